@@ -1,0 +1,129 @@
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { basename, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import fastifyCookie from '@fastify/cookie';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { attachRealtime, type ChannelServer, detachRealtime } from './realtime';
+import { authRoutes } from './routes/auth';
+import { superadminRoutes } from './routes/superadmin';
+import { installFaultHooks, noFaults, testRoutes } from './routes/test';
+import { state } from './state';
+import type { RouteFamily, StandInContext, StandInOptions, StandInSettings, StandInState } from './types';
+
+/** Every endpoint family under /api. A new family is one file in routes/ and one entry here. */
+const routeFamilies: readonly RouteFamily[] = [authRoutes, superadminRoutes];
+
+export const DEFAULT_PORT = 8080;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_ACCESS_TTL_SECONDS = 900;
+export const DEFAULT_CLIENT_DIR = fileURLToPath(new URL('../dist', import.meta.url));
+
+const NOT_BUILT = 'Client not built: run npm run build';
+
+export interface StandIn {
+  app: FastifyInstance;
+  io: ChannelServer;
+  state: StandInState;
+  settings: StandInSettings;
+  /** Starts listening; resolves to the address, e.g. "http://127.0.0.1:8080". */
+  listen(): Promise<string>;
+  close(): Promise<void>;
+}
+
+export function isApiPath(url: string): boolean {
+  return url === '/api' || url.startsWith('/api/') || url.startsWith('/api?');
+}
+
+function registerClient(app: FastifyInstance, clientDir: string): void {
+  app.register(fastifyStatic, {
+    root: clientDir,
+    wildcard: true,
+    setHeaders(res, filePath) {
+      const name = basename(filePath);
+      // The page and the service worker must be revalidated, or an old build keeps being served.
+      if (name === 'index.html' || name === 'sw.js') res.header('Cache-Control', 'no-cache');
+      else if (filePath.startsWith(join(clientDir, 'assets'))) {
+        res.header('Cache-Control', 'public, max-age=31536000, immutable');
+      }
+    },
+  });
+
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url.split('?')[0] ?? '';
+    const pageRequest = request.method === 'GET' || request.method === 'HEAD';
+    if (isApiPath(path) || path.startsWith('/socket.io/') || !pageRequest) {
+      return reply.code(404).send({ message: 'Not found' });
+    }
+    // Any other address is a client route: the single-page app decides what to show.
+    if (!existsSync(join(clientDir, 'index.html'))) {
+      return reply.code(503).type('text/plain; charset=utf-8').send(NOT_BUILT);
+    }
+    return reply.sendFile('index.html');
+  });
+}
+
+function registerErrors(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    if (error.validation) return reply.code(400).send({ message: error.message });
+    const status = error.statusCode ?? 500;
+    // Fastify's own 4xx errors (bad JSON, wrong content type, body too large) carry safe, clear messages.
+    if (status >= 400 && status < 500) return reply.code(status).send({ message: error.message });
+    return reply.code(500).send({ message: 'Something went wrong' });
+  });
+}
+
+export function createStandIn(options: StandInOptions = {}): StandIn {
+  const settings: StandInSettings = {
+    port: options.port ?? DEFAULT_PORT,
+    host: options.host ?? DEFAULT_HOST,
+    testMode: options.testMode ?? false,
+    clientDir: options.clientDir ?? DEFAULT_CLIENT_DIR,
+    accessTtlSeconds: options.accessTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS,
+  };
+  const context: StandInContext = { settings, faults: noFaults() };
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    ajv: { customOptions: { coerceTypes: false } },
+  });
+  app.register(fastifyCookie);
+  registerErrors(app);
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (isApiPath(request.url) && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
+    return payload;
+  });
+  if (settings.testMode) installFaultHooks(app, context.faults);
+
+  app.register(
+    async (api) => {
+      // The client's reachability check.
+      api.get('/', async () => ({ message: 'OK' }));
+      for (const family of routeFamilies) family(api, context);
+      if (settings.testMode) testRoutes(api, context);
+    },
+    { prefix: '/api' },
+  );
+  registerClient(app, settings.clientDir);
+
+  const io = attachRealtime(app);
+
+  return {
+    app,
+    io,
+    state,
+    settings,
+    async listen() {
+      await app.listen({ port: settings.port, host: settings.host });
+      const { port } = app.server.address() as AddressInfo;
+      const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
+      return `http://${host}:${port}`;
+    },
+    async close() {
+      detachRealtime(io);
+      await app.close();
+    },
+  };
+}

@@ -1,0 +1,128 @@
+import '@fastify/cookie';
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { findOperatorById, findUserById, state } from './state';
+import type { OperatorRecord, TenantUserRecord } from './types';
+
+export const SESSION_EXPIRED = 'Session expired, please sign in again.';
+export const NO_ACCESS = "You don't have access to this resource.";
+export const OPERATOR_COOKIE = 'orvanta_op';
+export const REFRESH_TTL_MS = 7 * 24 * 60 * 60 * 1000;
+export const RESET_TTL_MS = 30 * 60 * 1000;
+export const OPERATOR_TTL_MS = 8 * 60 * 60 * 1000;
+
+export function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export function issueAccessToken(user: TenantUserRecord, ttlSeconds: number): string {
+  const token = newToken();
+  state.accessTokens.set(token, {
+    userId: user.id,
+    tenantId: user.tenant_id,
+    expiresAt: Date.now() + ttlSeconds * 1000,
+  });
+  return token;
+}
+
+export function issueRefreshToken(user: TenantUserRecord): string {
+  const token = newToken();
+  state.refreshTokens.set(token, { userId: user.id, expiresAt: Date.now() + REFRESH_TTL_MS });
+  return token;
+}
+
+export interface TenantSession {
+  token: string;
+  tenantId: number;
+  user: TenantUserRecord;
+}
+
+export function lookupAccessToken(token: string | undefined): TenantSession | undefined {
+  if (!token) return undefined;
+  const session = state.accessTokens.get(token);
+  if (!session) return undefined;
+  if (session.expiresAt <= Date.now()) {
+    state.accessTokens.delete(token);
+    return undefined;
+  }
+  const user = findUserById(session.userId);
+  if (!user || user.tenant_id !== session.tenantId) return undefined;
+  return { token, tenantId: session.tenantId, user };
+}
+
+export function lookupRefreshToken(token: string): TenantUserRecord | undefined {
+  const session = state.refreshTokens.get(token);
+  if (!session) return undefined;
+  if (session.expiresAt <= Date.now()) {
+    state.refreshTokens.delete(token);
+    return undefined;
+  }
+  return findUserById(session.userId);
+}
+
+/** After a password change no earlier sign-in may live on. */
+export function revokeUserSessions(userId: number): void {
+  for (const [token, session] of state.accessTokens) if (session.userId === userId) state.accessTokens.delete(token);
+  for (const [token, session] of state.refreshTokens) if (session.userId === userId) state.refreshTokens.delete(token);
+}
+
+export function bearerToken(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (!header?.startsWith('Bearer ')) return undefined;
+  return header.slice('Bearer '.length).trim() || undefined;
+}
+
+/** Admins pass every scope check; staff need one of `scopes` among their comma-separated scope. */
+export function hasScope(user: Pick<TenantUserRecord, 'role' | 'scope'>, scopes?: readonly string[]): boolean {
+  if (user.role === 'admin' || !scopes || scopes.length === 0) return true;
+  const granted = user.scope === undefined ? [] : user.scope.split(',');
+  return scopes.some((scope) => granted.includes(scope));
+}
+
+/**
+ * Authorises a tenant call from its bearer token. On failure the reply is already sent and the
+ * result is undefined: `const session = requireTenant(request, reply, ['POS']); if (!session) return reply;`
+ */
+export function requireTenant(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  scopes?: readonly string[],
+): TenantSession | undefined {
+  const session = lookupAccessToken(bearerToken(request));
+  if (!session) {
+    reply.code(401).send({ message: SESSION_EXPIRED });
+    return undefined;
+  }
+  if (!hasScope(session.user, scopes)) {
+    reply.code(403).send({ message: NO_ACCESS });
+    return undefined;
+  }
+  return session;
+}
+
+export interface OperatorContext {
+  sessionId: string;
+  operator: OperatorRecord;
+}
+
+export function lookupOperatorSession(sessionId: string | undefined): OperatorContext | undefined {
+  if (!sessionId) return undefined;
+  const session = state.operatorSessions.get(sessionId);
+  if (!session) return undefined;
+  if (session.expiresAt <= Date.now()) {
+    state.operatorSessions.delete(sessionId);
+    return undefined;
+  }
+  const operator = findOperatorById(session.operatorId);
+  return operator ? { sessionId, operator } : undefined;
+}
+
+/** Same contract as requireTenant, for the operator console (cookie session). */
+export function requireOperator(request: FastifyRequest, reply: FastifyReply): OperatorContext | undefined {
+  const context = lookupOperatorSession(request.cookies[OPERATOR_COOKIE]);
+  if (!context) {
+    reply.code(401).send({ message: SESSION_EXPIRED });
+    return undefined;
+  }
+  return context;
+}

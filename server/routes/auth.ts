@@ -1,0 +1,152 @@
+import { randomBytes } from 'node:crypto';
+import {
+  issueAccessToken,
+  issueRefreshToken,
+  lookupRefreshToken,
+  newToken,
+  RESET_TTL_MS,
+  requireTenant,
+  revokeUserSessions,
+  SESSION_EXPIRED,
+} from '../auth';
+import { checkCredentials, hashPassword } from '../passwords';
+import { objectBody, optionalBody, secretText, shortText } from '../schemas';
+import { findUserById, findUserByUsername, nextId, state, toStoredUser, usernameTaken } from '../state';
+import type { RouteFamily, Tenant } from '../types';
+
+const INVALID_CREDENTIALS = 'Invalid username or password.';
+const INVALID_RESET = 'This reset link is invalid or has expired.';
+const MIN_PASSWORD = 6;
+const PASSWORD_TOO_SHORT = `Password must be at least ${MIN_PASSWORD} characters long.`;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+interface SigninBody {
+  username: string;
+  password: string;
+}
+
+function uniqueQrCode(bizName: string): string {
+  const slug =
+    bizName
+      .toLowerCase()
+      .replace(/[^a-z0-9]+/g, '-')
+      .replace(/^-+|-+$/g, '')
+      .slice(0, 32) || 'tenant';
+  let code: string;
+  do code = `${slug}-${randomBytes(4).toString('hex')}`;
+  while (state.tenants.some((tenant) => tenant.unique_qr_code === code));
+  return code;
+}
+
+export const authRoutes: RouteFamily = (api, { settings }) => {
+  api.post<{ Body: SigninBody }>(
+    '/auth/signin',
+    { schema: { body: objectBody({ username: shortText, password: secretText }) } },
+    async (request, reply) => {
+      const { username, password } = request.body;
+      const user = await checkCredentials(findUserByUsername(username), password);
+      if (!user) return reply.code(401).send({ message: INVALID_CREDENTIALS });
+      return {
+        message: 'Signed in successfully.',
+        accessToken: issueAccessToken(user, settings.accessTtlSeconds),
+        refreshToken: issueRefreshToken(user),
+        user: toStoredUser(user),
+      };
+    },
+  );
+
+  api.post<{ Body: { refreshToken?: string } | null }>(
+    '/auth/signout',
+    { schema: { body: optionalBody({ refreshToken: secretText }) } },
+    async (request, reply) => {
+      const session = requireTenant(request, reply);
+      if (!session) return reply;
+      state.accessTokens.delete(session.token);
+      const refreshToken = request.body?.refreshToken;
+      // Only the caller's own refresh token can be revoked this way.
+      if (refreshToken !== undefined && state.refreshTokens.get(refreshToken)?.userId === session.user.id) {
+        state.refreshTokens.delete(refreshToken);
+      }
+      return { message: 'Signed out successfully.' };
+    },
+  );
+
+  api.post<{ Body: { bizName: string; username: string; password: string } }>(
+    '/auth/register',
+    { schema: { body: objectBody({ bizName: shortText, username: shortText, password: secretText }) } },
+    async (request, reply) => {
+      const bizName = request.body.bizName.trim();
+      const username = request.body.username.trim().toLowerCase();
+      const { password } = request.body;
+      if (bizName === '') return reply.code(400).send({ message: 'Please enter the name of your business.' });
+      if (!EMAIL_PATTERN.test(username))
+        return reply.code(400).send({ message: 'Please enter a valid e-mail address.' });
+      if (password.length < MIN_PASSWORD) return reply.code(400).send({ message: PASSWORD_TOO_SHORT });
+      const taken = { message: 'An account with this e-mail already exists.' };
+      if (usernameTaken(username)) return reply.code(400).send(taken);
+      const passwordHash = await hashPassword(password);
+      // Checked again: another sign-up may have taken the name while the hash was computed.
+      if (usernameTaken(username)) return reply.code(400).send(taken);
+      const tenant: Tenant = { id: nextId(state.tenants), name: bizName, unique_qr_code: uniqueQrCode(bizName) };
+      state.tenants.push(tenant);
+      state.users.push({
+        id: nextId(state.users),
+        tenant_id: tenant.id,
+        role: 'admin',
+        name: username.split('@')[0] ?? username,
+        designation: 'Owner',
+        username,
+        photo: null,
+        passwordHash,
+      });
+      return { message: 'Account created! Please sign in.' };
+    },
+  );
+
+  api.post<{ Body: { username: string } }>(
+    '/auth/forgot-password',
+    { schema: { body: objectBody({ username: shortText }) } },
+    async (request) => {
+      const user = findUserByUsername(request.body.username);
+      // The stand-in sends no mail; browser tests read the token through the test hooks.
+      if (user)
+        state.resetTokens.set(newToken(), { userId: user.id, expiresAt: Date.now() + RESET_TTL_MS, used: false });
+      return { message: 'If the account exists, a reset link has been sent to your e-mail.' };
+    },
+  );
+
+  api.post<{ Body: { token: string; password: string } }>(
+    '/auth/reset-password',
+    { schema: { body: objectBody({ token: secretText, password: secretText }) } },
+    async (request, reply) => {
+      const { token, password } = request.body;
+      const record = state.resetTokens.get(token);
+      const user = record ? findUserById(record.userId) : undefined;
+      if (!record || !user || record.used || record.expiresAt <= Date.now()) {
+        return reply.code(400).send({ message: INVALID_RESET });
+      }
+      // A too-short password leaves the link usable for a second try.
+      if (password.length < MIN_PASSWORD) return reply.code(400).send({ message: PASSWORD_TOO_SHORT });
+      // Every outstanding link of this user dies now, before the slow hash, so none can be used twice.
+      for (const other of state.resetTokens.values()) if (other.userId === user.id) other.used = true;
+      user.passwordHash = await hashPassword(password);
+      revokeUserSessions(user.id);
+      return { message: 'Password changed! Please sign in.' };
+    },
+  );
+
+  api.post<{ Body: { refreshToken: string } }>(
+    '/auth/refresh-token',
+    { schema: { body: objectBody({ refreshToken: secretText }) } },
+    async (request, reply) => {
+      // Not rotated: the client may refresh several times at once with the same token.
+      const user = lookupRefreshToken(request.body.refreshToken);
+      if (!user) return reply.code(401).send({ message: SESSION_EXPIRED });
+      return {
+        message: 'Token refreshed.',
+        newAccessToken: issueAccessToken(user, settings.accessTtlSeconds),
+        userDetails: toStoredUser(user),
+      };
+    },
+  );
+};

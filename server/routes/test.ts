@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify';
+import { connectedScreens } from '../realtime';
+import { objectBody, shortText } from '../schemas';
+import { findUserByUsername, resetState, state } from '../state';
+import type { Faults, RouteFamily } from '../types';
+
+// Registered only with STANDIN_TEST=1: resets and fault injection for the reliability tests.
+
+export const TEST_PREFIX = '/api/__test/';
+
+export function noFaults(): Faults {
+  return { delayMs: 0, failNext: null, refuse: false };
+}
+
+interface FaultsBody {
+  delayMs?: number;
+  failNext?: { count: number; status: number; path?: string };
+  refuse?: boolean;
+}
+
+const faultsSchema = objectBody(
+  {
+    delayMs: { type: 'integer', minimum: 0, maximum: 60_000 },
+    failNext: objectBody(
+      {
+        count: { type: 'integer', minimum: 1 },
+        status: { type: 'integer', minimum: 400, maximum: 599 },
+        path: shortText,
+      },
+      ['path'],
+    ),
+    refuse: { type: 'boolean' },
+  },
+  ['delayMs', 'failNext', 'refuse'],
+);
+
+function pathMatches(url: string, prefix: string | undefined): boolean {
+  if (prefix === undefined) return true;
+  const path = url.slice('/api'.length);
+  // Callers may give the client's path ("/orders") or the full one ("/api/orders").
+  return path.startsWith(prefix) || url.startsWith(prefix);
+}
+
+/** Applies the current faults to every /api call except the test hooks themselves. */
+export function installFaultHooks(app: FastifyInstance, faults: Faults): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const url = request.url;
+    if (!(url === '/api' || url.startsWith('/api/') || url.startsWith('/api?')) || url.startsWith(TEST_PREFIX)) return;
+    if (faults.refuse) {
+      // No reply at all: the client must see a network error, as with a dead server.
+      reply.hijack();
+      request.raw.socket.destroy();
+      return;
+    }
+    if (faults.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, faults.delayMs));
+    const fail = faults.failNext;
+    if (fail && pathMatches(url, fail.path)) {
+      fail.count -= 1;
+      if (fail.count <= 0) faults.failNext = null;
+      return reply.code(fail.status).send({ message: 'Injected failure' });
+    }
+  });
+}
+
+export const testRoutes: RouteFamily = (api, { faults }) => {
+  api.post('/__test/reset', async () => {
+    resetState();
+    Object.assign(faults, noFaults());
+    return { message: 'State reset.' };
+  });
+
+  api.post<{ Body: FaultsBody }>('/__test/faults', { schema: { body: faultsSchema } }, async (request) => {
+    const { delayMs = 0, failNext, refuse = false } = request.body;
+    // Each call replaces the whole set, so `{}` clears every fault.
+    Object.assign(faults, { delayMs, failNext: failNext ? { ...failNext } : null, refuse });
+    return { message: 'Faults set.' };
+  });
+
+  api.get('/__test/sockets', async () => connectedScreens());
+
+  api.get<{ Querystring: { username: string } }>(
+    '/__test/reset-token',
+    { schema: { querystring: objectBody({ username: shortText }) } },
+    async (request, reply) => {
+      const user = findUserByUsername(request.query.username);
+      let latest: string | undefined;
+      // Map order is insertion order, so the last match is the newest link.
+      for (const [token, record] of state.resetTokens) if (record.userId === user?.id) latest = token;
+      if (latest === undefined) return reply.code(404).send({ message: 'No reset token for this user.' });
+      return { token: latest };
+    },
+  );
+};

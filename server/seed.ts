@@ -1,0 +1,136 @@
+import { hashPasswordSync } from './passwords';
+import type { DemoAccount, OperatorRecord, StandInState, Tenant, TenantUserRecord } from './types';
+
+export const DEFAULT_DEMO_PASSWORD = 'demo-pass-2027';
+export const DEFAULT_OPERATOR_PASSWORD = 'operator-pass-2027';
+
+// Read at every seed so a test can change the setting and reset.
+export function demoPassword(): string {
+  return process.env.STANDIN_DEMO_PASSWORD || DEFAULT_DEMO_PASSWORD;
+}
+
+export function operatorPassword(): string {
+  return process.env.STANDIN_OPERATOR_PASSWORD || DEFAULT_OPERATOR_PASSWORD;
+}
+
+const tenants: readonly Tenant[] = [
+  { id: 1, name: 'Orvanta Demo Bistro', unique_qr_code: 'demo-bistro-qr' },
+  { id: 2, name: 'Harbour Cafe', unique_qr_code: 'harbour-cafe-qr' },
+];
+
+type SeedUser = Omit<TenantUserRecord, 'passwordHash'>;
+
+const users: readonly SeedUser[] = [
+  {
+    id: 1,
+    tenant_id: 1,
+    role: 'admin',
+    name: 'Avery Admin',
+    designation: 'Owner',
+    username: 'admin@demo.orvanta',
+    photo: null,
+  },
+  {
+    id: 2,
+    tenant_id: 1,
+    role: 'staff',
+    scope: 'POS',
+    name: 'Casey Cashier',
+    designation: 'Cashier',
+    username: 'cashier@demo.orvanta',
+    photo: null,
+  },
+  {
+    id: 3,
+    tenant_id: 1,
+    role: 'staff',
+    scope: 'ORDERS,KITCHEN',
+    name: 'Kit Kitchen',
+    designation: 'Chef',
+    username: 'kitchen@demo.orvanta',
+    photo: null,
+  },
+  {
+    id: 4,
+    tenant_id: 1,
+    role: 'staff',
+    scope: 'DASHBOARD',
+    name: 'Morgan Manager',
+    designation: 'Manager',
+    username: 'manager@demo.orvanta',
+    photo: null,
+  },
+  // No scope field at all: the client must treat that as no access rather than crash.
+  {
+    id: 5,
+    tenant_id: 1,
+    role: 'staff',
+    name: 'Noel Newcomer',
+    designation: 'Trainee',
+    username: 'noscope@demo.orvanta',
+    photo: null,
+  },
+  {
+    id: 6,
+    tenant_id: 2,
+    role: 'admin',
+    name: 'Harper Harbour',
+    designation: 'Owner',
+    username: 'admin@harbour.orvanta',
+    photo: null,
+  },
+];
+
+const operator: Omit<OperatorRecord, 'passwordHash'> = {
+  id: 1,
+  role: 'superadmin',
+  name: 'Olive Operator',
+  designation: 'Operator',
+  username: 'operator@orvanta.app',
+  photo: null,
+};
+
+export const demoAccounts: readonly DemoAccount[] = [
+  ...users.map(
+    (user): DemoAccount => ({
+      username: user.username,
+      role: user.role,
+      scope: user.scope ?? null,
+      tenant: tenants.find((tenant) => tenant.id === user.tenant_id)?.name ?? null,
+      passwordSetting: 'STANDIN_DEMO_PASSWORD',
+    }),
+  ),
+  {
+    username: operator.username,
+    role: operator.role,
+    scope: null,
+    tenant: null,
+    passwordSetting: 'STANDIN_OPERATOR_PASSWORD',
+  },
+];
+
+// scrypt is deliberately slow; a reset reuses the salted hash made for the same account and password.
+const hashCache = new Map<string, string>();
+
+function cachedHash(username: string, password: string): string {
+  const key = `${username}\n${password}`;
+  let hash = hashCache.get(key);
+  if (hash === undefined) {
+    hash = hashPasswordSync(password);
+    hashCache.set(key, hash);
+  }
+  return hash;
+}
+
+export function buildSeed(): StandInState {
+  const tenantPassword = demoPassword();
+  return {
+    tenants: tenants.map((tenant) => ({ ...tenant })),
+    users: users.map((user) => ({ ...user, passwordHash: cachedHash(user.username, tenantPassword) })),
+    operators: [{ ...operator, passwordHash: cachedHash(operator.username, operatorPassword()) }],
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    resetTokens: new Map(),
+    operatorSessions: new Map(),
+  };
+}

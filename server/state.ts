@@ -1,0 +1,61 @@
+import { buildSeed } from './seed';
+import type { OperatorRecord, StandInState, StoredUser, Tenant, TenantUserRecord } from './types';
+
+/** The one in-memory store. Its identity never changes, so holding a reference is safe across resets. */
+export const state: StandInState = buildSeed();
+
+/** Rebuilds the seed, dropping every token and session. */
+export function resetState(): void {
+  Object.assign(state, buildSeed());
+}
+
+function sameUsername(a: string, b: string): boolean {
+  return a.trim().toLowerCase() === b.trim().toLowerCase();
+}
+
+export function findTenantById(id: number): Tenant | undefined {
+  return state.tenants.find((tenant) => tenant.id === id);
+}
+
+export function findTenantByQrCode(code: string): Tenant | undefined {
+  return state.tenants.find((tenant) => tenant.unique_qr_code === code);
+}
+
+export function findUserById(id: number): TenantUserRecord | undefined {
+  return state.users.find((user) => user.id === id);
+}
+
+export function findUserByUsername(username: string): TenantUserRecord | undefined {
+  return state.users.find((user) => sameUsername(user.username, username));
+}
+
+export function findOperatorById(id: number): OperatorRecord | undefined {
+  return state.operators.find((operator) => operator.id === id);
+}
+
+export function findOperatorByUsername(username: string): OperatorRecord | undefined {
+  return state.operators.find((operator) => sameUsername(operator.username, username));
+}
+
+export function usernameTaken(username: string): boolean {
+  return findUserByUsername(username) !== undefined || findOperatorByUsername(username) !== undefined;
+}
+
+/** The next id of a collection of records with numeric ids. */
+export function nextId(records: readonly { id: number }[]): number {
+  return records.reduce((max, record) => Math.max(max, record.id), 0) + 1;
+}
+
+/** A tenant user as the client receives it: no id, no hash; `scope` only when the record has one. */
+export function toStoredUser(user: TenantUserRecord): StoredUser {
+  const stored: StoredUser = {
+    tenant_id: user.tenant_id,
+    role: user.role,
+    name: user.name,
+    designation: user.designation,
+    username: user.username,
+    photo: user.photo,
+  };
+  if (user.scope !== undefined) stored.scope = user.scope;
+  return stored;
+}

@@ -1,0 +1,51 @@
+import { accessTokenItem, authenticatedItem, isRecord, jsonItem, refreshTokenItem } from './storage';
+import type { StoredUser } from './types';
+
+const isStoredUser = (value: unknown): value is StoredUser => isRecord(value) && typeof value.role === 'string';
+
+const userItem = jsonItem<StoredUser>('orvanta_user', isStoredUser);
+
+type SessionListener = () => void;
+const listeners = new Set<SessionListener>();
+
+/** Tells the real-time channel (and anyone else) that the signed-in identity changed. */
+export const onSessionChange = (listener: SessionListener): (() => void) => {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+};
+
+const announce = () => {
+  for (const listener of listeners) listener();
+};
+
+export const getStoredUser = (): StoredUser | null => userItem.read();
+
+/** Replaces the stored user record; the very next read returns it. False when storage refused the write. */
+export const setStoredUser = (user: StoredUser): boolean => {
+  const before = getStoredUser();
+  const stored = userItem.write(user);
+  if (stored && (before?.tenant_id !== user.tenant_id || before?.role !== user.role)) announce();
+  return stored;
+};
+
+export const isLoggedIn = (): boolean => getStoredUser() !== null;
+
+export const clearSession = (): void => {
+  userItem.remove();
+  accessTokenItem.remove();
+  refreshTokenItem.remove();
+  authenticatedItem.remove();
+  announce();
+};
+
+/** Stores what a tenant sign-in reply carries; a token absent from the reply leaves the earlier one in place. */
+export const storeTenantSignIn = (reply: {
+  accessToken?: string;
+  refreshToken?: string;
+  user: StoredUser;
+}): boolean => {
+  if (reply.accessToken) accessTokenItem.write(reply.accessToken);
+  if (reply.refreshToken) refreshTokenItem.write(reply.refreshToken);
+  authenticatedItem.write('true');
+  return setStoredUser(reply.user);
+};
