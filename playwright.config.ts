@@ -35,6 +35,10 @@ export default defineConfig({
     reuseExistingServer: false,
     stdout: 'ignore',
     stderr: 'pipe',
-    env: { PORT: String(port), STANDIN_TEST: '1' },
+    env: {
+      PORT: String(port),
+      STANDIN_TEST: '1',
+      ...(process.env.CLIENT_DIR ? { CLIENT_DIR: process.env.CLIENT_DIR } : {}),
+    },
   },
 });

@@ -42,7 +42,7 @@ export default defineConfig({
       },
     }),
   ],
-  build: { target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
+  build: { outDir: process.env.OUT_DIR ?? 'dist', target: 'es2022', sourcemap: false, chunkSizeWarningLimit: 800 },
   server: {
     proxy: {
       '/api': standIn,

@@ -1,3 +1,4 @@
+import { resolve } from 'node:path';
 import { createStandIn, DEFAULT_ACCESS_TTL_SECONDS, DEFAULT_HOST, DEFAULT_PORT } from './app';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_OPERATOR_PASSWORD, demoAccounts } from './seed';
 
@@ -41,6 +42,7 @@ const standIn = createStandIn({
   port: numberSetting('PORT', DEFAULT_PORT, (value) => Number.isInteger(value) && value >= 0 && value <= 65535),
   host: process.env.HOST || DEFAULT_HOST,
   testMode: process.env.STANDIN_TEST === '1',
+  ...(process.env.CLIENT_DIR ? { clientDir: resolve(process.env.CLIENT_DIR) } : {}),
   accessTtlSeconds: numberSetting('STANDIN_ACCESS_TTL_SECONDS', DEFAULT_ACCESS_TTL_SECONDS, (value) => value > 0),
 });
 
