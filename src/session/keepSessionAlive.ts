@@ -1,0 +1,52 @@
+import { useEffect, useRef } from 'react';
+import { type NavigateFunction, useLocation, useNavigate } from 'react-router';
+import { getStoredUser, setStoredUser } from '../core/session';
+import { accessTokenItem, authenticatedItem } from '../core/storage';
+import { refreshOperatorSession, refreshTenantSession } from './api';
+
+export const keepAliveInterval = 13 * 60 * 1000;
+
+/** One refresh. A failure never signs anyone out: it only sends to "/refresh" when nothing shows a session any more. */
+export const refreshSession = async (navigate: NavigateFunction): Promise<void> => {
+  try {
+    if (getStoredUser()?.role === 'superadmin') {
+      await refreshOperatorSession();
+      return;
+    }
+    const { data } = await refreshTenantSession();
+    if (data?.newAccessToken) accessTokenItem.write(data.newAccessToken);
+    if (data?.userDetails) setStoredUser(data.userDetails);
+  } catch (error) {
+    const failure = error as { response?: { status?: number }; message?: string };
+    console.warn('Token refresh notice:', failure.response?.status ?? failure.message);
+    if (!accessTokenItem.read() && authenticatedItem.read() !== 'true') navigate('/refresh', { replace: true });
+  }
+};
+
+/** Keeps the server session fresh while a frame is shown: at start, every 13 minutes, on focus, visibility and route changes. */
+export const keepSessionAlive = (): void => {
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  // useNavigate gives a new function on every route change; the timer and listeners must not restart with it.
+  const latest = useRef(navigate);
+  latest.current = navigate;
+
+  useEffect(() => {
+    const refresh = () => void refreshSession(latest.current);
+    refresh();
+    const timer = window.setInterval(refresh, keepAliveInterval);
+    window.addEventListener('focus', refresh);
+    document.addEventListener('visibilitychange', refresh);
+    return () => {
+      window.clearInterval(timer);
+      window.removeEventListener('focus', refresh);
+      document.removeEventListener('visibilitychange', refresh);
+    };
+  }, []);
+
+  // Runs for the first path too, so showing the frame sends two refreshes at once.
+  useEffect(() => {
+    void pathname;
+    void refreshSession(latest.current);
+  }, [pathname]);
+};
