@@ -190,10 +190,17 @@ describe('sign-out', () => {
     );
   });
 
-  it('needs a valid session', async () => {
-    const response = await postJson(app, '/api/auth/signout', {}, bearer('made-up'));
-    expect(response.statusCode).toBe(401);
-    expect(response.json()).toEqual(SESSION_EXPIRED);
+  it('ends the session of a refresh token alone, when no live access token is left', async () => {
+    const { refreshToken } = await signIn(app, 'admin@demo.orvanta');
+    const response = await postJson(app, '/api/auth/signout', { refreshToken }, bearer('expired-or-made-up'));
+    expect(response.statusCode).toBe(200);
+    expect((await postJson(app, '/api/auth/refresh-token', { refreshToken })).statusCode).toBe(401);
+  });
+
+  it('answers 200 and ends nothing when nothing valid is presented', async () => {
+    const { refreshToken } = await signIn(app, 'admin@demo.orvanta');
+    expect((await postJson(app, '/api/auth/signout', {}, bearer('made-up'))).statusCode).toBe(200);
+    expect((await postJson(app, '/api/auth/refresh-token', { refreshToken })).statusCode).toBe(200);
   });
 });
 

@@ -1,8 +1,8 @@
 import '@fastify/cookie';
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { findOperatorById, findUserById, state } from './state';
-import type { OperatorRecord, TenantUserRecord } from './types';
+import type { DeviceRecord, OperatorRecord, TenantUserRecord } from './types';
 
 export const SESSION_EXPIRED = 'Session expired, please sign in again.';
 export const NO_ACCESS = "You don't have access to this resource.";
@@ -15,26 +15,68 @@ export function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
-export function issueAccessToken(user: TenantUserRecord, ttlSeconds: number): string {
+export function issueAccessToken(user: TenantUserRecord, ttlSeconds: number, deviceId: string): string {
   const token = newToken();
   state.accessTokens.set(token, {
     userId: user.id,
     tenantId: user.tenant_id,
     expiresAt: Date.now() + ttlSeconds * 1000,
+    deviceId,
   });
   return token;
 }
 
-export function issueRefreshToken(user: TenantUserRecord): string {
+export function issueRefreshToken(user: TenantUserRecord, device: DeviceRecord): string {
   const token = newToken();
-  state.refreshTokens.set(token, { userId: user.id, expiresAt: Date.now() + REFRESH_TTL_MS });
+  state.refreshTokens.set(token, { userId: user.id, expiresAt: device.expiresAt, deviceId: device.device_id });
   return token;
+}
+
+/** Records a sign-in as a device of the user; its tokens live only while the device does. */
+export function startDevice(
+  user: TenantUserRecord,
+  device: { name: string; ip: string },
+  now = new Date(),
+): DeviceRecord {
+  const record: DeviceRecord = {
+    device_id: randomUUID(),
+    userId: user.id,
+    device_name: device.name,
+    device_ip: device.ip,
+    device_location: 'Unknown',
+    // Shown as sent, so it is sent readable.
+    created_at: `${now.toISOString().slice(0, 19).replace('T', ' ')} UTC`,
+    expiresAt: now.getTime() + REFRESH_TTL_MS,
+  };
+  state.devices.set(record.device_id, record);
+  return record;
+}
+
+/** Signs a device out everywhere at once: the record and every token issued to it. */
+export function endDevice(deviceId: string): void {
+  state.devices.delete(deviceId);
+  for (const [token, session] of state.accessTokens)
+    if (session.deviceId === deviceId) state.accessTokens.delete(token);
+  for (const [token, session] of state.refreshTokens)
+    if (session.deviceId === deviceId) state.refreshTokens.delete(token);
+}
+
+/** The user's devices still signed in, in sign-in order; expired ones are dropped on the way. */
+export function liveDevices(userId: number, now = Date.now()): DeviceRecord[] {
+  const found: DeviceRecord[] = [];
+  for (const device of [...state.devices.values()]) {
+    if (device.userId !== userId) continue;
+    if (device.expiresAt <= now) endDevice(device.device_id);
+    else found.push(device);
+  }
+  return found;
 }
 
 export interface TenantSession {
   token: string;
   tenantId: number;
   user: TenantUserRecord;
+  deviceId: string;
 }
 
 export function lookupAccessToken(token: string | undefined): TenantSession | undefined {
@@ -45,23 +87,33 @@ export function lookupAccessToken(token: string | undefined): TenantSession | un
     state.accessTokens.delete(token);
     return undefined;
   }
+  // A removed device's tokens are deleted with it; this check holds even if one were missed.
+  if (!state.devices.has(session.deviceId)) return undefined;
   const user = findUserById(session.userId);
   if (!user || user.tenant_id !== session.tenantId) return undefined;
-  return { token, tenantId: session.tenantId, user };
+  return { token, tenantId: session.tenantId, user, deviceId: session.deviceId };
 }
 
-export function lookupRefreshToken(token: string): TenantUserRecord | undefined {
+export interface RefreshContext {
+  user: TenantUserRecord;
+  deviceId: string;
+}
+
+export function lookupRefreshToken(token: string): RefreshContext | undefined {
   const session = state.refreshTokens.get(token);
   if (!session) return undefined;
   if (session.expiresAt <= Date.now()) {
-    state.refreshTokens.delete(token);
+    endDevice(session.deviceId);
     return undefined;
   }
-  return findUserById(session.userId);
+  const user = findUserById(session.userId);
+  if (!user || !state.devices.has(session.deviceId)) return undefined;
+  return { user, deviceId: session.deviceId };
 }
 
 /** After a password change no earlier sign-in may live on. */
 export function revokeUserSessions(userId: number): void {
+  for (const [id, device] of state.devices) if (device.userId === userId) state.devices.delete(id);
   for (const [token, session] of state.accessTokens) if (session.userId === userId) state.accessTokens.delete(token);
   for (const [token, session] of state.refreshTokens) if (session.userId === userId) state.refreshTokens.delete(token);
 }

@@ -93,3 +93,8 @@ export async function connectedScreens(): Promise<{ total: number; tenants: Reco
   }
   return { total, tenants };
 }
+
+/** Drops every open channel (test reset): screens of an earlier test must not count in the next. */
+export function disconnectAllScreens(): void {
+  for (const io of servers) io.disconnectSockets(true);
+}

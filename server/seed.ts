@@ -1,4 +1,5 @@
 import { hashPasswordSync } from './passwords';
+import { buildStoreSeed } from './storeSeed';
 import type { DemoAccount, OperatorRecord, StandInState, Tenant, TenantUserRecord } from './types';
 
 export const DEFAULT_DEMO_PASSWORD = 'demo-pass-2027';
@@ -130,7 +131,9 @@ export function buildSeed(): StandInState {
     operators: [{ ...operator, passwordHash: cachedHash(operator.username, operatorPassword()) }],
     accessTokens: new Map(),
     refreshTokens: new Map(),
+    devices: new Map(),
     resetTokens: new Map(),
     operatorSessions: new Map(),
+    ...buildStoreSeed(tenants),
   };
 }

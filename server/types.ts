@@ -41,10 +41,24 @@ export interface AccessSession {
   userId: number;
   tenantId: number;
   expiresAt: number;
+  /** The sign-in this token belongs to; it dies with it. */
+  deviceId: string;
 }
 
 export interface RefreshSession {
   userId: number;
+  expiresAt: number;
+  deviceId: string;
+}
+
+/** One sign-in of a tenant user, listed on the devices page; lives as long as its refresh token. */
+export interface DeviceRecord {
+  device_id: string;
+  userId: number;
+  device_name: string;
+  device_ip: string;
+  device_location: string;
+  created_at: string;
   expiresAt: number;
 }
 
@@ -66,8 +80,25 @@ export interface StandInState {
   /** Keyed by the token itself; entries are dropped when found expired. */
   accessTokens: Map<string, AccessSession>;
   refreshTokens: Map<string, RefreshSession>;
+  /** Keyed by `device_id`. */
+  devices: Map<string, DeviceRecord>;
   resetTokens: Map<string, ResetTokenRecord>;
   operatorSessions: Map<string, OperatorSession>;
+  // The store's configuration and menu, every row tagged with its tenant (see the store records below).
+  storeSettings: StoreSettingsRow[];
+  printSettings: PrintSettingsRow[];
+  serviceCharges: ServiceChargeRow[];
+  storeTables: StoreTableRow[];
+  taxes: TaxRow[];
+  categories: CategoryRow[];
+  paymentTypes: PaymentTypeRow[];
+  inventoryItems: InventoryItemRow[];
+  menuItems: MenuItemRow[];
+  variants: MenuOptionRow[];
+  addons: MenuOptionRow[];
+  recipeItems: RecipeItemRow[];
+  /** Uploaded images, keyed by the path stored in the records ("uploads/menu-items/..."). */
+  uploads: Map<string, UploadRecord>;
 }
 
 export interface DemoAccount {
@@ -110,3 +141,128 @@ export interface StandInContext {
 }
 
 export type RouteFamily = (api: FastifyInstance, context: StandInContext) => void;
+
+// Store records, kept in the sales form's snake_case names so the POS start reply can send them as they are
+// (less `tenant_id`). Amounts are decimal texts, as a SQL server would send them.
+
+/** A flag as the server stores it; tenant 1 keeps 1 and 0, tenant 2 true and false, so both wire forms are seen. */
+export type WireFlag = boolean | 0 | 1;
+
+export interface StoreSettingsRow {
+  tenant_id: number;
+  store_name: string;
+  address: string;
+  phone: string;
+  email: string;
+  currency: string;
+  store_image: string | null;
+  unique_qr_code: string;
+  is_qr_menu_enabled: WireFlag;
+  is_qr_order_enabled: WireFlag;
+  is_feedback_enabled: WireFlag;
+  /** Only in the settings form (`uniqueId`). */
+  unique_id: string;
+}
+
+export interface PrintSettingsRow {
+  tenant_id: number;
+  page_format: '80' | '57' | '';
+  header: string;
+  footer: string;
+  show_notes: WireFlag;
+  is_enable_print: WireFlag;
+  show_store_details: WireFlag;
+  show_customer_details: WireFlag;
+  print_token: WireFlag;
+}
+
+export interface ServiceChargeRow {
+  tenant_id: number;
+  /** Percent as decimal text; null when none is set. */
+  service_charge: string | null;
+}
+
+export interface StoreTableRow {
+  id: number;
+  tenant_id: number;
+  table_title: string;
+  floor: string;
+  seating_capacity: number;
+  encrypted_id: string;
+}
+
+export interface TaxRow {
+  id: number;
+  tenant_id: number;
+  title: string;
+  /** Decimal text; "" when saved empty. */
+  rate: string;
+  type: 'exclusive' | 'inclusive';
+}
+
+export interface CategoryRow {
+  id: number;
+  tenant_id: number;
+  title: string;
+  is_enabled: WireFlag;
+}
+
+export interface PaymentTypeRow {
+  id: number;
+  tenant_id: number;
+  title: string;
+  is_active: WireFlag;
+  icon: string | null;
+}
+
+export type InventoryUnit = 'pc' | 'kg' | 'g' | 'l' | 'ml';
+
+export interface InventoryItemRow {
+  id: number;
+  tenant_id: number;
+  title: string;
+  unit: InventoryUnit;
+  quantity: string;
+  min_quantity_threshold: string;
+}
+
+export interface MenuItemRow {
+  id: number;
+  tenant_id: number;
+  title: string;
+  description: string | null;
+  /** Decimal text, or "" when saved empty. */
+  price: string;
+  net_price: string | null;
+  category_id: number | null;
+  tax_id: number | null;
+  image: string | null;
+  is_enabled: WireFlag;
+}
+
+/** A variant or an addon of a menu item. */
+export interface MenuOptionRow {
+  id: number;
+  tenant_id: number;
+  item_id: number;
+  title: string;
+  price: string;
+}
+
+export interface RecipeItemRow {
+  id: number;
+  tenant_id: number;
+  item_id: number;
+  inventory_item_id: number;
+  /** 0 unless the line belongs to a variant. */
+  variant_id: number;
+  /** 0 unless the line belongs to an addon. */
+  addon_id: number;
+  quantity: string;
+}
+
+export interface UploadRecord {
+  tenant_id: number;
+  contentType: string;
+  data: Buffer;
+}

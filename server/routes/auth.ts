@@ -1,14 +1,22 @@
 import { randomBytes } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
 import {
+  bearerToken,
+  endDevice,
   issueAccessToken,
   issueRefreshToken,
+  liveDevices,
+  lookupAccessToken,
   lookupRefreshToken,
   newToken,
   RESET_TTL_MS,
   requireTenant,
   revokeUserSessions,
   SESSION_EXPIRED,
+  startDevice,
 } from '../auth';
+import { deviceName } from '../deviceName';
 import { checkCredentials, hashPassword } from '../passwords';
 import { objectBody, optionalBody, secretText, shortText } from '../schemas';
 import { findUserById, findUserByUsername, nextId, state, toStoredUser, usernameTaken } from '../state';
@@ -23,6 +31,14 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 interface SigninBody {
   username: string;
   password: string;
+}
+
+/** Where this server serves the client, or nothing when it is not listening (injected test requests). */
+function servedAddress(api: FastifyInstance): string | undefined {
+  const address = api.server.address();
+  if (address === null || typeof address === 'string') return undefined;
+  const { address: host, family, port } = address as AddressInfo;
+  return `http://${family === 'IPv6' ? `[${host}]` : host}:${port}`;
 }
 
 function uniqueQrCode(bizName: string): string {
@@ -46,10 +62,12 @@ export const authRoutes: RouteFamily = (api, { settings }) => {
       const { username, password } = request.body;
       const user = await checkCredentials(findUserByUsername(username), password);
       if (!user) return reply.code(401).send({ message: INVALID_CREDENTIALS });
+      // Every sign-in is a device of its own, listed until it signs out, expires or is removed.
+      const device = startDevice(user, { name: deviceName(request.headers['user-agent']), ip: request.ip });
       return {
         message: 'Signed in successfully.',
-        accessToken: issueAccessToken(user, settings.accessTtlSeconds),
-        refreshToken: issueRefreshToken(user),
+        accessToken: issueAccessToken(user, settings.accessTtlSeconds, device.device_id),
+        refreshToken: issueRefreshToken(user, device),
         user: toStoredUser(user),
       };
     },
@@ -58,14 +76,18 @@ export const authRoutes: RouteFamily = (api, { settings }) => {
   api.post<{ Body: { refreshToken?: string } | null }>(
     '/auth/signout',
     { schema: { body: optionalBody({ refreshToken: secretText }) } },
-    async (request, reply) => {
-      const session = requireTenant(request, reply);
-      if (!session) return reply;
-      state.accessTokens.delete(session.token);
+    async (request) => {
+      // Sign-out must work from the session-expired page too, where no live access token is left:
+      // then the refresh token alone names the session to end. With nothing valid there is nothing to end.
+      const session = lookupAccessToken(bearerToken(request));
       const refreshToken = request.body?.refreshToken;
-      // Only the caller's own refresh token can be revoked this way.
-      if (refreshToken !== undefined && state.refreshTokens.get(refreshToken)?.userId === session.user.id) {
-        state.refreshTokens.delete(refreshToken);
+      const refresh = refreshToken ? state.refreshTokens.get(refreshToken) : undefined;
+      if (session) {
+        state.accessTokens.delete(session.token);
+        // With a live session, only the caller's own refresh token can be revoked; its device goes with it.
+        if (refresh?.userId === session.user.id) endDevice(refresh.deviceId);
+      } else if (refresh) {
+        endDevice(refresh.deviceId);
       }
       return { message: 'Signed out successfully.' };
     },
@@ -108,9 +130,15 @@ export const authRoutes: RouteFamily = (api, { settings }) => {
     { schema: { body: objectBody({ username: shortText }) } },
     async (request) => {
       const user = findUserByUsername(request.body.username);
-      // The stand-in sends no mail; browser tests read the token through the test hooks.
-      if (user)
-        state.resetTokens.set(newToken(), { userId: user.id, expiresAt: Date.now() + RESET_TTL_MS, used: false });
+      if (user) {
+        const token = newToken();
+        state.resetTokens.set(token, { userId: user.id, expiresAt: Date.now() + RESET_TTL_MS, used: false });
+        // The stand-in sends no mail: the link goes to the server's own log, which stands for the mailbox,
+        // and never into a reply. Browser tests read the token through the test hooks instead.
+        const base = servedAddress(api);
+        if (base)
+          process.stdout.write(`Password reset link for ${user.username}: ${base}/reset-password?token=${token}\n`);
+      }
       return { message: 'If the account exists, a reset link has been sent to your e-mail.' };
     },
   );
@@ -140,13 +168,44 @@ export const authRoutes: RouteFamily = (api, { settings }) => {
     { schema: { body: objectBody({ refreshToken: secretText }) } },
     async (request, reply) => {
       // Not rotated: the client may refresh several times at once with the same token.
-      const user = lookupRefreshToken(request.body.refreshToken);
-      if (!user) return reply.code(401).send({ message: SESSION_EXPIRED });
+      const refresh = lookupRefreshToken(request.body.refreshToken);
+      if (!refresh) return reply.code(401).send({ message: SESSION_EXPIRED });
       return {
         message: 'Token refreshed.',
-        newAccessToken: issueAccessToken(user, settings.accessTtlSeconds),
-        userDetails: toStoredUser(user),
+        newAccessToken: issueAccessToken(refresh.user, settings.accessTtlSeconds, refresh.deviceId),
+        userDetails: toStoredUser(refresh.user),
       };
+    },
+  );
+
+  api.get('/auth/devices', async (request, reply) => {
+    const session = requireTenant(request, reply);
+    if (!session) return reply;
+    return liveDevices(session.user.id).map(({ device_id, device_ip, device_name, device_location, created_at }) => ({
+      device_id,
+      device_ip,
+      device_name,
+      device_location,
+      created_at,
+      isMyDevice: device_id === session.deviceId,
+    }));
+  });
+
+  api.post<{ Body: { device_id: string } }>(
+    '/auth/remove-device',
+    { schema: { body: objectBody({ device_id: shortText }) } },
+    async (request, reply) => {
+      const session = requireTenant(request, reply);
+      if (!session) return reply;
+      const { device_id } = request.body;
+      // Another user's device answers like an unknown one, so ids of others cannot be probed.
+      const device = liveDevices(session.user.id).find((candidate) => candidate.device_id === device_id);
+      if (!device) return reply.code(404).send({ message: 'This device is not signed in to your account.' });
+      if (device.device_id === session.deviceId) {
+        return reply.code(400).send({ message: 'This is the device you are using; sign out instead.' });
+      }
+      endDevice(device.device_id);
+      return { message: 'Device removed, it is signed out now.' };
     },
   );
 };

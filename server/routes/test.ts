@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { connectedScreens } from '../realtime';
+import { connectedScreens, disconnectAllScreens } from '../realtime';
 import { objectBody, shortText } from '../schemas';
 import { findUserByUsername, resetState, state } from '../state';
 import type { Faults, RouteFamily } from '../types';
@@ -65,6 +65,7 @@ export function installFaultHooks(app: FastifyInstance, faults: Faults): void {
 export const testRoutes: RouteFamily = (api, { faults }) => {
   api.post('/__test/reset', async () => {
     resetState();
+    disconnectAllScreens();
     Object.assign(faults, noFaults());
     return { message: 'State reset.' };
   });

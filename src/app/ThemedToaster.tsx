@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { Toaster, useToasterStore } from 'react-hot-toast';
 import { currentTheme } from '../core/theme';
 
@@ -7,12 +8,36 @@ export const toasterStyle = (theme: string) =>
     ? { background: '#1a1a1a', color: '#f5f5f5', zIndex: 99999 }
     : { background: '#ffffff', color: '#000000', zIndex: 99999 };
 
-// Modal dialogs live in the browser's top layer, above any z-index. The toasts therefore sit in a manual popover
-// (top layer too) that is raised again whenever a notice appears or a dialog opens, so it stays the topmost layer.
+// Modal dialogs live in the browser's top layer, above any z-index, and make everything outside them inert:
+// a notice painted above them but outside would be skipped by pointers and hidden from assistive technology.
+// So the toasts sit in a manual popover (top layer too) that lives inside the topmost open modal dialog, or in
+// the body when none is open, and is raised again whenever a notice appears or the host changes.
 const raise = (layer: HTMLElement | null) => {
   if (!layer || typeof layer.showPopover !== 'function') return;
   if (layer.matches(':popover-open')) layer.hidePopover();
   layer.showPopover();
+};
+
+const isModal = (dialog: Element) => {
+  try {
+    return dialog.matches(':modal');
+  } catch {
+    return false;
+  }
+};
+
+/** The modal dialogs in the order they were opened, the last one on top. */
+const modalStack: Element[] = [];
+
+const topHost = (): HTMLElement => {
+  for (const dialog of document.querySelectorAll('dialog'))
+    if (isModal(dialog) && !modalStack.includes(dialog)) modalStack.push(dialog);
+  for (let i = modalStack.length - 1; i >= 0; i -= 1) {
+    const dialog = modalStack[i];
+    if (dialog && (!dialog.isConnected || !isModal(dialog))) modalStack.splice(i, 1);
+  }
+  const top = modalStack.at(-1);
+  return top instanceof HTMLElement ? top : document.body;
 };
 
 const layerStyle = {
@@ -34,23 +59,30 @@ export const ThemedToaster = () => {
   const { theme } = currentTheme();
   const style = toasterStyle(theme);
   const layer = useRef<HTMLDivElement>(null);
+  const [host, setHost] = useState<HTMLElement | null>(null);
   const { toasts } = useToasterStore();
   const visible = toasts.filter((t) => t.visible).length;
 
   useEffect(() => {
-    if (visible > 0) raise(layer.current);
-  }, [visible]);
-
-  useEffect(() => {
-    const watcher = new MutationObserver(() => raise(layer.current));
-    watcher.observe(document.body, { subtree: true, attributes: true, attributeFilter: ['open'] });
-    raise(layer.current);
+    const follow = () => setHost(topHost());
+    const watcher = new MutationObserver(follow);
+    // "open" for dialogs opened and closed; childList for a dialog removed while open.
+    watcher.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['open'] });
+    follow();
     return () => watcher.disconnect();
   }, []);
 
-  return (
+  // Again for every new notice, so a dialog opened meanwhile does not end up above it.
+  useLayoutEffect(() => {
+    void visible;
+    if (host) raise(layer.current);
+  }, [host, visible]);
+
+  if (!host) return null;
+  return createPortal(
     <div ref={layer} popover="manual" style={layerStyle} data-testid="toast-layer">
       <Toaster containerStyle={{ zIndex: style.zIndex }} toastOptions={{ style }} />
-    </div>
+    </div>,
+    host,
   );
 };

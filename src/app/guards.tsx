@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Navigate } from 'react-router';
-import { holdsAnyScope, isAdmin, type Scope } from '../core/scopes';
+import { mayOpenPage, type Scope } from '../core/scopes';
 import { getStoredUser } from '../core/session';
 
 /** Shows its frame only while a user record is stored; otherwise sends the visitor to the frame's sign-in page. */
@@ -8,11 +8,8 @@ export const SessionGuard = ({ children, signInPath = '/login' }: { children: Re
   getStoredUser() ? children : <Navigate to={signInPath} replace />;
 
 /** Admits role "admin", or a user holding one of `scopes`; refuses by replacing the entry with "/no-access". */
-export const ScopeGuard = ({ children, scopes }: { children: ReactNode; scopes?: readonly Scope[] }) => {
-  const user = getStoredUser();
-  if (isAdmin(user) || !scopes || scopes.length === 0 || holdsAnyScope(user, scopes)) return children;
-  return <Navigate to="/no-access" replace />;
-};
+export const ScopeGuard = ({ children, scopes }: { children: ReactNode; scopes?: readonly Scope[] }) =>
+  mayOpenPage(getStoredUser(), scopes) ? children : <Navigate to="/no-access" replace />;
 
 export const SuperAdminGuard = ({ children }: { children: ReactNode }) =>
   getStoredUser()?.role === 'superadmin' ? children : <Navigate to="/no-access" replace />;

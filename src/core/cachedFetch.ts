@@ -19,6 +19,8 @@ export const fetchData = async <T>(key: string): Promise<T> => (await apiClient.
 /**
  * The one keyed cache of the client. The key is the request path as the loader built it; no key, no request.
  * Focus and reconnection reloads are off: screens reload after their own changes or on their own interval.
+ * No deduping window after a load: a page opened again reloads its key in the background (loads still in flight
+ * are shared).
  */
 export const cachedFetch = <T>(
   key: string | null | undefined,
@@ -30,6 +32,7 @@ export const cachedFetch = <T>(
     revalidateOnFocus: false,
     revalidateOnReconnect: false,
     shouldRetryOnError: false,
+    dedupingInterval: 0,
   });
   return {
     data: result.data,

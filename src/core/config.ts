@@ -21,6 +21,9 @@ export const socketOrigin: string = new URL(apiBaseUrl).origin;
 export const logoImage = '/logo.svg';
 export const logoDarkImage = '/logo-dark.svg';
 
+/** The one picture every user is shown with; the user record's own photo is not used by the frames. */
+export const avatarImage = '/assets/avatar.svg';
+
 /** One stroke width for every icon of the client. */
 export const iconStroke = 1.5;
 

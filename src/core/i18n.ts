@@ -6,6 +6,17 @@ import { languageItem } from './storage';
 export const languageCodes = ['ar', 'en', 'es', 'fr', 'hi', 'ja', 'ko'] as const;
 export type LanguageCode = (typeof languageCodes)[number];
 
+/** The languages in the order the language control lists them; titles stay English in every language. */
+export const supportedLanguages: readonly { code: LanguageCode; title: string }[] = [
+  { code: 'ar', title: 'Arabic' },
+  { code: 'en', title: 'English' },
+  { code: 'fr', title: 'French' },
+  { code: 'hi', title: 'Hindi' },
+  { code: 'ja', title: 'Japanese' },
+  { code: 'ko', title: 'Korean' },
+  { code: 'es', title: 'Spanish' },
+];
+
 const rightToLeft = new Set<string>(['ar']);
 
 export const isLanguageCode = (value: unknown): value is LanguageCode =>
@@ -20,8 +31,16 @@ export const applyLanguage = (language: string, root: HTMLElement = document.doc
   root.dir = textDirection(language);
 };
 
+/** The code last chosen, exactly as stored; "" when none was. */
+export const getStoredLanguage = (): string => languageItem.read() ?? '';
+
+export const setStoredLanguage = (code: string): void => {
+  languageItem.write(code);
+};
+
+/** The stored choice when it is one of ours, else English. */
 export const storedLanguage = (): LanguageCode => {
-  const stored = languageItem.read();
+  const stored = getStoredLanguage();
   return isLanguageCode(stored) ? stored : 'en';
 };
 
@@ -42,8 +61,8 @@ export const startTranslations = async (): Promise<typeof i18n> => {
   return i18n;
 };
 
-/** Switches the language and remembers the choice. */
+/** Switches the language (its listener sets lang and dir), then remembers the choice. */
 export const changeLanguage = async (language: LanguageCode): Promise<void> => {
-  languageItem.write(language);
   await i18n.changeLanguage(language);
+  setStoredLanguage(language);
 };

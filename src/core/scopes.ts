@@ -48,3 +48,40 @@ export const holdsAnyScope = (
 };
 
 export const isAdmin = (user: Pick<StoredUser, 'role'> | null | undefined): boolean => user?.role === 'admin';
+
+/** May this user open a page guarded by `scopes`? Role "admin" and an unguarded page always; others need one of them. */
+export const mayOpenPage = (
+  user: Pick<StoredUser, 'role' | 'scope'> | null | undefined,
+  scopes: readonly Scope[] | undefined,
+): boolean => isAdmin(user) || !scopes || scopes.length === 0 || holdsAnyScope(user, scopes);
+
+/**
+ * The `scopes` of each guarded child of "/dashboard", keyed by its child path, in route-table order.
+ * The route table wraps each of these pages in `ScopeGuard` with exactly this list; "profile", "devices",
+ * "contact-support" and "language" carry no list because any signed-in tenant user opens them.
+ */
+export const tenantPageScopes = {
+  '': [Scope.DASHBOARD],
+  home: [Scope.DASHBOARD],
+  pos: [Scope.POS],
+  captain: [Scope.CAPTAIN, Scope.POS],
+  orders: [Scope.POS, Scope.ORDERS, Scope.ORDER_STATUS, Scope.ORDER_STATUS_DISPLAY],
+  kitchen: [Scope.KITCHEN, Scope.KITCHEN_DISPLAY],
+  delivery: [Scope.DELIVERY, Scope.POS, Scope.ORDERS],
+  reservation: [Scope.RESERVATIONS, Scope.VIEW_RESERVATIONS, Scope.MANAGE_RESERVATIONS],
+  customers: [Scope.CUSTOMERS, Scope.VIEW_CUSTOMERS, Scope.MANAGE_CUSTOMERS],
+  'customers/import': [Scope.CUSTOMERS, Scope.VIEW_CUSTOMERS, Scope.MANAGE_CUSTOMERS],
+  invoices: [Scope.INVOICES],
+  inventory: [Scope.INVENTORY],
+  'inventory/dashboard': [Scope.INVENTORY],
+  'inventory/stock-movements': [Scope.INVENTORY],
+  purchases: [Scope.PURCHASES, Scope.INVENTORY],
+  accounting: [Scope.ACCOUNTING, Scope.POS],
+  users: [Scope.USER],
+  reports: [Scope.REPORTS],
+  'reports/:reportId': [Scope.REPORTS],
+  feedbacks: [Scope.FEEDBACK],
+  settings: [Scope.SETTINGS],
+} as const satisfies Record<string, readonly Scope[]>;
+
+export type TenantPagePath = keyof typeof tenantPageScopes;

@@ -20,6 +20,9 @@ describe('isValidEmail', () => {
     ['avery@[999.1.1.1]', true],
     ['"avery admin"@demo.com', true],
     ['"a@b"@demo.com', true],
+    ['"avery\nadmin"@demo.com', false],
+    ['"avery\u2028admin"@demo.com', false],
+    ['""@demo.com', false],
     ['zoë@demo.com', true],
     ['avery@-demo-.com', true],
   ])('%j → %s', (text, valid) => {

@@ -2,7 +2,7 @@ import { apiClient } from '../core/apiClient';
 import { clearSession } from '../core/session';
 import { refreshTokenItem } from '../core/storage';
 import type { MessageBody } from '../core/types';
-import type { RefreshBody, SignInBody } from './types';
+import type { Device, RefreshBody, SignInBody } from './types';
 
 export const signIn = (username: string, password: string) =>
   apiClient.post<SignInBody>('/auth/signin', { username, password });
@@ -26,3 +26,8 @@ export const refreshTenantSession = () =>
   apiClient.post<RefreshBody>('/auth/refresh-token', { refreshToken: refreshTokenItem.read() ?? '' });
 
 export const refreshOperatorSession = () => apiClient.post<MessageBody>('/superadmin/refresh-token');
+
+// The devices list loads through the cache: its loader, fetchDevices, is in ./loaders.ts.
+
+export const removeDevice = (deviceId: Device['device_id']) =>
+  apiClient.post<MessageBody>('/auth/remove-device', { device_id: deviceId });

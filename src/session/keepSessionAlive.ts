@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { type NavigateFunction, useLocation, useNavigate } from 'react-router';
 import { getStoredUser, setStoredUser } from '../core/session';
-import { accessTokenItem, authenticatedItem } from '../core/storage';
+import { accessTokenItem, authenticatedItem, isRecord } from '../core/storage';
 import { refreshOperatorSession, refreshTenantSession } from './api';
 
 export const keepAliveInterval = 13 * 60 * 1000;
@@ -15,7 +15,8 @@ export const refreshSession = async (navigate: NavigateFunction): Promise<void> 
     }
     const { data } = await refreshTenantSession();
     if (data?.newAccessToken) accessTokenItem.write(data.newAccessToken);
-    if (data?.userDetails) setStoredUser(data.userDetails);
+    // Only a whole user record replaces the stored one; anything else would sign the user out on the next read.
+    if (isRecord(data?.userDetails) && typeof data.userDetails.role === 'string') setStoredUser(data.userDetails);
   } catch (error) {
     const failure = error as { response?: { status?: number }; message?: string };
     console.warn('Token refresh notice:', failure.response?.status ?? failure.message);

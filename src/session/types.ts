@@ -10,3 +10,13 @@ export interface RefreshBody extends MessageBody {
   newAccessToken?: string;
   userDetails?: StoredUser;
 }
+
+/** One signed-in device of the user, as GET "/auth/devices" lists it. */
+export interface Device {
+  device_id: string | number;
+  device_ip: string;
+  device_name: string;
+  device_location?: string | null;
+  created_at: string;
+  isMyDevice: boolean;
+}

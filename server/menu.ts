@@ -1,0 +1,111 @@
+import { state } from './state';
+import type { InventoryItemRow, MenuItemRow, MenuOptionRow, RecipeItemRow } from './types';
+
+// The menu records in the forms the client reads: the settings list, the editor, and the POS start data.
+
+const ofTenant = <T extends { tenant_id: number }>(rows: readonly T[], tenantId: number): T[] =>
+  rows.filter((row) => row.tenant_id === tenantId);
+
+export function findMenuItem(tenantId: number, id: number): MenuItemRow | undefined {
+  return state.menuItems.find((item) => item.id === id && item.tenant_id === tenantId);
+}
+
+export function findInventoryItem(tenantId: number, id: number): InventoryItemRow | undefined {
+  return state.inventoryItems.find((row) => row.id === id && row.tenant_id === tenantId);
+}
+
+export function optionsOf(rows: readonly MenuOptionRow[], itemId: number): MenuOptionRow[] {
+  return rows.filter((row) => row.item_id === itemId);
+}
+
+const optionForm = ({ id, item_id, title, price }: MenuOptionRow) => ({ id, item_id, title, price });
+
+export function inventoryStatus(row: InventoryItemRow): 'in' | 'low' | 'out' {
+  const quantity = Number(row.quantity);
+  if (quantity <= 0) return 'out';
+  return quantity <= Number(row.min_quantity_threshold) ? 'low' : 'in';
+}
+
+/** The fields every form of an item carries, with the category's title and a copy of the tax. */
+function itemForm(item: MenuItemRow) {
+  const category = state.categories.find((row) => row.id === item.category_id && row.tenant_id === item.tenant_id);
+  const tax = state.taxes.find((row) => row.id === item.tax_id && row.tenant_id === item.tenant_id);
+  return {
+    id: item.id,
+    title: item.title,
+    description: item.description,
+    price: item.price,
+    net_price: item.net_price,
+    category_id: category ? category.id : null,
+    category_title: category ? category.title : null,
+    tax_id: tax ? tax.id : null,
+    tax_title: tax ? tax.title : null,
+    tax_rate: tax ? tax.rate : null,
+    tax_type: tax ? tax.type : null,
+    image: item.image,
+    is_enabled: item.is_enabled,
+    variants: optionsOf(state.variants, item.id).map(optionForm),
+    addons: optionsOf(state.addons, item.id).map(optionForm),
+  };
+}
+
+const recipeOf = (itemId: number): RecipeItemRow[] => state.recipeItems.filter((row) => row.item_id === itemId);
+
+/** GET "/menu-items". */
+export function menuItemList(tenantId: number) {
+  return ofTenant(state.menuItems, tenantId).map(itemForm);
+}
+
+/** GET "/menu-items/<id>": the item with its recipe in the settings form, and the stock items to choose from. */
+export function menuItemDetail(item: MenuItemRow) {
+  const recipeItems = recipeOf(item.id).map((line) => {
+    const ingredient = findInventoryItem(item.tenant_id, line.inventory_item_id);
+    const variant = state.variants.find((row) => row.id === line.variant_id);
+    const addon = state.addons.find((row) => row.id === line.addon_id);
+    return {
+      id: line.id,
+      inventory_item_id: line.inventory_item_id,
+      ingredient_title: ingredient?.title ?? '',
+      unit: ingredient?.unit ?? 'pc',
+      quantity: line.quantity,
+      variant_id: line.variant_id,
+      variant_title: variant?.title ?? null,
+      addon_id: line.addon_id,
+      addon_title: addon?.title ?? null,
+    };
+  });
+  return {
+    formattedMenuItem: { ...itemForm(item), recipeItems },
+    inventoryItems: ofTenant(state.inventoryItems, item.tenant_id).map((row) => ({
+      id: row.id,
+      title: row.title,
+      unit: row.unit,
+      quantity: row.quantity,
+      min_quantity_threshold: row.min_quantity_threshold,
+      status: inventoryStatus(row),
+    })),
+  };
+}
+
+/**
+ * The tenant's items as the POS start data carries them: each recipe line with the ingredient's stock now.
+ * The base recipe has `variant_id` and `addon_id` exactly 0 (numbers), which the till tests for.
+ */
+export function posMenuItems(tenantId: number) {
+  return ofTenant(state.menuItems, tenantId).map((item) => ({
+    ...itemForm(item),
+    recipeItems: recipeOf(item.id).map((line) => {
+      const ingredient = findInventoryItem(tenantId, line.inventory_item_id);
+      return {
+        inventory_item_id: line.inventory_item_id,
+        ingredient_title: ingredient?.title ?? '',
+        unit: ingredient?.unit ?? 'pc',
+        variant_id: line.variant_id,
+        addon_id: line.addon_id,
+        recipe_quantity: line.quantity,
+        current_quantity: ingredient?.quantity ?? '0',
+        min_quantity_threshold: ingredient?.min_quantity_threshold ?? '0',
+      };
+    }),
+  }));
+}

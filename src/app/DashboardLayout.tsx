@@ -1,0 +1,40 @@
+import { Suspense, use } from 'react';
+import { Outlet } from 'react-router';
+import { keepSessionAlive } from '../session/keepSessionAlive';
+import { AppBar } from './AppBar';
+import { BottomNav } from './BottomNav';
+import { NavbarCollapseContext } from './navbarCollapse';
+import { SideNav } from './SideNav';
+
+const pageLoading = (
+  <div className="flex justify-center py-20">
+    <span className="loading loading-spinner loading-md text-primary" />
+  </div>
+);
+
+/** The tenant frame: side navigation (wide) or bottom bar (narrow), the app bar and the routed page. */
+export const DashboardLayout = () => {
+  keepSessionAlive();
+  const [collapsed] = use(NavbarCollapseContext);
+
+  return (
+    <div className="min-h-screen bg-base-200">
+      <SideNav />
+      <div
+        data-testid="frame-main"
+        className={`flex min-h-screen flex-col pb-16 transition-[margin] duration-200 md:pb-0 ${
+          collapsed ? 'md:ms-[5.5rem]' : 'md:ms-72'
+        }`}
+      >
+        <AppBar />
+        <main className="min-w-0 flex-1">
+          {/* Its own boundary: a child page still loading leaves the navigation and the bar in place. */}
+          <Suspense fallback={pageLoading}>
+            <Outlet />
+          </Suspense>
+        </main>
+      </div>
+      <BottomNav />
+    </div>
+  );
+};

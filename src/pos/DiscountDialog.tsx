@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { toastNotifier } from '../core/notices';
+import type { ServiceCharge } from '../settings/types';
+import { DialogHeader } from './DialogHeader';
+import { closeDialog } from './dialogs';
+import { computeTotals, discountFromInput, noDiscount } from './totals';
+import type { CartItem, DiscountKind, OrderDiscount, Totals } from './types';
+
+export const DISCOUNT_DIALOG_ID = 'modal-pos-discount';
+
+const presets: Record<DiscountKind, readonly number[]> = {
+  percentage: [5, 10, 15, 20, 25],
+  flat: [2, 5, 10, 15, 20],
+};
+
+export interface DiscountDialogProps {
+  cartItems: readonly CartItem[];
+  serviceCharge: ServiceCharge;
+  currency: string;
+  /** The screen's current discount in money; "Clear Discount" shows only while it is above 0. */
+  discountAmount: number;
+  /**
+   * The applied or cleared discount with the totals computed for it. The screen stores `discount` and every total
+   * but `serviceChargeTotal`, which stays as it was until the next summary dialog computes it.
+   */
+  onDiscountChange: (discount: OrderDiscount, totals: Totals) => void;
+}
+
+/**
+ * "modal-pos-discount". Its kind and its field live as long as the screen (the dialog stays mounted), so they keep
+ * what was last chosen and typed across closing, applying, clearing and orders.
+ */
+export const DiscountDialog = ({
+  cartItems,
+  serviceCharge,
+  currency,
+  discountAmount,
+  onDiscountChange,
+}: DiscountDialogProps) => {
+  const { t } = useTranslation();
+  const [kind, setKind] = useState<DiscountKind>('percentage');
+  const [text, setText] = useState('');
+  const close = () => closeDialog(DISCOUNT_DIALOG_ID);
+
+  const apply = () => {
+    const discount = discountFromInput(kind, text);
+    if (!discount) {
+      // Stays open with the totals untouched, so the cashier can correct the figure.
+      toastNotifier.error(t('pos_discount.negative_error'));
+      return;
+    }
+    onDiscountChange(discount, computeTotals(cartItems, discount, serviceCharge));
+    toastNotifier.success(t('pos_discount.applied'));
+    close();
+  };
+
+  const clear = () => {
+    onDiscountChange(noDiscount, computeTotals(cartItems, noDiscount, serviceCharge));
+    toastNotifier.success(t('pos_discount.cleared'));
+    close();
+  };
+
+  const kindButton = (value: DiscountKind, label: string) => (
+    <button
+      type="button"
+      className={`btn join-item flex-1 ${kind === value ? 'btn-primary' : 'btn-outline'}`}
+      aria-pressed={kind === value}
+      onClick={() => setKind(value)}
+    >
+      {label}
+    </button>
+  );
+
+  const fieldId = `${DISCOUNT_DIALOG_ID}-value`;
+  return (
+    <dialog
+      id={DISCOUNT_DIALOG_ID}
+      className="modal modal-bottom sm:modal-middle"
+      aria-labelledby={`${DISCOUNT_DIALOG_ID}-title`}
+    >
+      <div className="modal-box">
+        <DialogHeader dialogId={DISCOUNT_DIALOG_ID} title={t('pos_discount.title')} />
+        <div className="join mt-4 flex w-full">
+          {kindButton('percentage', t('pos_discount.percentage'))}
+          {kindButton('flat', t('pos_discount.flat_amount', { currency }))}
+        </div>
+        <label htmlFor={fieldId} className="mt-4 block text-sm font-medium">
+          {kind === 'percentage' ? t('pos_discount.rate_label') : t('pos_discount.amount_label', { currency })}
+        </label>
+        <input
+          id={fieldId}
+          type="number"
+          step="0.01"
+          className="input mt-1 w-full"
+          placeholder={kind === 'percentage' ? '10' : '5.00'}
+          value={text}
+          onChange={(event) => setText(event.target.value)}
+        />
+        <p className="mt-4 text-sm font-medium">{t('pos_discount.quick_presets')}</p>
+        <div className="mt-2 flex flex-wrap gap-2">
+          {presets[kind].map((value) => (
+            <button key={value} type="button" className="btn btn-sm btn-outline" onClick={() => setText(String(value))}>
+              {kind === 'percentage' ? `${value}%` : `${currency}${value}`}
+            </button>
+          ))}
+        </div>
+        <div className="modal-action flex-wrap">
+          {discountAmount > 0 && (
+            <button type="button" className="btn btn-error btn-outline me-auto" onClick={clear}>
+              {t('pos_discount.clear')}
+            </button>
+          )}
+          <button type="button" className="btn btn-ghost" onClick={close}>
+            {t('pos_discount.cancel')}
+          </button>
+          <button type="button" className="btn btn-primary" onClick={apply}>
+            {t('pos_discount.apply')}
+          </button>
+        </div>
+      </div>
+    </dialog>
+  );
+};

@@ -1,0 +1,57 @@
+import { IconAlertTriangle, IconLogin, IconRefresh } from '@tabler/icons-react';
+import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router';
+import { iconStroke } from '../core/config';
+import { toastNotifier } from '../core/notices';
+import { signOut } from './api';
+
+/** Reloads this page and then steps back one entry: to the page before the frame page that "/refresh" replaced. */
+export const reloadAndStepBack = (): void => {
+  window.location.reload();
+  window.history.back();
+};
+
+/** "/refresh": a keep-alive refresh failed and nothing in storage shows a session any more. */
+export const SessionExpiredScreen = () => {
+  const { t } = useTranslation();
+  const navigate = useNavigate();
+
+  // A fixed failure text here, not the server's: its "session expired" would only repeat the page.
+  const loginAgain = async () => {
+    toastNotifier.loading(t('refresh_page.buttons.login_again'));
+    try {
+      const reply = await signOut();
+      toastNotifier.dismiss();
+      if (reply.status === 200) navigate('/login', { replace: true });
+      else toastNotifier.error(t('toast.something_went_wrong'));
+    } catch (error) {
+      console.error(error);
+      toastNotifier.dismiss();
+      toastNotifier.error(t('toast.something_went_wrong'));
+    }
+  };
+
+  return (
+    <main className="grid min-h-dvh place-items-center bg-base-200 px-4 py-10 text-base-content">
+      <section className="card w-full max-w-md border border-base-300 bg-base-100 shadow-lg">
+        <div className="card-body items-center gap-4 p-6 text-center sm:p-8">
+          <span className="grid size-16 place-items-center rounded-full bg-error/15 text-error">
+            <IconAlertTriangle stroke={iconStroke} className="size-8" aria-hidden />
+          </span>
+          <h1 className="card-title text-2xl">{t('refresh_page.title')}</h1>
+          <p className="text-sm leading-relaxed opacity-80">{t('refresh_page.description')}</p>
+          <div className="mt-2 grid w-full gap-3 sm:grid-cols-2">
+            <button type="button" className="btn btn-primary" onClick={reloadAndStepBack}>
+              <IconRefresh stroke={iconStroke} className="size-5" aria-hidden />
+              {t('refresh_page.buttons.refresh')}
+            </button>
+            <button type="button" className="btn btn-outline" onClick={loginAgain}>
+              <IconLogin stroke={iconStroke} className="size-5 rtl:-scale-x-100" aria-hidden />
+              {t('refresh_page.buttons.login_again')}
+            </button>
+          </div>
+        </div>
+      </section>
+    </main>
+  );
+};

@@ -1,0 +1,124 @@
+import { apiClient } from '../../core/apiClient';
+import { cachedFetch } from '../../core/cachedFetch';
+import type { Id } from '../../core/ids';
+import type {
+  MenuChangeReply,
+  MenuItemBody,
+  MenuItemDetailReply,
+  MenuItemListEntry,
+  MenuOptionBody,
+  RecipeItemUpdate,
+  RecipeItemValues,
+} from './types';
+
+// One function per endpoint of "/menu-items". Path parameters go into the path as given; failures reach the
+// caller unchanged, so the screens can show the server's `message`.
+
+export const MENU_ITEMS_KEY = '/menu-items';
+
+/** The settings list of menu items, cached under "/menu-items"; revalidate `APIURL` after a change. */
+export const fetchMenuItems = () => {
+  const { data, error, isLoading } = cachedFetch<MenuItemListEntry[]>(MENU_ITEMS_KEY);
+  return { menuItems: data, error, isLoading, APIURL: MENU_ITEMS_KEY };
+};
+
+export const fetchMenuItem = (id: Id) => apiClient.get<MenuItemDetailReply>(`/menu-items/${id}`);
+
+const menuItemBody = (
+  title: string,
+  description: string | null,
+  price: string,
+  netPrice: string | null,
+  categoryId: string | null,
+  taxId: string | null,
+): MenuItemBody => ({ title, description, price, netPrice, categoryId, taxId });
+
+export const addMenuItem = (
+  title: string,
+  description: string | null,
+  price: string,
+  netPrice: string | null,
+  categoryId: string | null,
+  taxId: string | null,
+) =>
+  apiClient.post<MenuChangeReply>(
+    '/menu-items/add',
+    menuItemBody(title, description, price, netPrice, categoryId, taxId),
+  );
+
+export const updateMenuItem = (
+  id: Id,
+  title: string,
+  description: string | null,
+  price: string,
+  netPrice: string | null,
+  categoryId: string | null,
+  taxId: string | null,
+) =>
+  apiClient.post<MenuChangeReply>(
+    `/menu-items/update/${id}`,
+    menuItemBody(title, description, price, netPrice, categoryId, taxId),
+  );
+
+/** `form` holds the compressed photo under "image". */
+export const uploadMenuItemPhoto = (id: Id, form: FormData) =>
+  apiClient.post<MenuChangeReply>(`/menu-items/update/${id}/upload-photo`, form);
+
+export const removeMenuItemPhoto = (id: Id) => apiClient.post<MenuChangeReply>(`/menu-items/update/${id}/remove-photo`);
+
+export const deleteMenuItem = (id: Id) => apiClient.delete<MenuChangeReply>(`/menu-items/delete/${id}`);
+
+export const setMenuItemVisibility = (id: Id, isEnabled: boolean) =>
+  apiClient.patch<MenuChangeReply>(`/menu-items/change-visibility/${id}`, { isEnabled });
+
+const optionBody = (title: string, price: string | number): MenuOptionBody => ({ title, price });
+
+export const addMenuItemVariant = (itemId: Id, title: string, price: string | number) =>
+  apiClient.post<MenuChangeReply>(`/menu-items/variants/${itemId}/add`, optionBody(title, price));
+
+export const updateMenuItemVariant = (itemId: Id, variantId: Id, title: string, price: string | number) =>
+  apiClient.post<MenuChangeReply>(`/menu-items/variants/${itemId}/update/${variantId}`, optionBody(title, price));
+
+export const deleteMenuItemVariant = (itemId: Id, variantId: Id) =>
+  apiClient.delete<MenuChangeReply>(`/menu-items/variants/${itemId}/delete/${variantId}`);
+
+export const addMenuItemAddon = (itemId: Id, title: string, price: string | number) =>
+  apiClient.post<MenuChangeReply>(`/menu-items/addons/${itemId}/add`, optionBody(title, price));
+
+export const updateMenuItemAddon = (itemId: Id, addonId: Id, title: string, price: string | number) =>
+  apiClient.post<MenuChangeReply>(`/menu-items/addons/${itemId}/update/${addonId}`, optionBody(title, price));
+
+export const deleteMenuItemAddon = (itemId: Id, addonId: Id) =>
+  apiClient.delete<MenuChangeReply>(`/menu-items/addons/${itemId}/delete/${addonId}`);
+
+const recipeBody = ({ menuItemId, variantId, addonId, ingredientId, quantity }: RecipeItemValues) => ({
+  menuItemId,
+  variantId,
+  addonId,
+  ingredientId,
+  quantity,
+});
+
+export const addRecipeItem = (values: RecipeItemValues) =>
+  apiClient.post<MenuChangeReply>(`/menu-items/recipe/${values.menuItemId}/add`, recipeBody(values));
+
+export const updateRecipeItem = (values: RecipeItemUpdate) =>
+  apiClient.put<MenuChangeReply>(`/menu-items/recipe/${values.menuItemId}/update/${values.id}`, recipeBody(values));
+
+// Lines of other kinds carry 0 or nothing in the id they do not use.
+const isSet = (id: Id | null | undefined): id is Id =>
+  id !== null && id !== undefined && String(id).trim() !== '' && Number(id) !== 0;
+
+/** "variant=<id>" and/or "addon=<id>" for the non-zero ids, form-encoded; "" for a base line. */
+export const recipeDeleteQuery = (variantId?: Id | null, addonId?: Id | null): string => {
+  const query = new URLSearchParams();
+  if (isSet(variantId)) query.append('variant', String(variantId));
+  if (isSet(addonId)) query.append('addon', String(addonId));
+  const text = query.toString();
+  return text ? `?${text}` : '';
+};
+
+export const deleteRecipeItem = (menuItemId: Id, recipeItemId: Id, variantId?: Id | null, addonId?: Id | null) =>
+  apiClient.delete<MenuChangeReply>(
+    `/menu-items/recipe/${menuItemId}/delete/${recipeItemId}${recipeDeleteQuery(variantId, addonId)}`,
+  );
