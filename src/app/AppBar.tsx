@@ -2,6 +2,7 @@ import { IconSearch } from '@tabler/icons-react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
+import { SyncStatusPill } from '../offline/SyncStatusPill';
 import { AccountMenu } from './AccountMenu';
 import { openSearchDialog, SearchDialog } from './SearchDialog';
 
@@ -43,7 +44,7 @@ export const AppBar = () => {
       <SearchDialog dialogRef={dialog} text={searchText} onTextChange={setSearchText} />
 
       <div data-slot="appbar-end" className="ms-auto flex items-center gap-2">
-        {/* The sync status pill goes here, before the account menu. */}
+        <SyncStatusPill />
         <AccountMenu />
       </div>
     </header>
