@@ -7,7 +7,10 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { attachRealtime, type ChannelServer, detachRealtime } from './realtime';
 import { authRoutes } from './routes/auth';
+import { customerRoutes } from './routes/customers';
 import { menuItemRoutes } from './routes/menuItems';
+import { posRoutes } from './routes/pos';
+import { settingsRoutes } from './routes/settings';
 import { superadminRoutes } from './routes/superadmin';
 import { installFaultHooks, noFaults, testRoutes } from './routes/test';
 import { uploadRoutes } from './routes/uploads';
@@ -15,7 +18,15 @@ import { state } from './state';
 import type { RouteFamily, StandInContext, StandInOptions, StandInSettings, StandInState } from './types';
 
 /** Every endpoint family under /api. A new family is one file in routes/ and one entry here. */
-const routeFamilies: readonly RouteFamily[] = [authRoutes, superadminRoutes, menuItemRoutes, uploadRoutes];
+const routeFamilies: readonly RouteFamily[] = [
+  authRoutes,
+  superadminRoutes,
+  menuItemRoutes,
+  uploadRoutes,
+  settingsRoutes,
+  posRoutes,
+  customerRoutes,
+];
 
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_HOST = '127.0.0.1';

@@ -1,4 +1,6 @@
+import { largeMenuSize, withLargeMenu } from './largeMenu';
 import { hashPasswordSync } from './passwords';
+import { buildSalesSeed } from './salesSeed';
 import { buildStoreSeed } from './storeSeed';
 import type { DemoAccount, OperatorRecord, StandInState, Tenant, TenantUserRecord } from './types';
 
@@ -134,6 +136,7 @@ export function buildSeed(): StandInState {
     devices: new Map(),
     resetTokens: new Map(),
     operatorSessions: new Map(),
-    ...buildStoreSeed(tenants),
+    ...withLargeMenu(buildStoreSeed(tenants), largeMenuSize()),
+    ...buildSalesSeed(),
   };
 }

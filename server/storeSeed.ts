@@ -52,7 +52,7 @@ const paymentTypes = (tenant_id: number, firstId: number, on: 1 | true, off: 0 |
       ['Card Reader', 'reader'],
       ['Bank Transfer', 'bank'],
       ['Voucher', 'discount'],
-      // No icon, and switched off: the POS still lists it (only the settings page reads `is_active`).
+      // No icon, and switched off: the settings page lists it, the till does not.
       ['House Account', null],
     ] as const
   ).map(([title, icon], index) => ({

@@ -99,6 +99,15 @@ export interface StandInState {
   recipeItems: RecipeItemRow[];
   /** Uploaded images, keyed by the path stored in the records ("uploads/menu-items/..."). */
   uploads: Map<string, UploadRecord>;
+  // Sales: customers, and the orders, order lines and invoices the POS creates (see the sales records below).
+  customers: CustomerRow[];
+  orders: OrderRow[];
+  orderItems: OrderItemRow[];
+  invoices: InvoiceRow[];
+  /** The first answer to each order call that carried a `clientRequestId`, keyed by tenant and that id. */
+  orderRequests: Map<string, OrderRequestRecord>;
+  /** The captain floor: one row per table with guests seated; a table without a row is available. */
+  tableFloor: TableFloorRow[];
 }
 
 export interface DemoAccount {
@@ -265,4 +274,125 @@ export interface UploadRecord {
   tenant_id: number;
   contentType: string;
   data: Buffer;
+}
+
+// Sales records. Orders and their lines keep the snake_case names the staff screens read.
+
+export interface CustomerRow {
+  tenant_id: number;
+  /** The customer's identity within the tenant. */
+  phone: string;
+  name: string;
+  email: string | null;
+  /** "YYYY-MM-DD". */
+  birth_date: string | null;
+  gender: 'female' | 'male' | 'other' | null;
+  created_at: string;
+}
+
+export type OrderDeliveryType = 'dinein' | 'takeaway' | 'delivery';
+
+export interface OrderRow {
+  id: number;
+  tenant_id: number;
+  /** ISO date-time of taking the order. */
+  date: string;
+  /** Counted per tenant and (UTC) day from 1. */
+  token_no: number;
+  delivery_type: OrderDeliveryType;
+  customer_type: 'WALKIN' | 'CUSTOMER';
+  /** The customer's phone; null for a walk-in. */
+  customer_id: string | null;
+  customer_name: string | null;
+  table_id: number | null;
+  /** The order's own state. */
+  status: 'created' | 'completed' | 'cancelled';
+  payment_status: 'pending' | 'paid';
+  invoice_id: number | null;
+  /** Totals of the cart, unrounded: net without tax, tax, service charge, discount, and what the guest pays. */
+  net_total: number;
+  tax_total: number;
+  service_charge_total: number;
+  discount_type: 'none' | 'percentage' | 'flat';
+  discount_rate: number;
+  discount_amount: number;
+  payable_total: number;
+  /** Delivery orders only: "pending" until the hub moves it on. */
+  delivery_status: 'pending' | 'assigned' | 'accepted' | 'out_for_delivery' | 'delivered' | null;
+  delivery_address: string | null;
+  delivery_notes: string | null;
+  /** What the driver noted when handing the order over. */
+  delivered_notes?: string | null;
+  /** The guest order this order settled, when one was loaded into the cart. */
+  qr_order_id: number | string | null;
+  created_by: string;
+}
+
+export interface OrderItemAddonRow {
+  id: number;
+  title: string;
+  price: string;
+}
+
+export interface OrderItemRow {
+  id: number;
+  tenant_id: number;
+  order_id: number;
+  item_id: number;
+  item_title: string;
+  variant_id: number | null;
+  variant_title: string | null;
+  variant_price: string | null;
+  /** Unit price charged (variant or item price plus addons). */
+  price: number;
+  quantity: number;
+  status: 'created' | 'preparing' | 'completed' | 'delivered' | 'cancelled';
+  date: string;
+  addons: OrderItemAddonRow[];
+  notes: string | null;
+  tax_rate: string | null;
+  tax_type: string | null;
+}
+
+export interface InvoiceSplitRow {
+  payment_type_id: number;
+  title: string;
+  amount: number;
+}
+
+export interface InvoiceRow {
+  id: number;
+  tenant_id: number;
+  created_at: string;
+  /** Net of the items, tax excluded. */
+  sub_total: number;
+  tax_total: number;
+  service_charge_total: number;
+  discount_amount: number;
+  total: number;
+  /** The single payment type, or the first split row's. */
+  payment_type_id: number | null;
+  split_payments: InvoiceSplitRow[];
+  order_ids: number[];
+  delivery_type: OrderDeliveryType;
+  customer_type: 'WALKIN' | 'CUSTOMER';
+  customer_id: string | null;
+  table_id: number | null;
+}
+
+export interface OrderRequestRecord {
+  path: string;
+  body: Record<string, unknown>;
+}
+
+/** A table with guests seated; its open order is every order booked to it since `opened_at`. */
+export interface TableFloorRow {
+  tenant_id: number;
+  table_id: number;
+  status: 'occupied' | 'billed';
+  guest_count: number;
+  customer_name: string | null;
+  customer_phone: string | null;
+  captain_username: string;
+  opened_at: string;
 }

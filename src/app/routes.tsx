@@ -1,6 +1,7 @@
 import { Suspense } from 'react';
 import { type RouteObject, useRoutes } from 'react-router';
-import { SessionGuard } from './guards';
+import { tenantPageScopes } from '../core/scopes';
+import { ScopeGuard, SessionGuard } from './guards';
 import { lazyPage } from './lazyPage';
 
 // The one route table. Matching is ranked (a fixed segment beats a parameter), not first-listed;
@@ -14,10 +15,22 @@ const RegisterScreen = lazyPage(() => import('../session/RegisterScreen'), 'Regi
 const ForgotPasswordScreen = lazyPage(() => import('../session/ForgotPasswordScreen'), 'ForgotPasswordScreen');
 const ResetPasswordScreen = lazyPage(() => import('../session/ResetPasswordScreen'), 'ResetPasswordScreen');
 const NoAccessScreen = lazyPage(() => import('../session/NoAccessScreen'), 'NoAccessScreen');
+const ReceiptPrintPage = lazyPage(() => import('../printing/ReceiptPrintPage'), 'ReceiptPrintPage');
+const TokenPrintPage = lazyPage(() => import('../printing/TokenPrintPage'), 'TokenPrintPage');
 const ProfileScreen = lazyPage(() => import('../session/ProfileScreen'), 'ProfileScreen');
 const DevicesScreen = lazyPage(() => import('../session/DevicesScreen'), 'DevicesScreen');
 const ContactSupportScreen = lazyPage(() => import('../session/ContactSupportScreen'), 'ContactSupportScreen');
 const LanguageScreen = lazyPage(() => import('../session/LanguageScreen'), 'LanguageScreen');
+const PosScreen = lazyPage(() => import('../pos/PosScreen'), 'PosScreen');
+const SettingsLayout = lazyPage(() => import('../settings/SettingsLayout'), 'SettingsLayout');
+const StoreDetailsScreen = lazyPage(() => import('../settings/StoreDetailsScreen'), 'StoreDetailsScreen');
+const PrintSettingsScreen = lazyPage(() => import('../settings/PrintSettingsScreen'), 'PrintSettingsScreen');
+const TablesScreen = lazyPage(() => import('../settings/TablesScreen'), 'TablesScreen');
+const CategoriesScreen = lazyPage(() => import('../settings/CategoriesScreen'), 'CategoriesScreen');
+const TaxSetupScreen = lazyPage(() => import('../settings/TaxSetupScreen'), 'TaxSetupScreen');
+const PaymentTypesScreen = lazyPage(() => import('../settings/PaymentTypesScreen'), 'PaymentTypesScreen');
+const MenuItemsScreen = lazyPage(() => import('../settings/menu/MenuItemsScreen'), 'MenuItemsScreen');
+const MenuItemDetailScreen = lazyPage(() => import('../settings/menu/MenuItemDetailScreen'), 'MenuItemDetailScreen');
 
 /** Sign-in, sign-up, password, print, session and guest pages: no session needed. */
 const publicRoutes: RouteObject[] = [
@@ -26,6 +39,8 @@ const publicRoutes: RouteObject[] = [
   { path: '/register', element: <RegisterScreen /> },
   { path: '/forgot-password', element: <ForgotPasswordScreen /> },
   { path: '/reset-password', element: <ResetPasswordScreen /> },
+  { path: '/print-receipt', element: <ReceiptPrintPage /> },
+  { path: '/print-token', element: <TokenPrintPage /> },
   { path: '/no-access', element: <NoAccessScreen /> },
   { path: '/refresh', element: <SessionExpiredScreen /> },
 ];
@@ -45,6 +60,33 @@ const tenantRoutes: RouteObject[] = [
       { path: 'devices', element: <DevicesScreen /> },
       { path: 'contact-support', element: <ContactSupportScreen /> },
       { path: 'language', element: <LanguageScreen /> },
+      {
+        path: 'pos',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes.pos}>
+            <PosScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
+        path: 'settings',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes.settings}>
+            <SettingsLayout />
+          </ScopeGuard>
+        ),
+        children: [
+          { path: '', element: <StoreDetailsScreen /> },
+          { path: 'details', element: <StoreDetailsScreen /> },
+          { path: 'print-settings', element: <PrintSettingsScreen /> },
+          { path: 'tables', element: <TablesScreen /> },
+          { path: 'menu-items', element: <MenuItemsScreen /> },
+          { path: 'menu-items/:id', element: <MenuItemDetailScreen /> },
+          { path: 'menu-items/categories', element: <CategoriesScreen /> },
+          { path: 'tax-setup', element: <TaxSetupScreen /> },
+          { path: 'payment-types', element: <PaymentTypesScreen /> },
+        ],
+      },
     ],
   },
 ];

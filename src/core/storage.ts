@@ -88,3 +88,6 @@ export const authenticatedItem = textItem('orvantasaas__authenticated');
 export const themeItem = textItem('theme');
 export const navbarItem = textItem('ORVANTASAAS__NAVBAR');
 export const languageItem = textItem('ORVANTASAAS__LANGUAGE');
+
+/** The POS menu's view ("detailed" or "compact") for the life of the browser tab. */
+export const posViewItem = textItem('view', 'session');

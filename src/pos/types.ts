@@ -1,6 +1,7 @@
 import type { Id } from '../core/ids';
 import type { Decimal } from '../core/money';
 import type { Addon, MenuItem, Variant } from '../settings/menu/types';
+import type { Category, PaymentType, PrintSettings, ServiceCharge, StoreSettings, StoreTable } from '../settings/types';
 
 /**
  * One cart line: a copy of the menu item with the cart's own fields. The same record in the POS and the guest
@@ -48,4 +49,87 @@ export interface Totals {
   serviceChargeTotal: number;
   payableTotal: number;
   discountAmount: number;
+}
+
+/** "WALKIN" (no customer chosen) or "CUSTOMER" (a known customer). */
+export type CustomerType = 'WALKIN' | 'CUSTOMER';
+
+/** The dining option choice; "" while none is chosen. */
+export type DiningOption = '' | 'dinein' | 'delivery' | 'takeaway';
+
+/**
+ * The customer of an order, as the picker or a loaded guest order sets it. From the picker `name` carries the phone
+ * suffix ("<name> - (<phone>)"); from a guest order it is the bare name.
+ */
+export interface OrderCustomer {
+  phone: string;
+  name: string;
+}
+
+/** The body of GET "/pos/init". */
+export interface PosStartData {
+  categories: Category[];
+  menuItems: MenuItem[];
+  paymentTypes: PaymentType[];
+  printSettings: PrintSettings | null;
+  storeSettings: StoreSettings | null;
+  storeTables: StoreTable[];
+  serviceCharge: ServiceCharge;
+  /** The tenant's printer configuration: only cached and passed on. */
+  printerConfigs?: unknown;
+  /** Never sent by the server: set on a start answered from the local copy. */
+  isOffline?: boolean;
+}
+
+/** The body of "/pos/create-order", fields in the order they are sent. */
+export interface KitchenOrderRequest {
+  cart: CartItem[];
+  deliveryType: DiningOption;
+  customerType: CustomerType;
+  customerId: OrderCustomer | null;
+  /** The table's id as text, "" when none is chosen. */
+  tableId: string;
+  selectedQrOrderItem: Id | null;
+  discount: OrderDiscount | null;
+  /** The order's identity for a safe retry; sent only when the caller made one. */
+  clientRequestId?: string;
+}
+
+/** The body of "/pos/create-order-and-invoice", fields in the order they are sent. */
+export interface PaidOrderRequest {
+  cart: CartItem[];
+  deliveryType: DiningOption;
+  customerType: CustomerType;
+  customerId: OrderCustomer | null;
+  tableId: string;
+  netTotal: number;
+  taxTotal: number;
+  serviceChargeTotal: number;
+  total: number;
+  selectedQrOrderItem: Id | null;
+  /** The chosen payment type's id as text; null only under split tender. */
+  selectedPaymentType: string | null;
+  discount: OrderDiscount | null;
+  splitPayments: SplitPayment[];
+  clientRequestId?: string;
+}
+
+/** What the POS reads of an order call's reply (the server's, or the local acceptance of an order kept offline). */
+export interface OrderReply {
+  success?: boolean;
+  message?: string;
+  tokenNo?: Id;
+  orderId?: Id;
+  invoiceId?: Id;
+  client_request_id?: string;
+  isOffline?: boolean;
+}
+
+/** Options of the order calls beyond the order itself. */
+export interface OrderCallOptions {
+  /**
+   * The order's identity, made when the cashier submits. Sent as `clientRequestId` and, should the call get no
+   * reply, kept as the offline record's `client_request_id`. Without it the offline record gets a fresh one.
+   */
+  clientRequestId?: string;
 }

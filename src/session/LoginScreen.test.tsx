@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -178,7 +178,7 @@ describe('a successful sign-in', () => {
       expect(localStorage.getItem('orvanta_refresh_token')).toBe('r1');
       expect(localStorage.getItem('orvantasaas__authenticated')).toBe('true');
       expect(getStoredUser()).toEqual(record);
-      expect(path()).toBe(lands);
+      await waitFor(() => expect(path()).toBe(lands));
 
       await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
       expect(path()).toBe('/before');
@@ -256,7 +256,7 @@ describe('a visitor already signed in', () => {
     async ({ user, lands }) => {
       setStoredUser(user);
       mountLogin('/');
-      expect(path()).toBe(lands);
+      await waitFor(() => expect(path()).toBe(lands));
       expect(screen.queryByLabelText('Email')).toBeNull();
       await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
       expect(path()).toBe('/before');

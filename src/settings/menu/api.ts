@@ -1,6 +1,7 @@
 import { apiClient } from '../../core/apiClient';
 import { cachedFetch } from '../../core/cachedFetch';
 import type { Id } from '../../core/ids';
+import { isNonZeroId } from './recipeKinds';
 import type {
   MenuChangeReply,
   MenuItemBody,
@@ -11,8 +12,11 @@ import type {
   RecipeItemValues,
 } from './types';
 
-// One function per endpoint of "/menu-items". Path parameters go into the path as given; failures reach the
-// caller unchanged, so the screens can show the server's `message`.
+// One function per endpoint of "/menu-items". Failures reach the caller unchanged, so the screens can show the
+// server's `message`. Ids go into paths URL-encoded: an id read from a route is text, and a "/" or "?" in it must
+// not reach another endpoint.
+
+const segment = (id: Id): string => encodeURIComponent(String(id));
 
 export const MENU_ITEMS_KEY = '/menu-items';
 
@@ -22,7 +26,7 @@ export const fetchMenuItems = () => {
   return { menuItems: data, error, isLoading, APIURL: MENU_ITEMS_KEY };
 };
 
-export const fetchMenuItem = (id: Id) => apiClient.get<MenuItemDetailReply>(`/menu-items/${id}`);
+export const fetchMenuItem = (id: Id) => apiClient.get<MenuItemDetailReply>(`/menu-items/${segment(id)}`);
 
 const menuItemBody = (
   title: string,
@@ -56,40 +60,47 @@ export const updateMenuItem = (
   taxId: string | null,
 ) =>
   apiClient.post<MenuChangeReply>(
-    `/menu-items/update/${id}`,
+    `/menu-items/update/${segment(id)}`,
     menuItemBody(title, description, price, netPrice, categoryId, taxId),
   );
 
 /** `form` holds the compressed photo under "image". */
 export const uploadMenuItemPhoto = (id: Id, form: FormData) =>
-  apiClient.post<MenuChangeReply>(`/menu-items/update/${id}/upload-photo`, form);
+  apiClient.post<MenuChangeReply>(`/menu-items/update/${segment(id)}/upload-photo`, form);
 
-export const removeMenuItemPhoto = (id: Id) => apiClient.post<MenuChangeReply>(`/menu-items/update/${id}/remove-photo`);
+export const removeMenuItemPhoto = (id: Id) =>
+  apiClient.post<MenuChangeReply>(`/menu-items/update/${segment(id)}/remove-photo`);
 
-export const deleteMenuItem = (id: Id) => apiClient.delete<MenuChangeReply>(`/menu-items/delete/${id}`);
+export const deleteMenuItem = (id: Id) => apiClient.delete<MenuChangeReply>(`/menu-items/delete/${segment(id)}`);
 
 export const setMenuItemVisibility = (id: Id, isEnabled: boolean) =>
-  apiClient.patch<MenuChangeReply>(`/menu-items/change-visibility/${id}`, { isEnabled });
+  apiClient.patch<MenuChangeReply>(`/menu-items/change-visibility/${segment(id)}`, { isEnabled });
 
 const optionBody = (title: string, price: string | number): MenuOptionBody => ({ title, price });
 
 export const addMenuItemVariant = (itemId: Id, title: string, price: string | number) =>
-  apiClient.post<MenuChangeReply>(`/menu-items/variants/${itemId}/add`, optionBody(title, price));
+  apiClient.post<MenuChangeReply>(`/menu-items/variants/${segment(itemId)}/add`, optionBody(title, price));
 
 export const updateMenuItemVariant = (itemId: Id, variantId: Id, title: string, price: string | number) =>
-  apiClient.post<MenuChangeReply>(`/menu-items/variants/${itemId}/update/${variantId}`, optionBody(title, price));
+  apiClient.post<MenuChangeReply>(
+    `/menu-items/variants/${segment(itemId)}/update/${segment(variantId)}`,
+    optionBody(title, price),
+  );
 
 export const deleteMenuItemVariant = (itemId: Id, variantId: Id) =>
-  apiClient.delete<MenuChangeReply>(`/menu-items/variants/${itemId}/delete/${variantId}`);
+  apiClient.delete<MenuChangeReply>(`/menu-items/variants/${segment(itemId)}/delete/${segment(variantId)}`);
 
 export const addMenuItemAddon = (itemId: Id, title: string, price: string | number) =>
-  apiClient.post<MenuChangeReply>(`/menu-items/addons/${itemId}/add`, optionBody(title, price));
+  apiClient.post<MenuChangeReply>(`/menu-items/addons/${segment(itemId)}/add`, optionBody(title, price));
 
 export const updateMenuItemAddon = (itemId: Id, addonId: Id, title: string, price: string | number) =>
-  apiClient.post<MenuChangeReply>(`/menu-items/addons/${itemId}/update/${addonId}`, optionBody(title, price));
+  apiClient.post<MenuChangeReply>(
+    `/menu-items/addons/${segment(itemId)}/update/${segment(addonId)}`,
+    optionBody(title, price),
+  );
 
 export const deleteMenuItemAddon = (itemId: Id, addonId: Id) =>
-  apiClient.delete<MenuChangeReply>(`/menu-items/addons/${itemId}/delete/${addonId}`);
+  apiClient.delete<MenuChangeReply>(`/menu-items/addons/${segment(itemId)}/delete/${segment(addonId)}`);
 
 const recipeBody = ({ menuItemId, variantId, addonId, ingredientId, quantity }: RecipeItemValues) => ({
   menuItemId,
@@ -100,25 +111,24 @@ const recipeBody = ({ menuItemId, variantId, addonId, ingredientId, quantity }: 
 });
 
 export const addRecipeItem = (values: RecipeItemValues) =>
-  apiClient.post<MenuChangeReply>(`/menu-items/recipe/${values.menuItemId}/add`, recipeBody(values));
+  apiClient.post<MenuChangeReply>(`/menu-items/recipe/${segment(values.menuItemId)}/add`, recipeBody(values));
 
 export const updateRecipeItem = (values: RecipeItemUpdate) =>
-  apiClient.put<MenuChangeReply>(`/menu-items/recipe/${values.menuItemId}/update/${values.id}`, recipeBody(values));
-
-// Lines of other kinds carry 0 or nothing in the id they do not use.
-const isSet = (id: Id | null | undefined): id is Id =>
-  id !== null && id !== undefined && String(id).trim() !== '' && Number(id) !== 0;
+  apiClient.put<MenuChangeReply>(
+    `/menu-items/recipe/${segment(values.menuItemId)}/update/${segment(values.id)}`,
+    recipeBody(values),
+  );
 
 /** "variant=<id>" and/or "addon=<id>" for the non-zero ids, form-encoded; "" for a base line. */
 export const recipeDeleteQuery = (variantId?: Id | null, addonId?: Id | null): string => {
   const query = new URLSearchParams();
-  if (isSet(variantId)) query.append('variant', String(variantId));
-  if (isSet(addonId)) query.append('addon', String(addonId));
+  if (isNonZeroId(variantId)) query.append('variant', String(variantId));
+  if (isNonZeroId(addonId)) query.append('addon', String(addonId));
   const text = query.toString();
   return text ? `?${text}` : '';
 };
 
 export const deleteRecipeItem = (menuItemId: Id, recipeItemId: Id, variantId?: Id | null, addonId?: Id | null) =>
   apiClient.delete<MenuChangeReply>(
-    `/menu-items/recipe/${menuItemId}/delete/${recipeItemId}${recipeDeleteQuery(variantId, addonId)}`,
+    `/menu-items/recipe/${segment(menuItemId)}/delete/${segment(recipeItemId)}${recipeDeleteQuery(variantId, addonId)}`,
   );

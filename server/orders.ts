@@ -1,0 +1,196 @@
+import { nextId, state } from './state';
+import type {
+  InvoiceRow,
+  InvoiceSplitRow,
+  MenuItemRow,
+  MenuOptionRow,
+  OrderDeliveryType,
+  OrderItemRow,
+  OrderRow,
+} from './types';
+
+// Creating orders from a POS cart: the lines as the staff screens read them, totals, token numbers, stock.
+
+/** A cart line once checked against the tenant's menu. */
+export interface CheckedLine {
+  item: MenuItemRow;
+  variant: MenuOptionRow | null;
+  addons: MenuOptionRow[];
+  quantity: number;
+  /** Unit price as the till charged it. */
+  price: number;
+  notes: string | null;
+  tax_rate: string | null;
+  tax_type: string | null;
+}
+
+export interface Discount {
+  type: 'none' | 'percentage' | 'flat';
+  rate: number;
+  amount: number;
+}
+
+export interface Totals {
+  net: number;
+  tax: number;
+  serviceCharge: number;
+  discount: number;
+  payable: number;
+}
+
+const decimal = (value: unknown): number => {
+  const parsed = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
+  return Number.isFinite(parsed) ? parsed : 0;
+};
+
+/** The till's rule: exclusive tax on top, inclusive tax inside; discount off the gross; service charge on the net. */
+export function cartTotals(lines: readonly CheckedLine[], discount: Discount | null, serviceCharge: unknown): Totals {
+  let net = 0;
+  let tax = 0;
+  let gross = 0;
+  for (const line of lines) {
+    const amount = line.price * line.quantity;
+    const rate = decimal(line.tax_rate);
+    if (line.tax_type === 'exclusive') {
+      net += amount;
+      tax += (amount * rate) / 100;
+      gross += amount + (amount * rate) / 100;
+    } else if (line.tax_type === 'inclusive') {
+      const inside = amount - (amount * 100) / (100 + rate);
+      net += amount - inside;
+      tax += inside;
+      gross += amount;
+    } else {
+      net += amount;
+      gross += amount;
+    }
+  }
+  const off =
+    discount?.type === 'percentage' ? (net * discount.rate) / 100 : discount?.type === 'flat' ? discount.amount : 0;
+  const charge = decimal(serviceCharge);
+  const serviceChargeTotal = charge !== 0 ? (net * charge) / 100 : 0;
+  return {
+    net,
+    tax,
+    serviceCharge: serviceChargeTotal,
+    discount: off,
+    payable: Math.max(gross - off, 0) + serviceChargeTotal,
+  };
+}
+
+/** Tokens count from 1 each (UTC) day, per tenant. */
+export function nextTokenNo(tenantId: number, now: Date): number {
+  const day = now.toISOString().slice(0, 10);
+  const today = state.orders.filter((order) => order.tenant_id === tenantId && order.date.slice(0, 10) === day);
+  return today.reduce((max, order) => Math.max(max, order.token_no), 0) + 1;
+}
+
+/** Takes what the lines use of each ingredient out of stock (never below 0), as the kitchen will use it. */
+export function deductStock(tenantId: number, lines: readonly CheckedLine[]): void {
+  for (const line of lines) {
+    const chosenAddons = new Set(line.addons.map((addon) => addon.id));
+    for (const recipe of state.recipeItems) {
+      if (recipe.item_id !== line.item.id) continue;
+      const counts =
+        (recipe.variant_id === 0 && recipe.addon_id === 0) ||
+        (recipe.variant_id > 0 && recipe.variant_id === line.variant?.id) ||
+        (recipe.addon_id > 0 && chosenAddons.has(recipe.addon_id));
+      if (!counts) continue;
+      const ingredient = state.inventoryItems.find(
+        (row) => row.id === recipe.inventory_item_id && row.tenant_id === tenantId,
+      );
+      if (!ingredient) continue;
+      const left = Math.max(decimal(ingredient.quantity) - decimal(recipe.quantity) * line.quantity, 0);
+      ingredient.quantity = left.toFixed(3);
+    }
+  }
+}
+
+export interface NewOrder {
+  tenantId: number;
+  lines: CheckedLine[];
+  deliveryType: OrderDeliveryType;
+  customer: { phone: string; name: string } | null;
+  tableId: number | null;
+  discount: Discount | null;
+  qrOrderId: number | string | null;
+  createdBy: string;
+  /** The totals the order is booked with. */
+  totals: Totals;
+  payment: { paymentTypeId: number | null; split: InvoiceSplitRow[] } | null;
+}
+
+/** Books the order, its lines and (for a paid order) its invoice; answers the order and the invoice. */
+export function placeOrder(order: NewOrder, now = new Date()): { order: OrderRow; invoice: InvoiceRow | null } {
+  const date = now.toISOString();
+  const row: OrderRow = {
+    id: nextId(state.orders),
+    tenant_id: order.tenantId,
+    date,
+    token_no: nextTokenNo(order.tenantId, now),
+    delivery_type: order.deliveryType,
+    customer_type: order.customer ? 'CUSTOMER' : 'WALKIN',
+    customer_id: order.customer?.phone ?? null,
+    customer_name: order.customer?.name ?? null,
+    table_id: order.tableId,
+    status: 'created',
+    payment_status: order.payment ? 'paid' : 'pending',
+    invoice_id: null,
+    net_total: order.totals.net,
+    tax_total: order.totals.tax,
+    service_charge_total: order.totals.serviceCharge,
+    discount_type: order.discount?.type ?? 'none',
+    discount_rate: order.discount?.rate ?? 0,
+    discount_amount: order.totals.discount,
+    payable_total: order.totals.payable,
+    delivery_status: order.deliveryType === 'delivery' ? 'pending' : null,
+    delivery_address: null,
+    delivery_notes: null,
+    qr_order_id: order.qrOrderId,
+    created_by: order.createdBy,
+  };
+  state.orders.push(row);
+  for (const line of order.lines) {
+    const item: OrderItemRow = {
+      id: nextId(state.orderItems),
+      tenant_id: order.tenantId,
+      order_id: row.id,
+      item_id: line.item.id,
+      item_title: line.item.title,
+      variant_id: line.variant?.id ?? null,
+      variant_title: line.variant?.title ?? null,
+      variant_price: line.variant?.price ?? null,
+      price: line.price,
+      quantity: line.quantity,
+      status: 'created',
+      date,
+      addons: line.addons.map(({ id, title, price }) => ({ id, title, price })),
+      notes: line.notes,
+      tax_rate: line.tax_rate,
+      tax_type: line.tax_type,
+    };
+    state.orderItems.push(item);
+  }
+  deductStock(order.tenantId, order.lines);
+  if (!order.payment) return { order: row, invoice: null };
+  const invoice: InvoiceRow = {
+    id: nextId(state.invoices),
+    tenant_id: order.tenantId,
+    created_at: date,
+    sub_total: order.totals.net,
+    tax_total: order.totals.tax,
+    service_charge_total: order.totals.serviceCharge,
+    discount_amount: order.totals.discount,
+    total: order.totals.payable,
+    payment_type_id: order.payment.paymentTypeId,
+    split_payments: order.payment.split,
+    order_ids: [row.id],
+    delivery_type: row.delivery_type,
+    customer_type: row.customer_type,
+    customer_id: row.customer_id,
+    table_id: row.table_id,
+  };
+  state.invoices.push(invoice);
+  row.invoice_id = invoice.id;
+  return { order: row, invoice };
+}

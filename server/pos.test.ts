@@ -1,0 +1,356 @@
+import type { LightMyRequestResponse } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createStandIn } from './app';
+import { largeMenuSize, withLargeMenu } from './largeMenu';
+import { resetState, state } from './state';
+import { buildStoreSeed } from './storeSeed';
+import { bearer, postJson, signIn } from './testing';
+
+const standIn = createStandIn();
+const { app } = standIn;
+
+let bistro: Record<string, string>;
+let harbour: Record<string, string>;
+let cashier: Record<string, string>;
+let kitchen: Record<string, string>;
+
+beforeAll(async () => {
+  resetState();
+  bistro = bearer((await signIn(app, 'admin@demo.orvanta')).accessToken);
+  harbour = bearer((await signIn(app, 'admin@harbour.orvanta')).accessToken);
+  cashier = bearer((await signIn(app, 'cashier@demo.orvanta')).accessToken);
+  kitchen = bearer((await signIn(app, 'kitchen@demo.orvanta')).accessToken);
+});
+
+// The tokens live in state; keep them across the per-test reset of the records.
+beforeEach(() => {
+  const { accessTokens, refreshTokens, devices } = state;
+  resetState();
+  Object.assign(state, { accessTokens, refreshTokens, devices });
+});
+afterAll(() => standIn.close());
+
+const init = (headers: Record<string, string>) => app.inject({ method: 'GET', url: '/api/pos/init', headers });
+const message = (response: LightMyRequestResponse) => response.json<{ message?: string }>().message;
+
+interface StartBody {
+  categories: { id: number; title: string; tenant_id?: number }[];
+  menuItems: {
+    id: number;
+    title: string;
+    variants: unknown[];
+    recipeItems: { current_quantity: string; min_quantity_threshold: string; recipe_quantity: string }[];
+  }[];
+  paymentTypes: { title: string }[];
+  printSettings: Record<string, unknown>;
+  storeSettings: Record<string, unknown>;
+  storeTables: { id: number }[];
+  serviceCharge: string | null;
+  printerConfigs: unknown;
+}
+
+// Tenant 1: Tomato Soup (1) needs 1.5 of the 3 tomatoes; Paneer Tikka (2) has variants 1/2 and addons 1/2.
+const soup = {
+  id: 1,
+  title: 'Tomato Soup',
+  price: '120.00',
+  quantity: 1,
+  notes: null,
+  tax_rate: '5.00',
+  tax_type: 'exclusive',
+};
+const tikka = {
+  id: 2,
+  title: 'Paneer Tikka',
+  price: 280,
+  quantity: 1,
+  notes: 'No onion',
+  variant_id: '2',
+  addons_ids: ['1'],
+  tax_rate: '18.00',
+  tax_type: 'inclusive',
+};
+const kitchenOrder = (over: Record<string, unknown> = {}) => ({
+  cart: [soup],
+  deliveryType: 'dinein',
+  customerType: 'WALKIN',
+  customerId: null,
+  tableId: '1',
+  selectedQrOrderItem: null,
+  discount: { type: 'none', rate: 0, amount: 0 },
+  ...over,
+});
+const paidOrder = (over: Record<string, unknown> = {}) => ({
+  ...kitchenOrder(),
+  netTotal: 120,
+  taxTotal: 6,
+  serviceChargeTotal: 6,
+  total: 132,
+  selectedPaymentType: '1',
+  splitPayments: [],
+  ...over,
+});
+
+describe('POS start data', () => {
+  it('gives the tenant its store, menu with stock on the recipe lines, and nothing of another tenant', async () => {
+    const response = await init(cashier);
+    expect(response.statusCode).toBe(200);
+    const body = response.json<StartBody>();
+    expect(Object.keys(body).sort()).toEqual(
+      [
+        'categories',
+        'menuItems',
+        'paymentTypes',
+        'printSettings',
+        'printerConfigs',
+        'serviceCharge',
+        'storeSettings',
+        'storeTables',
+      ].sort(),
+    );
+    // Disabled categories and items are sent too: the till decides what it offers.
+    expect(body.categories.map((c) => c.title)).toEqual(['Starters', 'Mains', 'Drinks', 'Seasonal']);
+    expect(body.categories[0]).not.toHaveProperty('tenant_id');
+    expect(body.menuItems.map((item) => item.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(body.menuItems[0]?.recipeItems).toEqual([
+      expect.objectContaining({ current_quantity: '3.000', min_quantity_threshold: '5.000', recipe_quantity: '1.5' }),
+    ]);
+    expect(body.paymentTypes).toHaveLength(8);
+    expect(body.storeSettings).toMatchObject({ store_name: 'Orvanta Demo Bistro', currency: 'INR' });
+    expect(body.storeSettings).not.toHaveProperty('unique_id');
+    expect(body.storeTables.map((t) => t.id)).toEqual([1, 2, 3, 4]);
+    expect(body.serviceCharge).toBe('5');
+
+    const other = (await init(harbour)).json<StartBody>();
+    expect(other.menuItems.map((item) => item.title)).toEqual(['Espresso', 'Croissant', 'Bagel', 'Iced Tea']);
+  });
+
+  it.each([
+    { who: 'no session', headers: {}, status: 401 },
+    { who: 'a user without the POS scope', headers: () => kitchen, status: 403 },
+  ])('refuses $who', async ({ headers, status }) => {
+    const response = await init(typeof headers === 'function' ? headers() : headers);
+    expect(response.statusCode).toBe(status);
+    expect(message(response)).toBeTruthy();
+  });
+
+  it('answers a tenant that just signed up with an empty, working store', async () => {
+    const registered = await postJson(app, '/api/auth/register', {
+      bizName: 'Corner Cafe',
+      username: 'owner@corner.example',
+      password: 'corner-pass-1',
+    });
+    expect(registered.statusCode).toBe(200);
+    const owner = bearer((await signIn(app, 'owner@corner.example', 'corner-pass-1')).accessToken);
+    const response = await init(owner);
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toMatchObject({
+      categories: [],
+      menuItems: [],
+      paymentTypes: [],
+      storeTables: [],
+      serviceCharge: null,
+      storeSettings: { store_name: 'Corner Cafe', currency: '' },
+      printSettings: { page_format: '', is_enable_print: false },
+    });
+  });
+});
+
+describe('large menu', () => {
+  it('adds generated items with options and recipes to tenant 1 only', () => {
+    const seed = buildStoreSeed([
+      { id: 1, name: 'A', unique_qr_code: 'a' },
+      { id: 2, name: 'B', unique_qr_code: 'b' },
+    ]);
+    const large = withLargeMenu(seed, 5000);
+    const added = large.menuItems.filter((row) => !seed.menuItems.includes(row));
+    expect(added).toHaveLength(5000);
+    expect(new Set(added.map((row) => row.tenant_id))).toEqual(new Set([1]));
+    expect(new Set(large.menuItems.map((row) => row.id)).size).toBe(large.menuItems.length);
+    expect(large.variants.length).toBeGreaterThan(seed.variants.length);
+    expect(large.recipeItems.length).toBeGreaterThan(seed.recipeItems.length);
+  });
+
+  it.each([
+    { value: undefined, size: 0 },
+    { value: '5000', size: 5000 },
+    { value: 'many', size: 0 },
+    { value: '-3', size: 0 },
+  ])('STANDIN_LARGE_MENU=$value gives $size', ({ value, size }) => {
+    expect(largeMenuSize(value === undefined ? {} : { STANDIN_LARGE_MENU: value })).toBe(size);
+  });
+});
+
+describe('orders from the POS', () => {
+  it('books a kitchen order with its lines as the staff screens read them, numbered per tenant', async () => {
+    const first = await postJson(app, '/api/pos/create-order', kitchenOrder({ cart: [soup, tikka] }), cashier);
+    expect(first.statusCode).toBe(200);
+    expect(first.json()).toMatchObject({ message: 'Order sent to kitchen!', tokenNo: 1 });
+    const second = await postJson(app, '/api/pos/create-order', kitchenOrder(), bistro);
+    expect(second.json()).toMatchObject({ tokenNo: 2 });
+    const elsewhere = await postJson(
+      app,
+      '/api/pos/create-order',
+      kitchenOrder({ cart: [{ id: 10, title: 'Espresso', price: '2.50', quantity: 1 }], tableId: '5' }),
+      harbour,
+    );
+    expect(elsewhere.json()).toMatchObject({ tokenNo: 1 });
+
+    const order = state.orders.find((row) => row.id === first.json<{ orderId: number }>().orderId);
+    expect(order).toMatchObject({
+      tenant_id: 1,
+      token_no: 1,
+      delivery_type: 'dinein',
+      customer_type: 'WALKIN',
+      table_id: 1,
+      status: 'created',
+      payment_status: 'pending',
+      invoice_id: null,
+      delivery_status: null,
+      created_by: 'cashier@demo.orvanta',
+    });
+    // 120 + 5 % tax, and 280 with 18 % inside; service charge 5 % of the net.
+    const net = 120 + (280 * 100) / 118;
+    expect(order?.payable_total).toBeCloseTo(120 * 1.05 + 280 + net * 0.05, 10);
+    expect(state.orderItems.filter((row) => row.order_id === order?.id)).toEqual([
+      expect.objectContaining({ item_id: 1, item_title: 'Tomato Soup', variant_id: null, price: 120, addons: [] }),
+      expect.objectContaining({
+        item_id: 2,
+        item_title: 'Paneer Tikka',
+        variant_id: 2,
+        variant_title: 'Full',
+        variant_price: '250.00',
+        price: 280,
+        quantity: 1,
+        status: 'created',
+        notes: 'No onion',
+        addons: [{ id: 1, title: 'Extra Cheese', price: '30.00' }],
+      }),
+    ]);
+  });
+
+  it('takes what the order uses out of stock, so the next start shows it', async () => {
+    await postJson(app, '/api/pos/create-order', kitchenOrder({ cart: [{ ...soup, quantity: 2 }] }), cashier);
+    const start = (await init(cashier)).json<StartBody>();
+    expect(start.menuItems[0]?.recipeItems[0]?.current_quantity).toBe('0.000');
+  });
+
+  it('books a paid order with its invoice, recording the first split row as the payment type', async () => {
+    const split = [
+      { payment_type_id: 2, title: 'Card', amount: 100 },
+      { payment_type_id: '1', title: 'Cash', amount: 32 },
+    ];
+    const customer = { phone: '9876543210', name: 'Priya Sharma - (9876543210)' };
+    const response = await postJson(
+      app,
+      '/api/pos/create-order-and-invoice',
+      paidOrder({
+        customerType: 'CUSTOMER',
+        customerId: customer,
+        deliveryType: '',
+        tableId: '',
+        selectedPaymentType: null,
+        splitPayments: split,
+      }),
+      cashier,
+    );
+    expect(response.statusCode).toBe(200);
+    const { orderId, invoiceId } = response.json<{ orderId: number; invoiceId: number }>();
+    expect(state.orders.find((row) => row.id === orderId)).toMatchObject({
+      payment_status: 'paid',
+      invoice_id: invoiceId,
+      customer_type: 'CUSTOMER',
+      customer_id: '9876543210',
+      customer_name: 'Priya Sharma - (9876543210)',
+      delivery_type: 'takeaway',
+      table_id: null,
+      payable_total: 132,
+    });
+    expect(state.invoices.find((row) => row.id === invoiceId)).toMatchObject({
+      sub_total: 120,
+      tax_total: 6,
+      service_charge_total: 6,
+      total: 132,
+      payment_type_id: 2,
+      order_ids: [orderId],
+      split_payments: [
+        { payment_type_id: 2, title: 'Card', amount: 100 },
+        { payment_type_id: 1, title: 'Cash', amount: 32 },
+      ],
+    });
+  });
+
+  it('books one order per clientRequestId and answers a repeat with the first reply', async () => {
+    const body = kitchenOrder({ clientRequestId: '8a6c1f9e-1f0b-4c57-9f7e-3f1c0d2b9a11' });
+    const first = await postJson(app, '/api/pos/create-order', body, cashier);
+    const again = await postJson(app, '/api/pos/create-order', body, cashier);
+    expect(again.statusCode).toBe(200);
+    expect(again.json()).toEqual(first.json());
+    expect(state.orders).toHaveLength(1);
+    // Another tenant's same id is its own order.
+    await postJson(
+      app,
+      '/api/pos/create-order',
+      { ...body, cart: [{ id: 10, title: 'Espresso', price: '2.50', quantity: 1 }], tableId: '' },
+      harbour,
+    );
+    expect(state.orders).toHaveLength(2);
+  });
+
+  it.each([
+    { case: 'an empty cart', path: 'create-order', body: kitchenOrder({ cart: [] }) },
+    { case: 'a quantity of 0', path: 'create-order', body: kitchenOrder({ cart: [{ ...soup, quantity: 0 }] }) },
+    { case: 'an unknown dining option', path: 'create-order', body: kitchenOrder({ deliveryType: 'drive-in' }) },
+    { case: 'another tenant’s table', path: 'create-order', body: kitchenOrder({ tableId: '5' }), text: 'Table' },
+    {
+      case: 'another tenant’s item',
+      path: 'create-order',
+      body: kitchenOrder({ cart: [{ ...soup, id: 10 }] }),
+      text: 'Menu item not found.',
+    },
+    {
+      case: 'a variant of another item',
+      path: 'create-order',
+      body: kitchenOrder({ cart: [{ ...tikka, variant_id: '3' }] }),
+      text: 'variant',
+    },
+    {
+      case: 'a customer order without a phone',
+      path: 'create-order',
+      body: kitchenOrder({ customerType: 'CUSTOMER', customerId: null }),
+      text: 'phone',
+    },
+    { case: 'a text as total', path: 'create-order-and-invoice', body: paidOrder({ total: '132' }) },
+    {
+      case: 'no payment method',
+      path: 'create-order-and-invoice',
+      body: paidOrder({ selectedPaymentType: null }),
+      text: 'payment method',
+    },
+    {
+      case: 'another tenant’s payment type',
+      path: 'create-order-and-invoice',
+      body: paidOrder({ selectedPaymentType: '10' }),
+      text: 'Payment type',
+    },
+    {
+      case: 'split rows that miss the total',
+      path: 'create-order-and-invoice',
+      body: paidOrder({ splitPayments: [{ payment_type_id: 1, title: 'Cash', amount: 100 }] }),
+      text: 'split',
+    },
+  ])('refuses $case with a 400 and books nothing', async ({ path, body, text }) => {
+    const response = await postJson(app, `/api/pos/${path}`, body, cashier);
+    expect(response.statusCode).toBe(400);
+    expect(message(response)).toBeTruthy();
+    if (text) expect(message(response)).toContain(text);
+    expect(state.orders).toHaveLength(0);
+    expect(state.invoices).toHaveLength(0);
+  });
+
+  it('refuses orders from a user without the POS scope', async () => {
+    const response = await postJson(app, '/api/pos/create-order', kitchenOrder(), kitchen);
+    expect(response.statusCode).toBe(403);
+    expect(state.orders).toHaveLength(0);
+  });
+});

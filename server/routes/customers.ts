@@ -1,0 +1,110 @@
+import { requireTenant } from '../auth';
+import { objectBody } from '../schemas';
+import { state } from '../state';
+import type { CustomerRow, RouteFamily } from '../types';
+
+// The "/customers" calls the POS picker and the shared add-customer dialog make. A customer is known by phone
+// number within a tenant; two tenants may each have a customer with the same phone.
+
+const SEARCH_SCOPES = [
+  'POS',
+  'CUSTOMERS',
+  'VIEW_CUSTOMERS',
+  'MANAGE_CUSTOMERS',
+  'RESERVATIONS',
+  'VIEW_RESERVATIONS',
+  'MANAGE_RESERVATIONS',
+];
+const ADD_SCOPES = ['POS', 'CUSTOMERS', 'MANAGE_CUSTOMERS', 'RESERVATIONS', 'MANAGE_RESERVATIONS'];
+const SEARCH_LIMIT = 20;
+
+// The client's own rules (1 to 20 of digits, blanks and a few signs; a plain e-mail address).
+const PHONE = /^(?:[\d +_\-,.^*?$#()]|ext|x){1,20}$/;
+const EMAIL = /^[^\s@"<>()[\]\\.,;:]+(?:\.[^\s@"<>()[\]\\.,;:]+)*@(?:[A-Za-z\d-]+\.)+[A-Za-z]{2,}$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+const customerForm = ({ tenant_id: _tenant, ...row }: CustomerRow) => row;
+
+const samePhone = (a: string, b: string) => a.trim() === b.trim();
+
+interface AddBody {
+  phone: string;
+  name: string;
+  email: string | null;
+  birthDate: string | null;
+  gender: 'female' | 'male' | 'other' | null;
+}
+
+const addBody = objectBody({
+  phone: { type: 'string', maxLength: 40 },
+  name: { type: 'string', maxLength: 200 },
+  email: { type: ['string', 'null'], maxLength: 320 },
+  birthDate: { type: ['string', 'null'], maxLength: 10 },
+  gender: { enum: ['female', 'male', 'other', null] },
+});
+
+/** A real calendar day, not after today (UTC). */
+function validBirthDate(text: string): boolean {
+  if (!DATE.test(text)) return false;
+  const day = new Date(`${text}T00:00:00.000Z`);
+  return (
+    !Number.isNaN(day.getTime()) &&
+    day.toISOString().slice(0, 10) === text &&
+    text <= new Date().toISOString().slice(0, 10)
+  );
+}
+
+function refusal(body: AddBody): string | null {
+  const phone = body.phone.trim();
+  if (phone === '') return "Please provide the customer's phone.";
+  if (!PHONE.test(phone)) return 'Please provide a valid phone number.';
+  if (body.name.trim() === '') return "Please provide the customer's name.";
+  if (body.email !== null && body.email !== '' && !EMAIL.test(body.email)) return 'Please provide a valid email.';
+  if (body.birthDate !== null && body.birthDate !== '' && !validBirthDate(body.birthDate)) {
+    return 'Please provide a valid birth date.';
+  }
+  return null;
+}
+
+export const customerRoutes: RouteFamily = (api) => {
+  api.get<{ Querystring: { q?: string } }>(
+    '/customers/search-by-phone-name/search',
+    { schema: { querystring: objectBody({ q: { type: 'string', maxLength: 100 } }, ['q']) } },
+    async (request, reply) => {
+      const session = requireTenant(request, reply, SEARCH_SCOPES);
+      if (!session) return reply;
+      const text = (request.query.q ?? '').trim().toLowerCase();
+      if (text === '') return [];
+      return state.customers
+        .filter(
+          (row) =>
+            row.tenant_id === session.tenantId &&
+            (row.phone.toLowerCase().includes(text) || row.name.toLowerCase().includes(text)),
+        )
+        .slice(0, SEARCH_LIMIT)
+        .map(customerForm);
+    },
+  );
+
+  api.post<{ Body: AddBody }>('/customers/add', { schema: { body: addBody } }, async (request, reply) => {
+    const session = requireTenant(request, reply, ADD_SCOPES);
+    if (!session) return reply;
+    const body = request.body;
+    const problem = refusal(body);
+    if (problem) return reply.code(400).send({ message: problem });
+    const phone = body.phone.trim();
+    if (state.customers.some((row) => row.tenant_id === session.tenantId && samePhone(row.phone, phone))) {
+      return reply.code(400).send({ message: 'A customer with this phone number already exists.' });
+    }
+    state.customers.push({
+      tenant_id: session.tenantId,
+      phone,
+      name: body.name.trim(),
+      email: body.email === '' ? null : body.email,
+      birth_date: body.birthDate === '' ? null : body.birthDate,
+      gender: body.gender,
+      created_at: new Date().toISOString(),
+    });
+    return { message: 'Customer added!' };
+  });
+};

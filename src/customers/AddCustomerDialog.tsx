@@ -1,0 +1,195 @@
+import { IconX } from '@tabler/icons-react';
+import { memo, useId, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { revalidateCachedFetch } from '../core/cachedFetch';
+import { iconStroke } from '../core/config';
+import { runAction, toastNotifier } from '../core/notices';
+import { isValidEmail, isValidPhone } from '../core/validators';
+import { addCustomer } from './api';
+import { type Gender, genders } from './types';
+
+export const ADD_CUSTOMER_DIALOG_ID = 'modal-add-customer';
+
+export interface AddCustomerDialogProps {
+  /** A cached-fetch key to reload after a successful addition (the customers list). */
+  APIURL?: string;
+  /** Prefilled whenever it changes: digits alone into the phone field, any other text into the name field. */
+  defaultValue?: string | null;
+  /** Called after a successful addition with the phone and name as typed. */
+  onSuccess?: (phone: string, name: string) => void;
+}
+
+const onlyDigits = /^[0-9]+$/;
+
+const prefill = (value: string | null | undefined) => ({
+  phone: value && onlyDigits.test(value) ? value : null,
+  name: value && !onlyDigits.test(value) ? value : null,
+});
+
+/** The latest day a birth date may take: today, by the UTC calendar. */
+const todayUtc = () => new Date().toISOString().slice(0, 10);
+
+const isGender = (value: string): value is Gender => (genders as readonly string[]).includes(value);
+
+/**
+ * "modal-add-customer": registers a customer by phone and name (e-mail, birth date and gender optional). Shared by
+ * the POS, the customers screen and the reservations screen; the caller opens it by its id. The inputs keep what
+ * was typed between openings until a save succeeds.
+ */
+export const AddCustomerDialog = memo(({ APIURL, defaultValue, onSuccess }: AddCustomerDialogProps) => {
+  const { t } = useTranslation();
+  const dialog = useRef<HTMLDialogElement>(null);
+  const id = useId();
+  const [phone, setPhone] = useState(() => prefill(defaultValue).phone ?? '');
+  const [name, setName] = useState(() => prefill(defaultValue).name ?? '');
+  const [email, setEmail] = useState('');
+  const [birthDate, setBirthDate] = useState('');
+  const [gender, setGender] = useState<Gender | ''>('');
+  const [busy, setBusy] = useState(false);
+
+  // A new text to prefill arrives from the caller's search: it goes into its field during this render.
+  const [prefilled, setPrefilled] = useState(defaultValue);
+  if (defaultValue !== prefilled) {
+    setPrefilled(defaultValue);
+    const next = prefill(defaultValue);
+    if (next.phone !== null) setPhone(next.phone);
+    if (next.name !== null) setName(next.name);
+  }
+
+  const close = () => dialog.current?.close();
+
+  const problem = (): string | null => {
+    if (phone === '') return t('customers.please_provide_phone');
+    if (name === '') return t('customers.please_provide_name');
+    if (email !== '' && !isValidEmail(email)) return t('customers.please_provide_valid_email');
+    if (!isValidPhone(phone)) return t('customers.please_provide_valid_phone');
+    return null;
+  };
+
+  const save = async () => {
+    const refusal = problem();
+    if (refusal) {
+      toastNotifier.error(refusal);
+      return;
+    }
+    setBusy(true);
+    const reply = await runAction(
+      async () => {
+        const answer = await addCustomer(
+          phone,
+          name,
+          email === '' ? null : email,
+          birthDate === '' ? null : birthDate,
+          gender === '' ? null : gender,
+        );
+        if (answer.status === 200 && APIURL) await revalidateCachedFetch(APIURL);
+        return answer;
+      },
+      { loading: t('toast.please_wait'), fallback: t('toast.something_went_wrong') },
+    );
+    setBusy(false);
+    if (!reply) return;
+    setPhone('');
+    setName('');
+    setEmail('');
+    setBirthDate('');
+    setGender('');
+    close();
+    onSuccess?.(phone, name);
+  };
+
+  const required = ` - (${t('customers.required')})`;
+  return (
+    <dialog
+      ref={dialog}
+      id={ADD_CUSTOMER_DIALOG_ID}
+      className="modal modal-bottom sm:modal-middle"
+      aria-labelledby={`${id}-title`}
+    >
+      <div className="modal-box">
+        <div className="flex items-center justify-between gap-2">
+          <h3 id={`${id}-title`} className="text-lg font-bold">
+            {t('customers.new')}
+          </h3>
+          <button
+            type="button"
+            className="btn btn-circle btn-ghost btn-sm"
+            aria-label={t('customers.close')}
+            onClick={close}
+          >
+            <IconX size={20} stroke={iconStroke} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="mt-4 grid gap-3 sm:grid-cols-2">
+          <label className="flex flex-col gap-1 sm:col-span-2">
+            <span className="text-sm font-medium">
+              {t('customers.phone')}
+              {required}
+            </span>
+            <input
+              type="tel"
+              className="input w-full"
+              placeholder={t('customers.phone_placeholder')}
+              value={phone}
+              onChange={(event) => setPhone(event.target.value)}
+            />
+          </label>
+          <label className="flex flex-col gap-1 sm:col-span-2">
+            <span className="text-sm font-medium">
+              {t('customers.name')}
+              {required}
+            </span>
+            <input
+              type="text"
+              className="input w-full"
+              placeholder={t('customers.name_placeholder')}
+              value={name}
+              onChange={(event) => setName(event.target.value)}
+            />
+          </label>
+          <label className="flex flex-col gap-1 sm:col-span-2">
+            <span className="text-sm font-medium">{t('customers.email')}</span>
+            <input
+              type="email"
+              className="input w-full"
+              placeholder={t('customers.email_placeholder')}
+              value={email}
+              onChange={(event) => setEmail(event.target.value)}
+            />
+          </label>
+          <label className="flex flex-col gap-1">
+            <span className="text-sm font-medium">{t('customers.birth_date')}</span>
+            <input
+              type="date"
+              className="input w-full"
+              max={todayUtc()}
+              value={birthDate}
+              onChange={(event) => setBirthDate(event.target.value)}
+            />
+          </label>
+          <label className="flex flex-col gap-1">
+            <span className="text-sm font-medium">{t('customers.gender')}</span>
+            <select
+              className="select w-full"
+              value={gender}
+              onChange={(event) => setGender(isGender(event.target.value) ? event.target.value : '')}
+            >
+              <option value="">{t('customers.gender')}</option>
+              <option value="female">{t('customers.female')}</option>
+              <option value="male">{t('customers.male')}</option>
+              <option value="other">{t('customers.other')}</option>
+            </select>
+          </label>
+        </div>
+        <div className="modal-action">
+          <button type="button" className="btn btn-ghost" onClick={close}>
+            {t('customers.close')}
+          </button>
+          <button type="button" className="btn btn-primary" disabled={busy} onClick={() => void save()}>
+            {t('customers.save')}
+          </button>
+        </div>
+      </div>
+    </dialog>
+  );
+});

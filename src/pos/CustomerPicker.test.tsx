@@ -1,0 +1,120 @@
+import '../test/i18nForTests';
+import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { OrderCustomer } from './types';
+
+vi.mock('../customers/api', () => ({ searchCustomers: vi.fn(), addCustomer: vi.fn() }));
+const { searchCustomers } = await import('../customers/api');
+const { CustomerField, CustomerSearchDialog, SEARCH_CUSTOMER_DIALOG_ID } = await import('./CustomerPicker');
+
+const customers = [
+  { phone: '9876543210', name: 'Priya Sharma' },
+  { phone: '+919812345678', name: 'Rahul Verma' },
+];
+
+const dialog = () => document.getElementById(SEARCH_CUSTOMER_DIALOG_ID) as HTMLDialogElement;
+
+const Harness = ({ onCreate = vi.fn() }: { onCreate?: (text: string) => void }) => {
+  const [customer, setCustomer] = useState<OrderCustomer | null>(null);
+  return (
+    <>
+      <CustomerField customerType={customer ? 'CUSTOMER' : 'WALKIN'} customer={customer} />
+      <CustomerSearchDialog customer={customer} onChoose={setCustomer} onCreate={onCreate} />
+    </>
+  );
+};
+
+const field = () => screen.getByRole('textbox', { name: 'Customer' });
+const search = () => screen.getByRole('combobox', { name: 'Search Customer' });
+
+afterEach(() => {
+  vi.mocked(searchCustomers).mockReset();
+  vi.restoreAllMocks();
+});
+
+describe('the customer picker', () => {
+  it('shows a walk-in order and opens the search from the field and from the button', async () => {
+    const user = userEvent.setup();
+    render(<Harness />);
+    expect(field()).toHaveValue('WALKIN CUSTOMER');
+    await user.click(field());
+    expect(dialog().open).toBe(true);
+    dialog().close();
+    await user.click(screen.getByRole('button', { name: 'Search Customer' }));
+    expect(dialog().open).toBe(true);
+  });
+
+  it('offers "<name> - (<phone>)" for each match, and choosing one makes the order the customer’s', async () => {
+    const user = userEvent.setup();
+    vi.mocked(searchCustomers).mockResolvedValue({ status: 200, data: customers });
+    render(<Harness />);
+    dialog().showModal();
+    await user.type(search(), '98');
+    expect(await screen.findByRole('option', { name: 'Priya Sharma - (9876543210)' })).toBeInTheDocument();
+    expect(screen.getByRole('option', { name: 'Rahul Verma - (+919812345678)' })).toBeInTheDocument();
+    // Every change of the text asks afresh.
+    expect(vi.mocked(searchCustomers).mock.calls.map((c) => c[0])).toEqual(['9', '98']);
+    await user.click(screen.getByRole('option', { name: 'Rahul Verma - (+919812345678)' }));
+    expect(dialog().open).toBe(false);
+    expect(field()).toHaveValue('Rahul Verma - (+919812345678)');
+  });
+
+  it('offers to create the typed customer unless it matches an option, and hands the text over', async () => {
+    const user = userEvent.setup();
+    const onCreate = vi.fn();
+    vi.mocked(searchCustomers).mockResolvedValue({ status: 200, data: [] });
+    render(<Harness onCreate={onCreate} />);
+    dialog().showModal();
+    await user.type(search(), '5551234567');
+    await user.click(await screen.findByRole('option', { name: 'Create "5551234567"' }));
+    expect(onCreate).toHaveBeenCalledWith('5551234567');
+  });
+
+  it('offers no create entry for a text equal to an option', async () => {
+    const user = userEvent.setup();
+    vi.mocked(searchCustomers).mockResolvedValue({ status: 200, data: customers.slice(0, 1) });
+    render(<Harness />);
+    dialog().showModal();
+    await user.type(search(), '9876543210');
+    await screen.findByRole('option', { name: 'Priya Sharma - (9876543210)' });
+    expect(screen.queryByRole('option', { name: /^Create/ })).not.toBeInTheDocument();
+  });
+
+  it('clearing the box makes the order walk-in and keeps the dialog open; reset closes it', async () => {
+    const user = userEvent.setup();
+    vi.mocked(searchCustomers).mockResolvedValue({ status: 200, data: customers });
+    render(<Harness />);
+    dialog().showModal();
+    await user.type(search(), 'priya');
+    await user.click(await screen.findByRole('option', { name: 'Priya Sharma - (9876543210)' }));
+    dialog().showModal();
+    // react-select's clear control is not a button; it answers a mouse press.
+    const clear = document.querySelector(`#${SEARCH_CUSTOMER_DIALOG_ID} [aria-hidden="true"] svg`)?.parentElement;
+    expect(clear).toBeTruthy();
+    await user.pointer({ keys: '[MouseLeft>]', target: clear as Element });
+    await waitFor(() => expect(field()).toHaveValue('WALKIN CUSTOMER'));
+    expect(dialog().open).toBe(true);
+
+    await user.type(search(), 'priya');
+    await user.click(await screen.findByRole('option', { name: 'Priya Sharma - (9876543210)' }));
+    dialog().showModal();
+    await user.click(screen.getByRole('button', { name: 'Reset to walk-in customer' }));
+    expect(field()).toHaveValue('WALKIN CUSTOMER');
+    expect(dialog().open).toBe(false);
+  });
+
+  it('asks nothing for an empty text and offers nothing when the search fails', async () => {
+    const user = userEvent.setup();
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    vi.mocked(searchCustomers).mockRejectedValue({ code: 'ERR_NETWORK', message: 'Network Error' });
+    render(<Harness />);
+    dialog().showModal();
+    await user.type(search(), 'x');
+    await user.clear(search());
+    expect(vi.mocked(searchCustomers).mock.calls.map((c) => c[0])).toEqual(['x']);
+    expect(await screen.findByText('Type something to find...')).toBeInTheDocument();
+    expect(logged).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,168 @@
+import { IconRotate, IconSearch, IconX } from '@tabler/icons-react';
+import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
+import AsyncCreatableSelect from 'react-select/async-creatable';
+import { iconStroke } from '../core/config';
+import { searchCustomers } from '../customers/api';
+import { closeDialog, showDialog } from './dialogs';
+import type { CustomerType, OrderCustomer } from './types';
+
+export const SEARCH_CUSTOMER_DIALOG_ID = 'modal-search-customer';
+
+export interface CustomerOption {
+  label: string;
+  value: string;
+}
+
+/** "<name> - (<phone>)": the label of a search option, and the name a chosen customer carries from then on. */
+export const customerLabel = (name: string, phone: string): string => `${name} - (${phone})`;
+
+/** One option per customer, in the reply's order; an empty text asks nothing. A failed search offers nothing. */
+export const loadCustomerOptions = async (text: string): Promise<CustomerOption[]> => {
+  if (text === '') return [];
+  try {
+    const reply = await searchCustomers(text);
+    if (reply.status !== 200 || !Array.isArray(reply.data)) return [];
+    return reply.data.map((customer) => ({
+      value: customer.phone,
+      label: customerLabel(customer.name, customer.phone),
+    }));
+  } catch (error) {
+    console.error(error);
+    return [];
+  }
+};
+
+export interface CustomerFieldProps {
+  customerType: CustomerType;
+  customer: OrderCustomer | null;
+}
+
+/** The top of the cart pane: who the order is for. A press on the field or the button opens the search. */
+export const CustomerField = ({ customerType, customer }: CustomerFieldProps) => {
+  const { t } = useTranslation();
+  const open = () => showDialog(SEARCH_CUSTOMER_DIALOG_ID);
+  const shown = customerType === 'WALKIN' ? t('pos.walkin_customer') : (customer?.name ?? '');
+  return (
+    <div className="join w-full">
+      <input
+        type="text"
+        readOnly
+        dir="auto"
+        className="input join-item h-11 w-full cursor-pointer font-medium"
+        aria-label={t('pos.customer')}
+        placeholder={t('pos.search_customer')}
+        value={shown}
+        onClick={open}
+      />
+      <button
+        type="button"
+        className="btn btn-primary btn-soft join-item h-11 px-3"
+        aria-label={t('pos.search_customer')}
+        onClick={open}
+      >
+        <IconSearch size={20} stroke={iconStroke} aria-hidden="true" />
+      </button>
+    </div>
+  );
+};
+
+export interface CustomerSearchDialogProps {
+  customer: OrderCustomer | null;
+  /** A customer chosen, or null to make the order walk-in. */
+  onChoose: (customer: OrderCustomer | null) => void;
+  /** The cashier asked to create a customer from the typed text. */
+  onCreate: (text: string) => void;
+}
+
+/**
+ * "modal-search-customer": a remote search by phone or name that can offer to create the typed customer. Choosing
+ * closes the dialog; clearing the box makes the order walk-in and leaves it open.
+ */
+export const CustomerSearchDialog = memo(({ customer, onChoose, onCreate }: CustomerSearchDialogProps) => {
+  const { t } = useTranslation();
+  const inputId = `${SEARCH_CUSTOMER_DIALOG_ID}-input`;
+  const value: CustomerOption | null = customer ? { value: customer.phone, label: customer.name } : null;
+  const reset = () => {
+    onChoose(null);
+    closeDialog(SEARCH_CUSTOMER_DIALOG_ID);
+  };
+  return (
+    <dialog
+      id={SEARCH_CUSTOMER_DIALOG_ID}
+      className="modal modal-top sm:modal-middle"
+      aria-labelledby={`${SEARCH_CUSTOMER_DIALOG_ID}-title`}
+    >
+      {/* The option list may reach past the box. */}
+      <div className="modal-box overflow-visible">
+        <div className="flex items-center justify-between gap-2">
+          <h3 id={`${SEARCH_CUSTOMER_DIALOG_ID}-title`} className="text-lg font-bold">
+            {t('pos.search_customer')}
+          </h3>
+          <div className="flex gap-1">
+            <button
+              type="button"
+              className="btn btn-circle btn-ghost btn-sm"
+              aria-label={t('pos.reset_customer')}
+              title={t('pos.reset_customer')}
+              onClick={reset}
+            >
+              <IconRotate size={20} stroke={iconStroke} aria-hidden="true" />
+            </button>
+            <button
+              type="button"
+              className="btn btn-circle btn-ghost btn-sm"
+              aria-label={t('pos.close')}
+              onClick={() => closeDialog(SEARCH_CUSTOMER_DIALOG_ID)}
+            >
+              <IconX size={20} stroke={iconStroke} aria-hidden="true" />
+            </button>
+          </div>
+        </div>
+        <label htmlFor={inputId} className="mt-4 mb-1 block text-sm font-medium">
+          {t('pos.search_customer')}
+        </label>
+        <AsyncCreatableSelect<CustomerOption, false>
+          inputId={inputId}
+          unstyled
+          isClearable
+          cacheOptions={false}
+          loadOptions={loadCustomerOptions}
+          value={value}
+          onChange={(option) => {
+            if (!option) {
+              onChoose(null);
+              return;
+            }
+            onChoose({ phone: option.value, name: option.label });
+            closeDialog(SEARCH_CUSTOMER_DIALOG_ID);
+          }}
+          onCreateOption={onCreate}
+          formatCreateLabel={(text) => t('pos.create_customer_option', { text })}
+          formatOptionLabel={(option) => <bdi>{option.label}</bdi>}
+          noOptionsMessage={() => t('pos.type_to_find')}
+          loadingMessage={() => t('pos.please_wait')}
+          placeholder={t('pos.search_customer')}
+          menuPlacement="auto"
+          maxMenuHeight={150}
+          classNames={{
+            control: ({ isFocused }) =>
+              `input h-auto min-h-12 w-full gap-2 ${isFocused ? 'outline-2 outline-offset-2 outline-primary' : ''}`,
+            valueContainer: () => 'gap-1',
+            placeholder: () => 'text-base-content/50',
+            indicatorsContainer: () => 'gap-1 text-base-content/50',
+            clearIndicator: () => 'cursor-pointer hover:text-base-content',
+            dropdownIndicator: () => 'hidden',
+            indicatorSeparator: () => 'hidden',
+            menu: () => 'mt-1 overflow-hidden rounded-box border border-base-300 bg-base-100 shadow-lg',
+            menuList: () => 'py-1',
+            option: ({ isFocused, isSelected }) =>
+              `cursor-pointer px-4 py-3 ${isSelected ? 'bg-primary text-primary-content' : isFocused ? 'bg-base-200' : ''}`,
+            noOptionsMessage: () => 'px-4 py-3 text-base-content/60',
+            loadingMessage: () => 'px-4 py-3 text-base-content/60',
+          }}
+        />
+      </div>
+    </dialog>
+  );
+});

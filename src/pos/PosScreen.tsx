@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import type { Id } from '../core/ids';
+import { PageContainer } from '../core/PageContainer';
+import { ADD_CUSTOMER_DIALOG_ID, AddCustomerDialog } from '../customers/AddCustomerDialog';
+import type { MenuItem } from '../settings/menu/types';
+import { CartPane } from './CartPane';
+import { CustomerSearchDialog, customerLabel, SEARCH_CUSTOMER_DIALOG_ID } from './CustomerPicker';
+import { DiscountDialog } from './DiscountDialog';
+import { closeDialog, showDialog } from './dialogs';
+import { MenuPane } from './MenuPane';
+import type { CategoryChoice } from './menuFilter';
+import { NotesDialog } from './NotesDialog';
+import { PosHeader } from './PosHeader';
+import type { CartItem, OrderCustomer, OrderDiscount, Totals } from './types';
+import { useCartOperations } from './useCartOperations';
+import { usePosScreen } from './usePosScreen';
+import { VariantsAddonsDialog } from './VariantsAddonsDialog';
+
+/**
+ * The order-level actions whose dialogs live with order submission, held carts and guest orders. Each button shows
+ * from the start and turns active once its handler is given here.
+ */
+export interface PosOrderActions {
+  openSendSummary?: () => void;
+  openPaySummary?: () => void;
+  holdCart?: () => void;
+  openDrafts?: () => void;
+  openQrOrders?: () => void;
+}
+
+// On wide screens the page is exactly as high as the window below the app bar, and the two panes take what the
+// title row leaves, however many lines it wraps to; each pane scrolls on its own.
+const pageFrame = 'flex flex-col px-4 py-3 md:px-6 md:py-4 lg:h-[calc(100dvh-4rem)]';
+const panesHeight = 'lg:min-h-0 lg:flex-1';
+
+const LoadingFrame = () => (
+  <div className={`grid gap-3 lg:grid-cols-[7fr_3fr] ${panesHeight}`} aria-busy="true" data-testid="pos-loading">
+    <div className="skeleton h-[60vh] rounded-box lg:h-full" />
+    <div className="skeleton h-[40vh] rounded-box lg:h-full" />
+  </div>
+);
+
+/** "/dashboard/pos": the till. Menu on the left, cart on the right (the cart above the menu on narrow screens). */
+export const PosScreen = () => {
+  const pos = usePosScreen();
+  const { state, patch } = pos;
+
+  const setCartItems = useCallback((cartItems: CartItem[]) => patch({ cartItems }), [patch]);
+  const cart = useCartOperations({
+    cartItems: state.cartItems,
+    setCartItems,
+    menuItems: state.menuItems,
+    currency: state.currency,
+  });
+
+  // The menu's cards are memoised: they get actions that never change and reach the current cart through here.
+  const latestCart = useRef(cart);
+  useEffect(() => {
+    latestCart.current = cart;
+  });
+  const addItemToCart = useCallback((item: MenuItem) => latestCart.current.addItemToCart(item), []);
+  const openOptions = useCallback((id: Id) => latestCart.current.btnOpenVariantAndAddonModal(id), []);
+  // Cart lines are memoised too: an addition redraws the new line, not the hundred before it.
+  const lineActions = useMemo(
+    () => ({
+      onIncrease: (index: number, quantity: number) => latestCart.current.increaseLineQuantity(index, quantity),
+      onDecrease: (index: number, quantity: number) => latestCart.current.decreaseLineQuantity(index, quantity),
+      onRemove: (index: number) => latestCart.current.removeCartLine(index),
+      onOpenNotes: (index: number, notes: string | null) => latestCart.current.openNotesDialog(index, notes),
+    }),
+    [],
+  );
+  const onCategoryChange = useCallback((selectedCategory: CategoryChoice) => patch({ selectedCategory }), [patch]);
+  const onSearchChange = useCallback((searchQuery: string) => patch({ searchQuery }), [patch]);
+
+  const chooseCustomer = useCallback(
+    (customer: OrderCustomer | null) =>
+      patch(customer ? { customer, customerType: 'CUSTOMER' } : { customer: null, customerType: 'WALKIN' }),
+    [patch],
+  );
+  const createCustomer = useCallback(
+    (text: string) => {
+      patch({ addCustomerDefaultValue: text });
+      showDialog(ADD_CUSTOMER_DIALOG_ID);
+    },
+    [patch],
+  );
+  const customerAdded = useCallback(
+    (phone: string, name: string) => {
+      chooseCustomer({ phone, name: customerLabel(name, phone) });
+      closeDialog(SEARCH_CUSTOMER_DIALOG_ID);
+    },
+    [chooseCustomer],
+  );
+  const discountChanged = (discount: OrderDiscount, totals: Totals) =>
+    patch({
+      discount,
+      discountAmount: totals.discountAmount,
+      itemsTotal: totals.itemsTotal,
+      taxTotal: totals.taxTotal,
+      payableTotal: totals.payableTotal,
+    });
+
+  // Order submission, held carts and guest orders plug in here.
+  const orderActions: PosOrderActions = {};
+
+  return (
+    <PageContainer className={pageFrame}>
+      <PosHeader
+        qrOrdersCount={state.qrOrdersCount}
+        onNewOrder={pos.startNewOrder}
+        onOpenQrOrders={orderActions.openQrOrders}
+        onOpenDrafts={orderActions.openDrafts}
+      />
+      {state.isLoading ? (
+        <LoadingFrame />
+      ) : (
+        <div
+          className={`flex flex-col-reverse gap-3 lg:grid lg:grid-cols-[minmax(0,7fr)_minmax(19rem,3fr)] ${panesHeight}`}
+        >
+          <MenuPane
+            view={state.view}
+            menuItems={state.menuItems}
+            categories={state.categories}
+            selectedCategory={state.selectedCategory}
+            searchQuery={state.searchQuery}
+            currency={state.currency}
+            btnOpenVariantAndAddonModal={openOptions}
+            addItemToCart={addItemToCart}
+            onCategoryChange={onCategoryChange}
+            onSearchChange={onSearchChange}
+            onViewChange={pos.setView}
+          />
+          <CartPane
+            cartItems={state.cartItems}
+            currency={state.currency}
+            customerType={state.customerType}
+            customer={state.customer}
+            storeTables={state.storeTables}
+            diningOption={pos.diningOption}
+            onDiningOptionChange={pos.setDiningOption}
+            tableId={pos.tableId}
+            onTableChange={pos.setTableId}
+            discount={state.discount}
+            discountAmount={state.discountAmount}
+            lineActions={lineActions}
+            onHoldCart={orderActions.holdCart}
+            onOpenSendSummary={orderActions.openSendSummary}
+            onOpenPaySummary={orderActions.openPaySummary}
+          />
+        </div>
+      )}
+
+      <VariantsAddonsDialog {...cart.optionsDialog} />
+      <NotesDialog {...cart.notesDialog} />
+      <DiscountDialog
+        cartItems={state.cartItems}
+        serviceCharge={state.serviceCharge}
+        currency={state.currency}
+        discountAmount={state.discountAmount}
+        onDiscountChange={discountChanged}
+      />
+      <CustomerSearchDialog customer={state.customer} onChoose={chooseCustomer} onCreate={createCustomer} />
+      <AddCustomerDialog defaultValue={state.addCustomerDefaultValue} onSuccess={customerAdded} />
+    </PageContainer>
+  );
+};

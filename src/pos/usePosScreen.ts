@@ -1,0 +1,109 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { currencySymbol } from '../core/currencies';
+import { getStoredUser } from '../core/session';
+import { sendEvent, socketEvents, useSocket, useSocketEvent } from '../core/socket';
+import { posViewItem } from '../core/storage';
+import { fetchPosInit, fetchQrOrderCount } from './api';
+import type { MenuView } from './menuFilter';
+import { initialPosState, newOrderPatch, type PosState, startDataPatch } from './posState';
+import { playTapSound } from './tapSound';
+import type { DiningOption } from './types';
+
+export type PosPatch = Partial<PosState> | ((state: PosState) => Partial<PosState>);
+
+/** The number of waiting guest orders; nothing for a reply other than 200. A failure is logged and passed on. */
+export const loadQrOrderCount = async (): Promise<number | undefined> => {
+  try {
+    const reply = await fetchQrOrderCount();
+    if (reply.status !== 200) return undefined;
+    return reply.data?.totalQROrders ?? 0;
+  } catch (error) {
+    console.error(error);
+    throw error;
+  }
+};
+
+/**
+ * The POS screen's state and its start: the start load, the channel set-up and "New". The dining option and the
+ * table are kept beside the record: they stay as the cashier chose them across orders and "New".
+ */
+export const usePosScreen = () => {
+  const [state, setState] = useState<PosState>(initialPosState);
+  const [diningOption, setDiningOption] = useState<DiningOption>('');
+  const [tableId, setTableId] = useState('');
+  const open = useRef(true);
+
+  const patch = useCallback((change: PosPatch) => {
+    if (!open.current) return;
+    setState((current) => ({ ...current, ...(typeof change === 'function' ? change(current) : change) }));
+  }, []);
+
+  const loadPosData = useCallback(async () => {
+    let reply: Awaited<ReturnType<typeof fetchPosInit>>;
+    try {
+      reply = await fetchPosInit();
+    } catch (error) {
+      // The first load keeps the loading frame; a reload keeps what is shown.
+      console.error(error);
+      return;
+    }
+    if (reply.status !== 200) return;
+    const currency = currencySymbol(reply.data.storeSettings?.currency);
+    let count = 0;
+    try {
+      count = (await loadQrOrderCount()) ?? 0;
+    } catch {
+      // logged by loadQrOrderCount; counts as 0
+    }
+    const view = posViewItem.read() ?? 'detailed';
+    patch(startDataPatch(reply.data, currency, count, view));
+  }, [patch]);
+
+  const { socket, isSocketConnected } = useSocket();
+  const connected = useRef(isSocketConnected);
+  useEffect(() => {
+    connected.current = isSocketConnected;
+  });
+
+  useEffect(() => {
+    open.current = true;
+    void loadPosData();
+    sendEvent(socket, connected.current, socketEvents.authenticate, getStoredUser()?.tenant_id);
+    return () => {
+      open.current = false;
+    };
+  }, [loadPosData, socket]);
+
+  useSocketEvent(socketEvents.newQrOrder, () => {
+    loadQrOrderCount().then(
+      (count) => patch({ qrOrdersCount: count ?? 0 }),
+      () => undefined,
+    );
+  });
+
+  const setView = useCallback(
+    (view: MenuView) => {
+      posViewItem.write(view);
+      patch({ view });
+    },
+    [patch],
+  );
+
+  const startNewOrder = useCallback(() => {
+    patch(newOrderPatch);
+    playTapSound();
+  }, [patch]);
+
+  return {
+    state,
+    patch,
+    loadPosData,
+    setView,
+    startNewOrder,
+    diningOption,
+    setDiningOption,
+    tableId,
+    setTableId,
+    isSocketConnected,
+  };
+};

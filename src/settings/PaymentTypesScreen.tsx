@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { isOn } from '../core/flags';
+import { addPaymentType, deletePaymentType, fetchPaymentTypes, togglePaymentType, updatePaymentType } from './api';
+import { paymentTypeCheck } from './checks';
+import { PaymentTypeCard } from './PaymentTypeCard';
+import { PaymentTypeFields } from './PaymentTypeFields';
+import { clearSettingsDialog, fillSettingsDialog, openSettingsDialog, SettingsDialog } from './SettingsDialog';
+import { SettingsHeading } from './SettingsHeading';
+import { SettingsLoadFailed, SettingsPageText } from './SettingsPageText';
+import { confirmed, fieldChecked, fieldText, passesCheck, runSettingsAction } from './settingsActions';
+import { type PaymentType, type PaymentTypeIcon, paymentTypeIconKeys } from './types';
+
+/** The edit dialog opens this long after it was filled. */
+export const EDIT_DIALOG_DELAY_MS = 100;
+
+const iconKey = (icon: string | null | undefined): PaymentTypeIcon | null =>
+  paymentTypeIconKeys.find((key) => key === icon) ?? null;
+
+/** "payment-types": the ways of paying the POS offers, each with its icon and an on/off switch. */
+export const PaymentTypesScreen = () => {
+  const { t } = useTranslation();
+  const { paymentTypes, error, APIURL } = fetchPaymentTypes();
+  if (!paymentTypes) {
+    return error ? (
+      <SettingsLoadFailed text={t('payment_types.error_loading_data')} error={error} />
+    ) : (
+      <SettingsPageText text={t('payment_types.please_wait')} />
+    );
+  }
+  return <PaymentTypesGrid paymentTypes={paymentTypes} APIURL={APIURL} />;
+};
+
+const PaymentTypesGrid = ({ paymentTypes, APIURL }: { paymentTypes: PaymentType[]; APIURL: string }) => {
+  const { t } = useTranslation();
+  // One selection for both dialogs: an edit closed without saving leaves its icon proposed to the next add.
+  const [icon, setIcon] = useState<PaymentTypeIcon | null>(null);
+  const texts = { loading: t('payment_types.please_wait'), fallback: t('payment_types.something_went_wrong') };
+
+  const add = (form: HTMLFormElement) => {
+    const title = fieldText(form, 'title');
+    const failed = paymentTypeCheck(title);
+    if (!passesCheck(failed && t(failed))) return;
+    void runSettingsAction(
+      () => addPaymentType(title, true, icon),
+      texts,
+      APIURL,
+      () => {
+        clearSettingsDialog('modal-add');
+        setIcon(null);
+      },
+    );
+  };
+
+  const update = (form: HTMLFormElement) => {
+    const id = fieldText(form, 'id');
+    const title = fieldText(form, 'title');
+    const failed = paymentTypeCheck(title);
+    if (!passesCheck(failed && t(failed))) return;
+    void runSettingsAction(
+      () => updatePaymentType(id, title, fieldChecked(form, 'isActive'), icon),
+      texts,
+      APIURL,
+      () => {
+        clearSettingsDialog('modal-update');
+        setIcon(null);
+      },
+    );
+  };
+
+  const edit = (paymentType: PaymentType) => {
+    fillSettingsDialog('modal-update', {
+      id: String(paymentType.id),
+      isActive: isOn(paymentType.is_active),
+      title: paymentType.title,
+    });
+    setIcon(iconKey(paymentType.icon));
+    setTimeout(() => openSettingsDialog('modal-update'), EDIT_DIALOG_DELAY_MS);
+  };
+
+  const remove = (paymentType: PaymentType) => {
+    if (!confirmed(t('payment_types.delete_confirm'))) return;
+    void runSettingsAction(() => deletePaymentType(paymentType.id), texts, APIURL);
+  };
+
+  const toggle = (paymentType: PaymentType, isActive: boolean) =>
+    void runSettingsAction(() => togglePaymentType(paymentType.id, isActive), texts, APIURL);
+
+  return (
+    <div>
+      <SettingsHeading title={t('payment_types.title')} newLabel={t('payment_types.new')} />
+      <ul className="grid grid-cols-1 gap-4 sm:grid-cols-2 xl:grid-cols-3">
+        {paymentTypes.map((paymentType) => (
+          <PaymentTypeCard
+            key={paymentType.id}
+            paymentType={paymentType}
+            onEdit={() => edit(paymentType)}
+            onDelete={() => remove(paymentType)}
+            onToggle={(isActive) => toggle(paymentType, isActive)}
+          />
+        ))}
+      </ul>
+      <SettingsDialog
+        id="modal-add"
+        title={t('payment_types.add_new_payment_type')}
+        closeLabel={t('payment_types.close')}
+        saveLabel={t('payment_types.save')}
+        onSave={add}
+      >
+        <PaymentTypeFields icon={icon} onIconChange={setIcon} />
+      </SettingsDialog>
+      <SettingsDialog
+        id="modal-update"
+        title={t('payment_types.update_payment_type')}
+        closeLabel={t('payment_types.close')}
+        saveLabel={t('payment_types.save')}
+        onSave={update}
+      >
+        <input type="hidden" name="id" />
+        <PaymentTypeFields icon={icon} onIconChange={setIcon} withActiveSwitch />
+      </SettingsDialog>
+    </div>
+  );
+};
