@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_BASE_URL?: string;
   readonly VITE_SUPPORT_EMAIL?: string;
   readonly VITE_APP_VERSION?: string;
+  readonly VITE_ORDER_TIMEOUT_MS?: string;
 }
 
 interface ImportMeta {

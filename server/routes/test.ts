@@ -79,6 +79,20 @@ export const testRoutes: RouteFamily = (api, { faults }) => {
 
   api.get('/__test/sockets', async () => connectedScreens());
 
+  // What the reliability tests count: the orders a tenant has on the server.
+  api.get<{ Querystring: { tenant: string } }>(
+    '/__test/orders',
+    { schema: { querystring: objectBody({ tenant: shortText }) } },
+    async (request) => {
+      const tenantId = Number(request.query.tenant);
+      const orders = state.orders.filter((o) => o.tenant_id === tenantId);
+      return {
+        count: orders.length,
+        orders: orders.map((o) => ({ id: o.id, token_no: o.token_no, payment_status: o.payment_status })),
+      };
+    },
+  );
+
   api.get<{ Querystring: { username: string } }>(
     '/__test/reset-token',
     { schema: { querystring: objectBody({ username: shortText }) } },

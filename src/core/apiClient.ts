@@ -3,9 +3,14 @@ import { apiBaseUrl } from './config';
 import { accessTokenItem } from './storage';
 import type { Failure, Reply } from './types';
 
+export interface CallOptions {
+  /** Give up after this many milliseconds; the call then fails like one that got no reply. */
+  timeoutMs?: number;
+}
+
 export interface ServerClient {
   get<T = unknown>(address: string): Promise<Reply<T>>;
-  post<T = unknown>(address: string, body?: unknown): Promise<Reply<T>>;
+  post<T = unknown>(address: string, body?: unknown, options?: CallOptions): Promise<Reply<T>>;
   put<T = unknown>(address: string, body: unknown): Promise<Reply<T>>;
   patch<T = unknown>(address: string, body: unknown): Promise<Reply<T>>;
   delete<T = unknown>(address: string): Promise<Reply<T>>;
@@ -38,7 +43,7 @@ const wrap = (instance: AxiosInstance): ServerClient => {
   };
   return {
     get: (url) => send({ method: 'get', url }),
-    post: (url, data) => send({ method: 'post', url, data }),
+    post: (url, data, options) => send({ method: 'post', url, data, timeout: options?.timeoutMs ?? 0 }),
     put: (url, data) => send({ method: 'put', url, data }),
     patch: (url, data) => send({ method: 'patch', url, data }),
     delete: (url) => send({ method: 'delete', url }),

@@ -15,6 +15,14 @@ export const appBaseUrl: string = resolveAddress(import.meta.env.VITE_APP_BASE_U
 export const supportEmail: string = import.meta.env.VITE_SUPPORT_EMAIL?.trim() || 'support@orvanta.app';
 export const appVersion: string = import.meta.env.VITE_APP_VERSION ?? '0.0.0';
 
+const positive = (text: string | undefined, fallback: number) => {
+  const value = Number(text);
+  return Number.isFinite(value) && value > 0 ? value : fallback;
+};
+
+/** How long an order call waits for the server before the order is kept offline. */
+export const orderTimeoutMs: number = positive(import.meta.env.VITE_ORDER_TIMEOUT_MS, 15_000);
+
 /** The origin that serves the real-time channel: the server of `apiBaseUrl`. */
 export const socketOrigin: string = new URL(apiBaseUrl).origin;
 

@@ -1,4 +1,6 @@
+import { getStoredUser } from '../core/session';
 import { isRecord, textItem } from '../core/storage';
+import { offlineOrderSender, sendPendingOrders, withSyncLock } from './browserSync';
 import { type DesktopOfflineOrder, desktopApi } from './desktopBridge';
 import type {
   CachedPosConfig,
@@ -70,13 +72,36 @@ export interface SyncRequestReply {
   note?: string;
 }
 
+/**
+ * Inside the shell, the shell's own synchronisation. In a browser, the signed-in tenant's pending orders are sent;
+ * the answer is a success only when none is left pending, so "Sync Now" tells the truth.
+ */
 export const requestSync = async (): Promise<SyncRequestReply> => {
   const bridge = desktopApi();
   if (bridge) {
     const reply = await bridge.triggerSyncNow();
     return { success: reply?.success === true, ...(reply?.reason ? { reason: reply.reason } : {}) };
   }
-  return { success: true, note: 'Web sync triggered' };
+  const tenantId = getStoredUser()?.tenant_id;
+  const send = offlineOrderSender();
+  if (tenantId === undefined || tenantId === null || tenantId === '' || !send) {
+    return { success: true, note: 'Web sync triggered' };
+  }
+  const list = {
+    read: () => readOfflineOrders(tenantId),
+    write: (orders: OfflineOrderRecord[]) => writeOfflineOrders(tenantId, orders),
+  };
+  return withSyncLock<SyncRequestReply>(
+    async () => {
+      const result = await sendPendingOrders(list, send);
+      return {
+        success: result.success,
+        ...(result.reason ? { reason: result.reason } : {}),
+        note: 'Web sync triggered',
+      };
+    },
+    () => ({ success: false, reason: 'A synchronisation is already running.' }),
+  );
 };
 
 /** Does the server answer? Any reply below 500 counts (a 404 too); never raises in a browser. */

@@ -32,6 +32,7 @@ export class SyncManager {
   readonly listeners = new Set<SyncListener>();
   initialized = false;
   checkTimer: ReturnType<typeof setInterval> | undefined;
+  private syncRunning = false;
 
   snapshot(): SyncSnapshot {
     return {
@@ -76,16 +77,27 @@ export class SyncManager {
 
   async checkConnectivity(): Promise<void> {
     this.isOnline = browserOnline();
+    let cameBack = false;
     if (this.isOnline) {
       const reachable = await checkBackendReachable(apiBaseUrl);
-      // Only a return from unreachable to answering starts a synchronisation.
-      if (reachable && !this.isBackendReachable) void this.triggerSync().catch((error) => console.error(error));
+      cameBack = reachable && !this.isBackendReachable;
       this.isBackendReachable = reachable;
     } else {
       this.isBackendReachable = false;
     }
     await this.updateStats();
     this.notify();
+    // A return from unreachable starts a synchronisation. A browser also sends orders still pending from before a
+    // reload (the shell replays its own), or they would wait for the next outage.
+    const leftOver = !desktopApi() && this.isBackendReachable && this.syncStats.pending > 0;
+    if ((cameBack || leftOver) && !this.syncRunning) {
+      this.syncRunning = true;
+      void this.triggerSync()
+        .catch((error) => console.error(error))
+        .finally(() => {
+          this.syncRunning = false;
+        });
+    }
   }
 
   async triggerSync(): Promise<SyncRequestReply> {

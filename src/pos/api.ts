@@ -1,4 +1,5 @@
 import { apiClient } from '../core/apiClient';
+import { orderTimeoutMs } from '../core/config';
 import type { Id } from '../core/ids';
 import { getStoredUser } from '../core/session';
 import { isRecord } from '../core/storage';
@@ -117,7 +118,7 @@ const sendOrder = async (
 ): Promise<Reply<OrderReply>> => {
   const user = getStoredUser();
   try {
-    return await apiClient.post<OrderReply>(path, body);
+    return await apiClient.post<OrderReply>(path, body, { timeoutMs: orderTimeoutMs });
   } catch (failure) {
     const tenantId = storedTenantId(user);
     if (!user || tenantId === null || !gotNoReply(failure)) throw failure;
