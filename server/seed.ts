@@ -138,5 +138,6 @@ export function buildSeed(): StandInState {
     operatorSessions: new Map(),
     ...withLargeMenu(buildStoreSeed(tenants), largeMenuSize()),
     ...buildSalesSeed(),
+    tableFloor: [],
   };
 }
