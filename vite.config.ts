@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
+import { relative } from 'node:path';
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
@@ -9,10 +10,26 @@ process.env.VITE_APP_VERSION ??= pkg.version;
 
 const standIn = `http://127.0.0.1:${process.env.PORT ?? '8080'}`;
 
+// The modules each chunk holds (paths from the project root), written beside the build for the bundle budget test:
+// it tells which libraries a route's chunks carry.
+const chunkModules = (): Plugin => ({
+  name: 'orvanta-chunk-modules',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const root = process.cwd();
+    const modules: Record<string, string[]> = {};
+    for (const file of Object.values(bundle)) {
+      if (file.type === 'chunk') modules[file.fileName] = file.moduleIds.map((id) => relative(root, id));
+    }
+    this.emitFile({ type: 'asset', fileName: '.vite/chunk-modules.json', source: JSON.stringify(modules, null, 1) });
+  },
+});
+
 export default defineConfig({
   plugins: [
     react(),
     tailwindcss(),
+    chunkModules(),
     VitePWA({
       injectRegister: 'script',
       registerType: 'autoUpdate',

@@ -7,9 +7,16 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { attachRealtime, type ChannelServer, detachRealtime } from './realtime';
 import { authRoutes } from './routes/auth';
+import { captainRoutes } from './routes/captain';
 import { customerRoutes } from './routes/customers';
+import { deliveryRoutes } from './routes/delivery';
+import { invoiceRoutes } from './routes/invoices';
+import { kitchenRoutes } from './routes/kitchen';
 import { menuItemRoutes } from './routes/menuItems';
+import { orderRoutes } from './routes/orders';
 import { posRoutes } from './routes/pos';
+import { qrMenuRoutes } from './routes/qrMenu';
+import { qrOrderRoutes } from './routes/qrOrders';
 import { settingsRoutes } from './routes/settings';
 import { superadminRoutes } from './routes/superadmin';
 import { installFaultHooks, noFaults, testRoutes } from './routes/test';
@@ -25,7 +32,14 @@ const routeFamilies: readonly RouteFamily[] = [
   uploadRoutes,
   settingsRoutes,
   posRoutes,
+  qrOrderRoutes,
+  qrMenuRoutes,
   customerRoutes,
+  captainRoutes,
+  deliveryRoutes,
+  invoiceRoutes,
+  kitchenRoutes,
+  orderRoutes,
 ];
 
 export const DEFAULT_PORT = 8080;

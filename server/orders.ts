@@ -1,3 +1,4 @@
+import { settleQrOrder } from './qrOrders';
 import { nextId, state } from './state';
 import type {
   InvoiceRow,
@@ -172,6 +173,7 @@ export function placeOrder(order: NewOrder, now = new Date()): { order: OrderRow
     state.orderItems.push(item);
   }
   deductStock(order.tenantId, order.lines);
+  settleQrOrder(order.tenantId, order.qrOrderId);
   if (!order.payment) return { order: row, invoice: null };
   const invoice: InvoiceRow = {
     id: nextId(state.invoices),

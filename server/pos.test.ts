@@ -282,11 +282,12 @@ describe('orders from the POS', () => {
 
   it('books one order per clientRequestId and answers a repeat with the first reply', async () => {
     const body = kitchenOrder({ clientRequestId: '8a6c1f9e-1f0b-4c57-9f7e-3f1c0d2b9a11' });
+    const before = state.orders.length;
     const first = await postJson(app, '/api/pos/create-order', body, cashier);
     const again = await postJson(app, '/api/pos/create-order', body, cashier);
     expect(again.statusCode).toBe(200);
     expect(again.json()).toEqual(first.json());
-    expect(state.orders).toHaveLength(1);
+    expect(state.orders).toHaveLength(before + 1);
     // Another tenant's same id is its own order.
     await postJson(
       app,
@@ -294,7 +295,7 @@ describe('orders from the POS', () => {
       { ...body, cart: [{ id: 10, title: 'Espresso', price: '2.50', quantity: 1 }], tableId: '' },
       harbour,
     );
-    expect(state.orders).toHaveLength(2);
+    expect(state.orders).toHaveLength(before + 2);
   });
 
   it.each([
@@ -340,17 +341,19 @@ describe('orders from the POS', () => {
       text: 'split',
     },
   ])('refuses $case with a 400 and books nothing', async ({ path, body, text }) => {
+    const [orders, invoices] = [state.orders.length, state.invoices.length];
     const response = await postJson(app, `/api/pos/${path}`, body, cashier);
     expect(response.statusCode).toBe(400);
     expect(message(response)).toBeTruthy();
     if (text) expect(message(response)).toContain(text);
-    expect(state.orders).toHaveLength(0);
-    expect(state.invoices).toHaveLength(0);
+    expect(state.orders).toHaveLength(orders);
+    expect(state.invoices).toHaveLength(invoices);
   });
 
   it('refuses orders from a user without the POS scope', async () => {
+    const before = state.orders.length;
     const response = await postJson(app, '/api/pos/create-order', kitchenOrder(), kitchen);
     expect(response.statusCode).toBe(403);
-    expect(state.orders).toHaveLength(0);
+    expect(state.orders).toHaveLength(before);
   });
 });

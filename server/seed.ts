@@ -1,5 +1,8 @@
+import { withFloorSeed } from './floorSeed';
 import { largeMenuSize, withLargeMenu } from './largeMenu';
+import { openTicketCount, withOpenTickets } from './openTicketsSeed';
 import { hashPasswordSync } from './passwords';
+import { buildQrOrderSeed } from './qrOrderSeed';
 import { buildSalesSeed } from './salesSeed';
 import { buildStoreSeed } from './storeSeed';
 import type { DemoAccount, OperatorRecord, StandInState, Tenant, TenantUserRecord } from './types';
@@ -137,7 +140,7 @@ export function buildSeed(): StandInState {
     resetTokens: new Map(),
     operatorSessions: new Map(),
     ...withLargeMenu(buildStoreSeed(tenants), largeMenuSize()),
-    ...buildSalesSeed(),
-    tableFloor: [],
+    ...withOpenTickets(withFloorSeed(buildSalesSeed()), openTicketCount()),
+    ...buildQrOrderSeed(),
   };
 }

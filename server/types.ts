@@ -108,6 +108,8 @@ export interface StandInState {
   orderRequests: Map<string, OrderRequestRecord>;
   /** The captain floor: one row per table with guests seated; a table without a row is available. */
   tableFloor: TableFloorRow[];
+  /** Guests' orders from the QR menu; "created" ones wait at the POS. */
+  qrOrders: QrOrderRow[];
 }
 
 export interface DemoAccount {
@@ -326,6 +328,8 @@ export interface OrderRow {
   /** The guest order this order settled, when one was loaded into the cart. */
   qr_order_id: number | string | null;
   created_by: string;
+  /** When the kitchen completed the ticket; the kitchen display no longer lists it. */
+  kitchen_done_at?: string | null;
 }
 
 export interface OrderItemAddonRow {
@@ -395,4 +399,38 @@ export interface TableFloorRow {
   customer_phone: string | null;
   captain_username: string;
   opened_at: string;
+}
+
+/** A line of a guest's order: the ordered item as the order lines keep it, with what the till reads of a cart line. */
+export interface QrOrderItemRow {
+  id: number;
+  item_id: number;
+  item_title: string;
+  variant_id: number | null;
+  variant_title: string | null;
+  variant_price: string | null;
+  addons: OrderItemAddonRow[];
+  quantity: number;
+  /** Unit price, worked out by the server from the menu (variant or item price plus addons). */
+  price: number;
+  notes: string | null;
+  tax_rate: string | null;
+  tax_type: string | null;
+}
+
+/** A guest's order from the QR menu. It waits ("created") until the POS sends it on or cancels it. */
+export interface QrOrderRow {
+  id: number;
+  tenant_id: number;
+  date: string;
+  delivery_type: OrderDeliveryType;
+  customer_type: 'WALKIN' | 'CUSTOMER';
+  /** The guest's phone; "" for a walk-in guest. */
+  customer_id: string;
+  customer_name: string;
+  table_id: number | null;
+  delivery_address: string | null;
+  delivery_notes: string | null;
+  status: 'created' | 'completed' | 'cancelled';
+  items: QrOrderItemRow[];
 }

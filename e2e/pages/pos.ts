@@ -9,6 +9,13 @@ export const posPage = (page: Page) => {
   const search = page.locator('#modal-search-customer');
   const addCustomer = page.locator('#modal-add-customer');
   const viewSwitch = page.getByRole('button', { name: 'Switch between list and grid' });
+  const sendSummary = page.locator('#modal-send-kitchen-summary');
+  const paySummary = page.locator('#modal-pay-and-send-kitchen-summary');
+  const tokenDialog = page.locator('#modal-print-token');
+  const saveDraft = page.locator('#modal-save-draft');
+  const drafts = page.locator('#modal-drafts');
+  const qrOrders = page.locator('#modal-qrorders');
+  const payButton = paySummary.getByRole('button', { name: 'Collect Payment & Send order to Kitchen' });
   return {
     menu,
     cart,
@@ -55,5 +62,48 @@ export const posPage = (page: Page) => {
       await search.getByRole('combobox').fill(text);
     },
     customerOption: (label: string) => search.getByRole('option', { name: label, exact: true }),
+    sendSummary,
+    paySummary,
+    tokenDialog,
+    saveDraft,
+    drafts,
+    qrOrders,
+    payButton,
+    tokenNumber: tokenDialog.getByTestId('token-number'),
+    qrOrdersBadge: page.getByTestId('qr-orders-count'),
+    draftEntries: drafts.getByTestId('list-entry'),
+    qrOrderEntries: qrOrders.getByTestId('list-entry'),
+    /** "Send to Kitchen", then the send dialog's button. */
+    async sendToKitchen() {
+      await cart.getByRole('button', { name: 'Send to Kitchen' }).click();
+      await sendSummary.getByRole('button', { name: 'Send to Kitchen' }).click();
+    },
+    async openPay() {
+      await cart.getByRole('button', { name: 'Create Receipt & Pay' }).click();
+      await paySummary.waitFor();
+    },
+    /** In the open pay dialog: the tile of one payment type. */
+    async choosePaymentType(type: string) {
+      await paySummary.getByRole('radiogroup').getByText(type, { exact: true }).click();
+    },
+    /** "Create Receipt & Pay" with one payment type. */
+    async pay(type: string) {
+      await this.openPay();
+      await this.choosePaymentType(type);
+      await payButton.click();
+    },
+    async holdCart(reference: string) {
+      await cart.getByRole('button', { name: 'Draft' }).click();
+      await saveDraft.getByRole('textbox', { name: 'Reference' }).fill(reference);
+      await saveDraft.getByRole('button', { name: 'Save' }).click();
+    },
+    async openDrafts() {
+      await page.getByRole('button', { name: /Drafts List/ }).click();
+      await drafts.waitFor();
+    },
+    async openQrOrders() {
+      await page.getByRole('button', { name: /QR Menu Orders/ }).click();
+      await qrOrders.waitFor();
+    },
   };
 };

@@ -2,6 +2,7 @@ import type { FastifyReply } from 'fastify';
 import { requireTenant, type TenantSession } from '../auth';
 import { findMenuItem, optionsOf, posMenuItems } from '../menu';
 import { type CheckedLine, cartTotals, type Discount, placeOrder, type Totals } from '../orders';
+import { findQrOrder } from '../qrOrders';
 import { type JsonSchema, objectBody, shortText } from '../schemas';
 import { findTenantById, state } from '../state';
 import type { InvoiceSplitRow, OrderDeliveryType, RouteFamily } from '../types';
@@ -263,7 +264,14 @@ function once(
   }
 }
 
+// A guest order the cart was loaded from must be the tenant's own; one that was settled or cancelled meanwhile
+// (another till, a replayed offline order) does not stop the order.
+function checkQrOrder(tenantId: number, id: Id | null): void {
+  if (id !== null && id !== '' && !findQrOrder(tenantId, id)) throw new BadInput('QR order not found.');
+}
+
 function orderOf(session: TenantSession, body: KitchenBody) {
+  checkQrOrder(session.tenantId, body.selectedQrOrderItem);
   const lines = checkLines(session.tenantId, body.cart);
   return {
     lines,

@@ -12,9 +12,23 @@ export const toasterStyle = (theme: string) =>
 // a notice painted above them but outside would be skipped by pointers and hidden from assistive technology.
 // So the toasts sit in a manual popover (top layer too) that lives inside the topmost open modal dialog, or in
 // the body when none is open, and is raised again whenever a notice appears or the host changes.
+// Showing the layer makes the browser lay out the whole page on the spot (on a screen of 500 tickets, tens of ms),
+// so it is shown again only when another popover has entered the top layer since; a modal dialog opened meanwhile
+// moves the layer into itself, where it is shown anew.
+const isOnlyOpenPopover = (layer: HTMLElement) => {
+  try {
+    return Array.from(document.querySelectorAll(':popover-open')).every((element) => element === layer);
+  } catch {
+    return false;
+  }
+};
+
 const raise = (layer: HTMLElement | null) => {
   if (!layer || typeof layer.showPopover !== 'function') return;
-  if (layer.matches(':popover-open')) layer.hidePopover();
+  if (layer.matches(':popover-open')) {
+    if (isOnlyOpenPopover(layer)) return;
+    layer.hidePopover();
+  }
   layer.showPopover();
 };
 
@@ -68,8 +82,13 @@ export const ThemedToaster = () => {
     const watcher = new MutationObserver(follow);
     // "open" for dialogs opened and closed; childList for a dialog removed while open.
     watcher.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['open'] });
-    follow();
-    return () => watcher.disconnect();
+    // At the next frame, not within the screen's first commit: showing the layer lays the page out on the spot,
+    // which there would hold back the requests the screen's effects have just started.
+    const frame = requestAnimationFrame(follow);
+    return () => {
+      cancelAnimationFrame(frame);
+      watcher.disconnect();
+    };
   }, []);
 
   // Again for every new notice, so a dialog opened meanwhile does not end up above it.

@@ -1,8 +1,9 @@
-import { Suspense } from 'react';
-import { type RouteObject, useRoutes } from 'react-router';
+import { Children, isValidElement, type ReactNode, Suspense } from 'react';
+import { matchRoutes, type RouteObject, useRoutes } from 'react-router';
+import { routingMode } from '../core/routingMode';
 import { tenantPageScopes } from '../core/scopes';
 import { ScopeGuard, SessionGuard } from './guards';
-import { lazyPage } from './lazyPage';
+import { type LazyPage, lazyPage } from './lazyPage';
 
 // The one route table. Matching is ranked (a fixed segment beats a parameter), not first-listed;
 // a URL that matches no row shows no page. Each page's row joins when the page exists.
@@ -22,6 +23,11 @@ const DevicesScreen = lazyPage(() => import('../session/DevicesScreen'), 'Device
 const ContactSupportScreen = lazyPage(() => import('../session/ContactSupportScreen'), 'ContactSupportScreen');
 const LanguageScreen = lazyPage(() => import('../session/LanguageScreen'), 'LanguageScreen');
 const PosScreen = lazyPage(() => import('../pos/PosScreen'), 'PosScreen');
+const CaptainScreen = lazyPage(() => import('../captain/CaptainScreen'), 'CaptainScreen');
+const OrdersScreen = lazyPage(() => import('../orders/OrdersScreen'), 'OrdersScreen');
+const KitchenScreen = lazyPage(() => import('../kitchen/KitchenScreen'), 'KitchenScreen');
+const DeliveryScreen = lazyPage(() => import('../delivery/DeliveryScreen'), 'DeliveryScreen');
+const InvoicesScreen = lazyPage(() => import('../invoices/InvoicesScreen'), 'InvoicesScreen');
 const SettingsLayout = lazyPage(() => import('../settings/SettingsLayout'), 'SettingsLayout');
 const StoreDetailsScreen = lazyPage(() => import('../settings/StoreDetailsScreen'), 'StoreDetailsScreen');
 const PrintSettingsScreen = lazyPage(() => import('../settings/PrintSettingsScreen'), 'PrintSettingsScreen');
@@ -69,6 +75,46 @@ const tenantRoutes: RouteObject[] = [
         ),
       },
       {
+        path: 'captain',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes.captain}>
+            <CaptainScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
+        path: 'orders',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes.orders}>
+            <OrdersScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
+        path: 'kitchen',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes.kitchen}>
+            <KitchenScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
+        path: 'delivery',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes.delivery}>
+            <DeliveryScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
+        path: 'invoices',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes.invoices}>
+            <InvoicesScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
         path: 'settings',
         element: (
           <ScopeGuard scopes={tenantPageScopes.settings}>
@@ -97,3 +143,21 @@ const consoleRoutes: RouteObject[] = [];
 export const routeTable: RouteObject[] = [...publicRoutes, ...tenantRoutes, ...consoleRoutes];
 
 export const AppRoutes = () => <Suspense fallback={null}>{useRoutes(routeTable)}</Suspense>;
+
+const isLazyPage = (type: unknown): type is LazyPage => typeof type === 'function' && 'preload' in type;
+
+/** Starts fetching the chunks of every page the path shows (the frame and the page inside it) at once. */
+export const preloadRoute = (path: string): void => {
+  const visit = (node: ReactNode): void => {
+    if (!isValidElement<{ children?: ReactNode }>(node)) return;
+    if (isLazyPage(node.type)) node.type.preload().catch(() => undefined);
+    Children.forEach(node.props.children, visit);
+  };
+  for (const match of matchRoutes(routeTable, path) ?? []) visit(match.route.element);
+};
+
+// While the translations load: the first render then finds its pages in and shows no loading frame, and the
+// POS asks for its start data some 300 ms sooner.
+if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
+  preloadRoute(routingMode === 'fragment' ? window.location.hash.slice(1) || '/' : window.location.pathname);
+}

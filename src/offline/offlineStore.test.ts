@@ -11,8 +11,9 @@ import {
   loadCachedPosConfig,
   requestSync,
   storeOfflineOrder,
+  writeOfflineOrders,
 } from './offlineStore';
-import type { CachedPosConfig, OfflineOrderHeader } from './types';
+import type { CachedPosConfig, OfflineOrderHeader, OfflineOrderRecord } from './types';
 
 const header = (id: string, tenant: number | string = 1): OfflineOrderHeader => ({
   client_request_id: id,
@@ -67,6 +68,47 @@ describe('offline orders in a browser', () => {
     ]);
     expect(listed[0]).toMatchObject({ cart: [{ title: 'Tea' }] });
     expect(await getOfflineSyncStats(1)).toEqual({ pending: 2, syncing: 0, synced: 0, total: 2 });
+  });
+
+  // A save appends to the text this window wrote last; a change made by anyone else in between must survive it.
+  const key = 'ORVA_OFFLINE_ORDERS_1';
+  const storedList = () => JSON.parse(localStorage.getItem(key) ?? 'null') as OfflineOrderRecord[];
+  it.each([
+    {
+      change: 'another tab saved an order',
+      edit: (list: OfflineOrderRecord[]) => [...list, { ...header('other'), cart: [], sync_status: 'pending' }],
+      expected: [
+        ['a', 'pending'],
+        ['other', 'pending'],
+        ['b', 'pending'],
+      ],
+    },
+    {
+      change: 'the sync marked one synced',
+      edit: (list: OfflineOrderRecord[]) => list.map((order) => ({ ...order, sync_status: 'synced' })),
+      expected: [
+        ['a', 'synced'],
+        ['b', 'pending'],
+      ],
+    },
+    { change: 'the list was emptied', edit: () => [], expected: [['b', 'pending']] },
+  ])('a save after $change keeps that change', async ({ edit, expected }) => {
+    await storeOfflineOrder(header('a'), []);
+    localStorage.setItem(key, JSON.stringify(edit(storedList())));
+    await storeOfflineOrder(header('b'), [{ title: 'Tea' }]);
+    expect(storedList().map((o) => [o.client_request_id, o.sync_status])).toEqual(expected);
+  });
+
+  it('appends to its own list, empty or not, exactly as writing the whole list would', async () => {
+    writeOfflineOrders(1, []);
+    for (const id of ['a', 'b', 'c']) await storeOfflineOrder(header(id), [{ title: `Tea ${id}` }]);
+    const text = localStorage.getItem(key) ?? '';
+    expect(JSON.stringify(JSON.parse(text))).toBe(text);
+    expect(storedList().map((o) => [o.client_request_id, o.cart])).toEqual([
+      ['a', [{ title: 'Tea a' }]],
+      ['b', [{ title: 'Tea b' }]],
+      ['c', [{ title: 'Tea c' }]],
+    ]);
   });
 
   it('counts any status other than "pending" as synced', async () => {

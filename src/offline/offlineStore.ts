@@ -31,10 +31,31 @@ export const readOfflineOrders = (tenantId: Id): OfflineOrderRecord[] => {
   return value as unknown as OfflineOrderRecord[];
 };
 
-export const writeOfflineOrders = (tenantId: Id, orders: OfflineOrderRecord[]): void => {
-  if (!textItem(offlineOrdersKey(tenantId)).write(JSON.stringify(orders))) {
-    throw new Error('Local storage is full: the offline order was not kept');
+const storageFull = 'Local storage is full: the offline order was not kept';
+
+// The list text this window wrote last. While the stored text is still exactly that, a save appends its order to the
+// text instead of parsing every order kept and writing them all out again (at 1,000 stored that parse cost half
+// again as much as the write itself). Any other writer (another tab, the sync) changes the text and the save parses.
+let lastWritten: { key: string; text: string } | null = null;
+
+const writeList = (key: string, text: string): void => {
+  if (!textItem(key).write(text)) throw new Error(storageFull);
+  lastWritten = { key, text };
+};
+
+export const writeOfflineOrders = (tenantId: Id, orders: OfflineOrderRecord[]): void =>
+  writeList(offlineOrdersKey(tenantId), JSON.stringify(orders));
+
+/** The stored list text with one more order, parsing the list only when this window did not write it. */
+const withOrderAppended = (tenantId: Id, order: OfflineOrderRecord): string => {
+  const key = offlineOrdersKey(tenantId);
+  const raw = textItem(key).read();
+  if (raw !== null && lastWritten?.key === key && lastWritten.text === raw) {
+    return raw === '[]' ? `[${JSON.stringify(order)}]` : `${raw.slice(0, -1)},${JSON.stringify(order)}]`;
   }
+  const orders = readOfflineOrders(tenantId);
+  orders.push(order);
+  return JSON.stringify(orders);
 };
 
 export const storeOfflineOrder = async (
@@ -44,10 +65,9 @@ export const storeOfflineOrder = async (
   const bridge = desktopApi();
   if (bridge) return (await bridge.saveOfflineOrder(header, cart)) as StoreOfflineOrderReply;
   // Read, append and write with no wait in between, so saves of one window never lose each other.
-  const orders = readOfflineOrders(header.tenant_id);
   const localOrderId = Date.now();
-  orders.push({ ...header, cart, sync_status: 'pending', localOrderId });
-  writeOfflineOrders(header.tenant_id, orders);
+  const order: OfflineOrderRecord = { ...header, cart, sync_status: 'pending', localOrderId };
+  writeList(offlineOrdersKey(header.tenant_id), withOrderAppended(header.tenant_id, order));
   return { success: true, localOrderId, client_request_id: header.client_request_id };
 };
 

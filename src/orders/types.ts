@@ -5,6 +5,7 @@
 
 import type { Id } from '../core/ids';
 import type { Decimal } from '../core/money';
+import type { PaymentType, PrintSettings, StoreSettings } from '../settings/types';
 
 export const orderItemStatuses = ['created', 'preparing', 'completed', 'delivered', 'cancelled'] as const;
 /** A new line not started; being made; made; served to the guest; cancelled. */
@@ -133,3 +134,43 @@ export interface OrderRef {
 
 /** The line's addons; a missing field reads as none. */
 export const orderItemAddons = (item: Pick<OrderItem, 'addons'>): OrderItemAddon[] => item.addons ?? [];
+
+/** GET "/orders/init": what the orders screen keeps from its start; each part may be missing. */
+export interface OrdersInit {
+  printSettings?: PrintSettings | null;
+  storeSettings?: StoreSettings | null;
+  paymentTypes?: PaymentType[] | null;
+}
+
+/** The reply of "/orders/complete-order-payment-summary" (the invoice-orders reply has the same form). */
+export interface PaymentSummary {
+  subtotal: number;
+  taxTotal: number;
+  serviceChargeTotal: number;
+  total: number;
+  orders: Order[];
+}
+
+/** POST "/orders/complete-and-pay-order": all six fields always present. */
+export interface CompleteAndPayBody {
+  orderIds: Id[];
+  subTotal: number;
+  taxTotal: number;
+  serviceChargeTotal: number;
+  total: number;
+  /** The chosen payment type's id as the text of its radio choice. */
+  selectedPaymentType: string;
+}
+
+/** A missing `invoiceId` or `customerId` counts as empty; `customerId` is empty for a walk-in. */
+export interface CompleteAndPayReply {
+  message?: string;
+  invoiceId?: Id | null;
+  customerId?: Id | null;
+}
+
+/** POST "/orders/get-invoice-id": `invoiceId` is empty while the orders are not paid and invoiced. */
+export interface InvoiceLookup {
+  invoiceId?: Id | null;
+  customerId?: Id | null;
+}

@@ -6,14 +6,22 @@ import type { MenuItem } from '../settings/menu/types';
 import { CartPane } from './CartPane';
 import { CustomerSearchDialog, customerLabel, SEARCH_CUSTOMER_DIALOG_ID } from './CustomerPicker';
 import { DiscountDialog } from './DiscountDialog';
+import { DraftsDialog, SaveDraftDialog } from './DraftDialogs';
 import { closeDialog, showDialog } from './dialogs';
 import { MenuPane } from './MenuPane';
 import type { CategoryChoice } from './menuFilter';
 import { NotesDialog } from './NotesDialog';
+import { PaySummaryDialog, SendSummaryDialog } from './OrderSummaryDialogs';
 import { PosHeader } from './PosHeader';
+import { QrOrdersDialog } from './QrOrdersDialog';
+import type { TenderPatch } from './TenderSection';
+import { TokenDialog } from './TokenDialog';
 import type { CartItem, OrderCustomer, OrderDiscount, Totals } from './types';
 import { useCartOperations } from './useCartOperations';
+import { useHeldCarts } from './useHeldCarts';
+import { usePosOrders } from './usePosOrders';
 import { usePosScreen } from './usePosScreen';
+import { useQrOrders } from './useQrOrders';
 import { VariantsAddonsDialog } from './VariantsAddonsDialog';
 
 /**
@@ -101,8 +109,34 @@ export const PosScreen = () => {
       payableTotal: totals.payableTotal,
     });
 
-  // Order submission, held carts and guest orders plug in here.
-  const orderActions: PosOrderActions = {};
+  const orders = usePosOrders({
+    state,
+    patch,
+    diningOption: pos.diningOption,
+    tableId: pos.tableId,
+    loadPosData: pos.loadPosData,
+  });
+  const held = useHeldCarts({ state, patch });
+  const guests = useQrOrders({ patch, setTableId: pos.setTableId });
+  const tenderChanged = (change: TenderPatch) => patch(change);
+
+  // While an order call runs the cart must stay as it was sent: nothing else may take it or fill it.
+  const orderActions: PosOrderActions = orders.isSubmitting
+    ? {}
+    : {
+        openSendSummary: orders.openSendSummary,
+        openPaySummary: orders.openPaySummary,
+        holdCart: held.holdCart,
+        openDrafts: held.openDrafts,
+        openQrOrders: guests.openQrOrders,
+      };
+  const summaryTotals = {
+    currency: state.currency,
+    itemsTotal: state.itemsTotal,
+    taxTotal: state.taxTotal,
+    serviceChargeTotal: state.serviceChargeTotal,
+    payableTotal: state.payableTotal,
+  };
 
   return (
     <PageContainer className={pageFrame}>
@@ -162,6 +196,34 @@ export const PosScreen = () => {
       />
       <CustomerSearchDialog customer={state.customer} onChoose={chooseCustomer} onCreate={createCustomer} />
       <AddCustomerDialog defaultValue={state.addCustomerDefaultValue} onSuccess={customerAdded} />
+      <SendSummaryDialog {...summaryTotals} onSend={orders.sendToKitchen} />
+      <PaySummaryDialog
+        {...summaryTotals}
+        discount={state.discount}
+        discountAmount={state.discountAmount}
+        paymentTypes={state.paymentTypes}
+        isSplitPayment={state.isSplitPayment}
+        selectedPaymentType={state.selectedPaymentType}
+        splitPayments={state.splitPayments}
+        onTenderChange={tenderChanged}
+        isSubmitting={orders.isSubmitting}
+        onPay={orders.payAndSendToKitchen}
+      />
+      <TokenDialog tokenNo={state.tokenNo} orderId={state.orderId} onPrintToken={orders.printTokenSlip} />
+      <SaveDraftDialog onSave={held.saveDraft} />
+      <DraftsDialog
+        drafts={state.drafts}
+        onResume={held.resumeDraft}
+        onDelete={held.deleteDraft}
+        onClear={held.clearDrafts}
+      />
+      <QrOrdersDialog
+        qrOrders={state.qrOrders}
+        isBusy={guests.isBusy}
+        onLoad={guests.loadQrOrder}
+        onCancel={guests.cancelOne}
+        onCancelAll={guests.cancelAll}
+      />
     </PageContainer>
   );
 };

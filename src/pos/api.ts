@@ -3,7 +3,7 @@ import { orderTimeoutMs } from '../core/config';
 import type { Id } from '../core/ids';
 import { getStoredUser } from '../core/session';
 import { isRecord } from '../core/storage';
-import type { Reply } from '../core/types';
+import type { MessageBody, Reply } from '../core/types';
 import {
   cacheMenuItems,
   cachePosConfig,
@@ -33,6 +33,7 @@ import type {
   OrderReply,
   PaidOrderRequest,
   PosStartData,
+  QrOrder,
   SplitPayment,
 } from './types';
 
@@ -101,6 +102,16 @@ export const fetchPosInit = async (): Promise<Reply<PosStartData>> => {
 
 /** GET "/pos/qrorders/count": how many guest orders wait at the POS. */
 export const fetchQrOrderCount = () => apiClient.get<{ totalQROrders?: number }>('/pos/qrorders/count');
+
+/** GET "/pos/qrorders": the guest orders waiting at the POS. */
+export const fetchQrOrders = () => apiClient.get<QrOrder[]>('/pos/qrorders');
+
+/** POST "/pos/qrorders/cancel-all": cancels every waiting guest order. */
+export const cancelAllQrOrders = () => apiClient.post<MessageBody>('/pos/qrorders/cancel-all');
+
+/** POST "/pos/qrorders/update-status/<id>" with the status "cancelled". */
+export const cancelQrOrder = (id: Id) =>
+  apiClient.post<MessageBody>(`/pos/qrorders/update-status/${encodeURIComponent(String(id))}`, { status: 'cancelled' });
 
 // The tokens the tenant's stored offline orders were shown with, so a new one does not repeat them.
 const storedTokens = async (tenantId: Id): Promise<unknown[]> =>

@@ -3,7 +3,16 @@ import type { MenuItem } from '../settings/menu/types';
 import type { Category, PaymentType, PrintSettings, ServiceCharge, StoreSettings, StoreTable } from '../settings/types';
 import { ALL_CATEGORIES, type CategoryChoice, type MenuView } from './menuFilter';
 import { noDiscount } from './totals';
-import type { CartItem, CustomerType, OrderCustomer, OrderDiscount, PosStartData, SplitPayment } from './types';
+import type {
+  CartItem,
+  CustomerType,
+  DraftCart,
+  OrderCustomer,
+  OrderDiscount,
+  PosStartData,
+  QrOrder,
+  SplitPayment,
+} from './types';
 
 /** The POS screen's one state record; every handler replaces it with a changed copy. */
 export interface PosState {
@@ -38,6 +47,10 @@ export interface PosState {
   orderId: Id | null;
   tokenNo: Id | null;
   qrOrdersCount: number;
+  /** The guest orders of the guest-orders dialog: what the server listed when it was opened. */
+  qrOrders: QrOrder[];
+  /** The held carts of the held-carts dialog, as stored when it was opened or last changed. */
+  drafts: DraftCart[];
   /** The id of the guest order loaded into the cart. */
   selectedQrOrderItem: Id | null;
   /** The chosen payment type's id as text. */
@@ -72,6 +85,8 @@ export const initialPosState: PosState = {
   orderId: null,
   tokenNo: null,
   qrOrdersCount: 0,
+  qrOrders: [],
+  drafts: [],
   selectedQrOrderItem: null,
   selectedPaymentType: null,
 };

@@ -133,3 +133,62 @@ export interface OrderCallOptions {
    */
   clientRequestId?: string;
 }
+
+/** An addon of a guest order's line; the server sends at least `id` and `title`. */
+export interface QrOrderItemAddon {
+  id: Id;
+  title: string;
+  price?: Decimal;
+}
+
+/**
+ * A line of a guest order as "/pos/qrorders" sends it (the order-line form), with what the cart reads of a line.
+ * The server may add more (recipe lines for the stock check); a loaded cart line takes every field over.
+ */
+export interface QrOrderItem {
+  item_id: Id;
+  item_title: string;
+  /** Empty (null or "") when the line has no variant. */
+  variant_id: Id | null;
+  variant_title: string | null;
+  variant_price: Decimal | null;
+  addons?: QrOrderItemAddon[] | null;
+  quantity: number;
+  /** Unit price. */
+  price: Decimal;
+  notes: string | null;
+  tax_rate?: Decimal | null;
+  tax_type?: string | null;
+  [field: string]: unknown;
+}
+
+/** A guest's order from the QR menu, waiting at the POS until it is loaded and sent on, or cancelled. */
+export interface QrOrder {
+  id: Id;
+  customer_type: CustomerType;
+  /** The guest's phone; empty for a walk-in guest. */
+  customer_id: string | null;
+  customer_name: string | null;
+  /** Empty when the guest ordered without a table. */
+  table_id: Id | null;
+  table_title: string | null;
+  items: QrOrderItem[];
+}
+
+/**
+ * A held cart. Kept in the browser under one key for every tenant, so each carries its tenant and its own identity
+ * (a position in a list another window may have changed names nothing). It keeps the guest order and the customer
+ * it was held with, so resuming it takes the whole order up again.
+ */
+export interface DraftCart {
+  id: string;
+  tenant_id: Id;
+  /** The cashier's reference; empty when none. */
+  nameRef: string;
+  /** When it was held, in the browser's local format. */
+  date: string;
+  cart: CartItem[];
+  customerType: CustomerType;
+  customer: OrderCustomer | null;
+  selectedQrOrderItem: Id | null;
+}

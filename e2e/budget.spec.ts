@@ -1,0 +1,75 @@
+import { expect, type Page, test } from '@playwright/test';
+import { resetStandIn, signInAs } from './helpers';
+import { heavyLibrariesIn, kilobytes, readChunkModules, recordScripts } from './loadedScripts';
+import { posPage } from './pages/pos';
+
+// Bundle budgets, counted as loaded: the scripts a route really fetches, gzipped. The sign-in page is the first
+// thing every device downloads; the POS is what a cashier waits for.
+
+const clientDir = process.env.CLIENT_DIR ?? 'dist';
+
+test.beforeEach(async ({ request }) => resetStandIn(request));
+
+// Whatever the page fetches once it has nothing else to do belongs to it too.
+const settle = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestIdleCallback(() => setTimeout(done, 300), { timeout: 2000 })));
+
+const routes = [
+  {
+    route: 'the sign-in form',
+    budgetKb: 150,
+    open: async (page: Page) => {
+      await page.goto('/login');
+      await page.getByRole('button', { name: 'Login' }).waitFor();
+    },
+  },
+  {
+    route: 'an interactive POS',
+    budgetKb: 250,
+    open: async (page: Page) => {
+      await signInAs(page, page.request, 'cashier@demo.orvanta');
+      const pos = posPage(page);
+      await pos.open();
+      // An item that goes straight into the cart: no options dialog, stock to spare.
+      await pos.menuItems
+        .filter({ hasNotText: /Variants|Addons|Low Stock/ })
+        .first()
+        .getByRole('button')
+        .click();
+      await expect(pos.cartLines).toHaveCount(1);
+    },
+  },
+];
+
+test.describe('bundle budget', () => {
+  for (const { route, budgetKb, open } of routes) {
+    test(`${route} loads at most ${budgetKb} KB of gzipped JS, with no chart, Excel, PDF or QR-code library`, async ({
+      page,
+    }) => {
+      const scripts = recordScripts(page);
+      await open(page);
+      await settle(page);
+      const { files, gzipBytes } = await scripts.totals();
+      const listing = files.map((file) => `${file.file} ${kilobytes(file.gzipBytes)} KB`).join('\n');
+      expect(files.length, 'scripts were counted').toBeGreaterThan(0);
+      expect(kilobytes(gzipBytes), `gzipped JS of ${route}:\n${listing}`).toBeLessThanOrEqual(budgetKb);
+      const chunkModules = readChunkModules(clientDir);
+      // The service worker's loader sits outside the bundle; every other script must be a listed chunk.
+      expect(
+        files.map((file) => file.file).filter((file) => !(file in chunkModules) && file !== 'registerSW.js'),
+      ).toEqual([]);
+      expect(heavyLibrariesIn(files, chunkModules)).toEqual([]);
+    });
+  }
+
+  // Guards the check itself: were the module paths to change form, it would pass on anything.
+  test('the library check finds the QR-code library in the chunk the tables page loads it from', () => {
+    const chunkModules = readChunkModules(clientDir);
+    const holders = Object.keys(chunkModules).filter((file) =>
+      chunkModules[file]?.some((id) => id.includes('node_modules/qrcode/')),
+    );
+    expect(holders).toHaveLength(1);
+    const files = holders.map((file) => ({ file, bytes: 0, gzipBytes: 0 }));
+    expect(heavyLibrariesIn(files, chunkModules)).toEqual([`QR code: qrcode in ${holders[0]}`]);
+  });
+});

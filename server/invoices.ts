@@ -1,0 +1,175 @@
+import { nextId, state } from './state';
+import type { InvoiceRow, InvoiceSplitRow, OrderItemRow, OrderRow } from './types';
+
+// Invoices: booking one over a set of orders, the forms the invoices screen reads, and the periods it lists by.
+
+export const periodTypes = [
+  'today',
+  'tomorrow',
+  'yesterday',
+  'last_7days',
+  'this_month',
+  'last_month',
+  'custom',
+] as const;
+export type PeriodType = (typeof periodTypes)[number];
+
+/** Inclusive bounds as local calendar dates "YYYY-MM-DD"; null leaves that side open. */
+export interface DateRange {
+  from: string | null;
+  to: string | null;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The server's local calendar date of a moment. */
+export const localDate = (date: Date): string =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+const dayOffset = (now: Date, days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+
+/**
+ * What a preset means in dates, on the server's calendar. Only "custom" reads the dates the client sent; the
+ * others ignore them (the client sends its dialog's dates whatever the preset). No preset at all: no bounds.
+ */
+export function periodRange(type: PeriodType | null, from: string | null, to: string | null, now: Date): DateRange {
+  const day = (offset: number) => localDate(dayOffset(now, offset));
+  switch (type) {
+    case 'today':
+      return { from: day(0), to: day(0) };
+    case 'tomorrow':
+      return { from: day(1), to: day(1) };
+    case 'yesterday':
+      return { from: day(-1), to: day(-1) };
+    case 'last_7days':
+      return { from: day(-6), to: day(0) };
+    case 'this_month':
+      return {
+        from: localDate(new Date(now.getFullYear(), now.getMonth(), 1)),
+        to: localDate(new Date(now.getFullYear(), now.getMonth() + 1, 0)),
+      };
+    case 'last_month':
+      return {
+        from: localDate(new Date(now.getFullYear(), now.getMonth() - 1, 1)),
+        to: localDate(new Date(now.getFullYear(), now.getMonth(), 0)),
+      };
+    case 'custom':
+      return { from, to };
+    default:
+      return { from: null, to: null };
+  }
+}
+
+/** Is the moment (an ISO text) inside the range, compared by its local calendar date? */
+export function inRange(moment: string, range: DateRange): boolean {
+  const day = localDate(new Date(moment));
+  return (range.from === null || day >= range.from) && (range.to === null || day <= range.to);
+}
+
+/** Money as a database column holds it: to the cent, so a sum of floats never shows fifteen decimals. */
+export const cents = (amount: number): number => Math.round(amount * 100) / 100;
+
+/** An invoice as the list and the search reply send it. */
+export function invoiceForm(invoice: InvoiceRow) {
+  const table = state.storeTables.find((row) => row.id === invoice.table_id && row.tenant_id === invoice.tenant_id);
+  const customer =
+    invoice.customer_id === null
+      ? undefined
+      : state.customers.find((row) => row.tenant_id === invoice.tenant_id && row.phone === invoice.customer_id);
+  const orders = invoice.order_ids.map((id) => state.orders.find((row) => row.id === id));
+  return {
+    invoice_id: invoice.id,
+    created_at: invoice.created_at,
+    sub_total: cents(invoice.sub_total),
+    tax_total: cents(invoice.tax_total),
+    service_charge_total: cents(invoice.service_charge_total),
+    total: cents(invoice.total),
+    table_id: table ? table.id : null,
+    table_title: table ? table.table_title : null,
+    floor: table ? table.floor : null,
+    delivery_type: invoice.delivery_type,
+    customer_type: invoice.customer_type,
+    customer_id: invoice.customer_id,
+    // A customer the order named but the customer list does not hold keeps the name the order was taken with.
+    name: customer?.name ?? orders[0]?.customer_name ?? null,
+    email: customer?.email ?? null,
+    orders: orders.flatMap((order) => (order ? [{ order_id: order.id, token_no: order.token_no }] : [])),
+    payment_type_id: invoice.payment_type_id,
+  };
+}
+
+/** One line of an order in the orders form. */
+export function orderItemForm(item: OrderItemRow) {
+  return {
+    id: item.id,
+    order_id: item.order_id,
+    item_id: item.item_id,
+    item_title: item.item_title,
+    variant_id: item.variant_id,
+    variant_title: item.variant_title,
+    variant_price: item.variant_price,
+    price: item.price,
+    quantity: item.quantity,
+    status: item.status,
+    date: item.date,
+    addons: item.addons,
+    notes: item.notes,
+  };
+}
+
+export const itemsOf = (order: Pick<OrderRow, 'id'>): OrderItemRow[] =>
+  state.orderItems.filter((item) => item.order_id === order.id);
+
+/** An order in the orders form, with its lines. */
+export function orderForm(order: OrderRow) {
+  return {
+    id: order.id,
+    date: order.date,
+    token_no: order.token_no,
+    delivery_type: order.delivery_type,
+    customer_type: order.customer_type,
+    customer_id: order.customer_id,
+    customer_name: order.customer_name,
+    status: order.status,
+    payment_status: order.payment_status,
+    items: itemsOf(order).map(orderItemForm),
+  };
+}
+
+export interface InvoicePayment {
+  paymentTypeId: number | null;
+  split: InvoiceSplitRow[];
+}
+
+/**
+ * Books one invoice over orders of one tenant: their totals summed, each order marked paid and tied to it.
+ * Customer, order type and table are the first order's.
+ */
+export function bookInvoice(orders: readonly OrderRow[], payment: InvoicePayment, now = new Date()): InvoiceRow {
+  const [first] = orders;
+  if (!first) throw new Error('an invoice needs an order');
+  const sum = (pick: (order: OrderRow) => number) => orders.reduce((total, order) => total + pick(order), 0);
+  const invoice: InvoiceRow = {
+    id: nextId(state.invoices),
+    tenant_id: first.tenant_id,
+    created_at: now.toISOString(),
+    sub_total: sum((order) => order.net_total),
+    tax_total: sum((order) => order.tax_total),
+    service_charge_total: sum((order) => order.service_charge_total),
+    discount_amount: sum((order) => order.discount_amount),
+    total: sum((order) => order.payable_total),
+    payment_type_id: payment.paymentTypeId,
+    split_payments: payment.split,
+    order_ids: orders.map((order) => order.id),
+    delivery_type: first.delivery_type,
+    customer_type: first.customer_type,
+    customer_id: first.customer_id,
+    table_id: first.table_id,
+  };
+  state.invoices.push(invoice);
+  for (const order of orders) {
+    order.payment_status = 'paid';
+    order.invoice_id = invoice.id;
+  }
+  return invoice;
+}

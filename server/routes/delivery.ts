@@ -1,0 +1,155 @@
+import type { FastifyReply } from 'fastify';
+import { requireTenant, type TenantSession } from '../auth';
+import { bookInvoice, cents, itemsOf } from '../invoices';
+import { emitToTenant } from '../realtime';
+import { idString, objectBody } from '../schemas';
+import { state } from '../state';
+import type { OrderRow, RouteFamily } from '../types';
+
+// The "/delivery" family: the delivery orders of the tenant and the driver's three steps. Each step moves one state
+// forward only; a step pressed twice (or on a second screen) is refused instead of repeated.
+
+const SCOPES = ['DELIVERY', 'POS', 'ORDERS'];
+
+const tabs = ['all', 'pending', 'accepted', 'out_for_delivery', 'delivered'] as const;
+type Tab = (typeof tabs)[number];
+type DeliveryStatus = NonNullable<OrderRow['delivery_status']>;
+
+/** Which states a tab lists: "assigned" is waiting for a driver like "pending". */
+const tabStates: Record<Exclude<Tab, 'all'>, readonly DeliveryStatus[]> = {
+  pending: ['pending', 'assigned'],
+  accepted: ['accepted'],
+  out_for_delivery: ['out_for_delivery'],
+  delivered: ['delivered'],
+};
+
+const completeBody = objectBody({
+  markPaid: { type: 'boolean' },
+  notes: { type: ['string', 'null'], maxLength: 500 },
+});
+
+interface CompleteBody {
+  markPaid: boolean;
+  notes: string | null;
+}
+
+interface Step {
+  from: readonly DeliveryStatus[];
+  to: DeliveryStatus;
+  refusal: string;
+}
+
+const steps = {
+  accept: { from: ['pending', 'assigned'], to: 'accepted', refusal: 'This order is no longer waiting for dispatch.' },
+  start: { from: ['accepted'], to: 'out_for_delivery', refusal: 'Only an accepted order can go out for delivery.' },
+  complete: { from: ['out_for_delivery'], to: 'delivered', refusal: 'This order is not out for delivery.' },
+} as const satisfies Record<string, Step>;
+
+/** Newest first: what just came in is on top. */
+const newestFirst = (a: OrderRow, b: OrderRow) => b.date.localeCompare(a.date) || b.id - a.id;
+
+function deliveryForm(order: OrderRow) {
+  return {
+    id: order.id,
+    date: order.date,
+    token_no: order.token_no,
+    customer_name: order.customer_name,
+    customer_phone: order.customer_id,
+    payment_status: order.payment_status,
+    payable_total: cents(order.payable_total),
+    delivery_status: order.delivery_status,
+    delivery_address: order.delivery_address,
+    delivery_notes: order.delivery_notes,
+    items: itemsOf(order).map((item) => ({
+      order_item_id: item.id,
+      item_title: item.item_title,
+      quantity: item.quantity,
+      price: item.price,
+    })),
+  };
+}
+
+const isDelivery = (order: OrderRow, tenantId: number) =>
+  order.tenant_id === tenantId && order.delivery_type === 'delivery' && order.status !== 'cancelled';
+
+/** The tenant's cash payment type, which a collection on the doorstep is booked with. */
+function cashPaymentType(tenantId: number): number | null {
+  const types = state.paymentTypes.filter((row) => row.tenant_id === tenantId);
+  return (
+    (types.find((row) => row.icon === 'cash') ?? types.find((row) => /cash/i.test(row.title)) ?? types[0])?.id ?? null
+  );
+}
+
+function moveOrder(
+  session: TenantSession,
+  reply: FastifyReply,
+  id: string,
+  step: Step,
+  message: string,
+  finish?: (order: OrderRow) => void,
+) {
+  const order = state.orders.find((row) => row.id === Number(id) && isDelivery(row, session.tenantId));
+  if (!order) return reply.code(404).send({ message: 'Delivery order not found.' });
+  if (order.delivery_status === null || !step.from.includes(order.delivery_status)) {
+    return reply.code(409).send({ message: step.refusal });
+  }
+  order.delivery_status = step.to;
+  finish?.(order);
+  emitToTenant(session.tenantId, 'delivery_status_change', { orderId: order.id, status: order.delivery_status });
+  return { message, order: deliveryForm(order) };
+}
+
+const byId = { params: objectBody({ id: idString }) };
+
+export const deliveryRoutes: RouteFamily = (api) => {
+  api.get<{ Querystring: { status?: Tab } }>(
+    '/delivery/orders',
+    { schema: { querystring: objectBody({ status: { enum: tabs } }, ['status']) } },
+    async (request, reply) => {
+      const session = requireTenant(request, reply, SCOPES);
+      if (!session) return reply;
+      const tab = request.query.status ?? 'all';
+      const listed = state.orders.filter(
+        (order) =>
+          isDelivery(order, session.tenantId) &&
+          (tab === 'all' || (order.delivery_status !== null && tabStates[tab].includes(order.delivery_status))),
+      );
+      return { orders: listed.sort(newestFirst).map(deliveryForm) };
+    },
+  );
+
+  api.post<{ Params: { id: string } }>('/delivery/orders/:id/accept', { schema: byId }, async (request, reply) => {
+    const session = requireTenant(request, reply, SCOPES);
+    if (!session) return reply;
+    return moveOrder(session, reply, request.params.id, steps.accept, 'Order accepted.');
+  });
+
+  api.post<{ Params: { id: string } }>('/delivery/orders/:id/start', { schema: byId }, async (request, reply) => {
+    const session = requireTenant(request, reply, SCOPES);
+    if (!session) return reply;
+    return moveOrder(session, reply, request.params.id, steps.start, 'Out for delivery.');
+  });
+
+  api.post<{ Params: { id: string }; Body: CompleteBody }>(
+    '/delivery/orders/:id/complete',
+    { schema: { ...byId, body: completeBody } },
+    async (request, reply) => {
+      const session = requireTenant(request, reply, SCOPES);
+      if (!session) return reply;
+      const { markPaid, notes } = request.body;
+      const done = moveOrder(session, reply, request.params.id, steps.complete, 'Order delivered.', (order) => {
+        order.delivered_notes = notes === null || notes.trim() === '' ? null : notes;
+        for (const item of itemsOf(order)) if (item.status !== 'cancelled') item.status = 'delivered';
+        // The cash collected at the door pays the order; an order paid before keeps its own invoice.
+        if (markPaid && order.payment_status !== 'paid') {
+          bookInvoice([order], { paymentTypeId: cashPaymentType(session.tenantId), split: [] });
+        }
+        // Delivered and paid is done; delivered unpaid stays open for the orders screen to settle.
+        if (order.payment_status === 'paid') order.status = 'completed';
+      });
+      // Its lines changed too: the orders screen and the kitchen display follow.
+      if (!reply.sent) emitToTenant(session.tenantId, 'order_update', {});
+      return done;
+    },
+  );
+};

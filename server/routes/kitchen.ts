@@ -1,0 +1,81 @@
+import { requireTenant } from '../auth';
+import { itemsOf } from '../invoices';
+import { isKitchenTicket, kitchenTicketsOf } from '../openOrders';
+import { idString, objectBody } from '../schemas';
+import { state } from '../state';
+import type { OrderItemRow, RouteFamily } from '../types';
+
+// The "/kitchen" family: the open tickets and the cooks' two steps on a line, created → preparing → completed,
+// and completing a whole ticket. Steps only move forward, so a step pressed on two displays at once is refused
+// the second time instead of repeated. The displays announce their changes themselves.
+
+const SCOPES = ['KITCHEN', 'KITCHEN_DISPLAY'];
+
+const kitchenStates = ['preparing', 'completed'] as const;
+type KitchenState = (typeof kitchenStates)[number];
+
+/** The states each step may start from, and what a line in any other state is told. */
+const steps: Record<KitchenState, { from: readonly OrderItemRow['status'][]; message: string; refusal: string }> = {
+  preparing: {
+    from: ['created'],
+    message: 'Started making the item!',
+    refusal: 'This item is no longer waiting to be started.',
+  },
+  completed: {
+    from: ['created', 'preparing'],
+    message: 'Item is ready!',
+    refusal: 'This item is not being made.',
+  },
+};
+
+export const kitchenRoutes: RouteFamily = (api) => {
+  api.get('/kitchen', async (request, reply) => {
+    const session = requireTenant(request, reply, SCOPES);
+    if (!session) return reply;
+    return kitchenTicketsOf(session.tenantId);
+  });
+
+  api.post<{ Params: { orderId: string } }>(
+    '/kitchen/orders/:orderId/complete',
+    { schema: { params: objectBody({ orderId: idString }) } },
+    async (request, reply) => {
+      const session = requireTenant(request, reply, SCOPES);
+      if (!session) return reply;
+      const order = state.orders.find(
+        (row) => row.id === Number(request.params.orderId) && row.tenant_id === session.tenantId,
+      );
+      if (!order) return reply.code(404).send({ message: 'Order not found.' });
+      if (!isKitchenTicket(order)) return reply.code(409).send({ message: 'This ticket is already completed.' });
+      // What is still waiting or on the stove is done with the ticket; a cancelled line stays cancelled.
+      for (const item of itemsOf(order)) {
+        if (item.status === 'created' || item.status === 'preparing') item.status = 'completed';
+      }
+      order.kitchen_done_at = new Date().toISOString();
+      return { message: 'Order ticket completed!' };
+    },
+  );
+
+  api.post<{ Params: { orderItemId: string }; Body: { status: KitchenState } }>(
+    '/kitchen/:orderItemId',
+    {
+      schema: {
+        params: objectBody({ orderItemId: idString }),
+        body: objectBody({ status: { enum: kitchenStates } }),
+      },
+    },
+    async (request, reply) => {
+      const session = requireTenant(request, reply, SCOPES);
+      if (!session) return reply;
+      const item = state.orderItems.find(
+        (row) => row.id === Number(request.params.orderItemId) && row.tenant_id === session.tenantId,
+      );
+      const order = item && state.orders.find((row) => row.id === item.order_id);
+      if (!item || !order) return reply.code(404).send({ message: 'Order item not found.' });
+      if (!isKitchenTicket(order)) return reply.code(409).send({ message: 'This ticket is already completed.' });
+      const step = steps[request.body.status];
+      if (!step.from.includes(item.status)) return reply.code(409).send({ message: step.refusal });
+      item.status = request.body.status;
+      return { message: step.message };
+    },
+  );
+};

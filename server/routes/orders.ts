@@ -1,0 +1,249 @@
+import type { FastifyReply } from 'fastify';
+import { requireTenant } from '../auth';
+import { bookInvoice, cents, itemsOf, orderForm } from '../invoices';
+import { billOf, isOpen, orderGroupsOf, repriceOrder } from '../openOrders';
+import { salesPaymentTypes, salesPrintSettings, salesStoreSettings } from '../salesSettings';
+import { idString, type JsonSchema, objectBody } from '../schemas';
+import { state } from '../state';
+import type { OrderItemRow, OrderRow, RouteFamily } from '../types';
+
+// The "/orders" family: the open orders by table, the state of their lines, cancelling, completing, and taking
+// payment for a table's orders (which books the invoice). The screens announce their changes themselves
+// ("order_update_backend"), so nothing here emits.
+
+const SCOPES = ['POS', 'ORDERS', 'ORDER_STATUS', 'ORDER_STATUS_DISPLAY'];
+const MAX_ORDERS = 200;
+
+const idText = { type: 'string', pattern: '^[1-9][0-9]{0,9}$' };
+const anyId: JsonSchema = { anyOf: [{ type: 'integer', minimum: 1 }, idText] };
+const orderIds: JsonSchema = { type: 'array', minItems: 1, maxItems: MAX_ORDERS, items: anyId };
+const amount: JsonSchema = { type: 'number', minimum: 0, maximum: 100_000_000 };
+
+const itemStates = ['preparing', 'completed', 'delivered', 'cancelled'] as const;
+type ItemState = (typeof itemStates)[number];
+
+const statusBody = objectBody({ status: { enum: itemStates } });
+const ordersBody = objectBody({ orderIds });
+const payBody = objectBody({
+  orderIds,
+  subTotal: amount,
+  taxTotal: amount,
+  serviceChargeTotal: amount,
+  total: amount,
+  // The client sends the chosen type's id as the text of its radio choice; "" when none was chosen.
+  selectedPaymentType: { anyOf: [anyId, { const: '' }] },
+});
+
+type Id = number | string;
+
+interface OrdersBody {
+  orderIds: Id[];
+}
+
+interface PayBody extends OrdersBody {
+  subTotal: number;
+  taxTotal: number;
+  serviceChargeTotal: number;
+  total: number;
+  selectedPaymentType: Id;
+}
+
+class Refusal extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+const refuse = (reply: FastifyReply, error: unknown) => {
+  if (error instanceof Refusal) return reply.code(error.status).send({ message: error.message });
+  throw error;
+};
+
+/** The tenant's orders named by the body, once each, in the order named; another tenant's order is not found. */
+function findOrders(tenantId: number, ids: readonly Id[]): OrderRow[] {
+  const wanted = [...new Set(ids.map(Number))];
+  return wanted.map((id) => {
+    const order = state.orders.find((row) => row.id === id && row.tenant_id === tenantId);
+    if (!order) throw new Refusal(404, 'Order not found.');
+    return order;
+  });
+}
+
+function requireOpen(orders: readonly OrderRow[]): void {
+  if (orders.some((order) => !isOpen(order))) throw new Refusal(409, 'This order is already closed.');
+}
+
+/** Done and served: the lines still open count as handed to the guest. */
+function complete(order: OrderRow): void {
+  order.status = 'completed';
+  for (const item of itemsOf(order)) if (item.status !== 'cancelled') item.status = 'delivered';
+}
+
+/** The bill's orders as the receipt prints them: the cancelled lines are not charged, so not printed either. */
+const billedForm = (order: OrderRow) => {
+  const form = orderForm(order);
+  return { ...form, items: form.items.filter((item) => item.status !== 'cancelled') };
+};
+
+const same = (sent: number, booked: number) => Math.abs(cents(sent) - booked) < 0.005;
+
+/**
+ * What a bill of these orders covers: those not paid yet (a table may hold an order paid at the till), or all of
+ * them when every one is paid, for the receipt of a settled table.
+ */
+const toBill = (orders: readonly OrderRow[]): OrderRow[] => {
+  const unpaid = orders.filter((order) => order.payment_status !== 'paid');
+  return unpaid.length > 0 ? unpaid : [...orders];
+};
+
+export const orderRoutes: RouteFamily = (api) => {
+  api.get('/orders', async (request, reply) => {
+    const session = requireTenant(request, reply, SCOPES);
+    if (!session) return reply;
+    return orderGroupsOf(session.tenantId);
+  });
+
+  api.get('/orders/init', async (request, reply) => {
+    const session = requireTenant(request, reply, SCOPES);
+    if (!session) return reply;
+    return {
+      printSettings: salesPrintSettings(session.tenantId),
+      storeSettings: salesStoreSettings(session.tenantId),
+      // A type switched off on the settings page is not offered for payment.
+      paymentTypes: salesPaymentTypes(session.tenantId).filter((row) => row.is_active === true || row.is_active === 1),
+    };
+  });
+
+  api.post<{ Params: { orderItemId: string }; Body: { status: ItemState } }>(
+    '/orders/update-status/:orderItemId',
+    { schema: { params: objectBody({ orderItemId: idString }), body: statusBody } },
+    async (request, reply) => {
+      const session = requireTenant(request, reply, SCOPES);
+      if (!session) return reply;
+      const item: OrderItemRow | undefined = state.orderItems.find(
+        (row) => row.id === Number(request.params.orderItemId) && row.tenant_id === session.tenantId,
+      );
+      const order = item && state.orders.find((row) => row.id === item.order_id);
+      if (!item || !order) return reply.code(404).send({ message: 'Order item not found.' });
+      if (!isOpen(order)) return reply.code(409).send({ message: 'This order is already closed.' });
+      const { status } = request.body;
+      // Any state from any state: the staff correct mistakes here. Only a paid bill is fixed.
+      if (order.payment_status === 'paid' && (status === 'cancelled') !== (item.status === 'cancelled')) {
+        return reply.code(409).send({ message: 'This order is paid; its items can no longer be cancelled.' });
+      }
+      const wasCancelled = item.status === 'cancelled';
+      item.status = status;
+      if (wasCancelled !== (status === 'cancelled')) repriceOrder(order);
+      return { message: 'Order item status updated!' };
+    },
+  );
+
+  api.post<{ Body: OrdersBody }>('/orders/cancel', { schema: { body: ordersBody } }, async (request, reply) => {
+    const session = requireTenant(request, reply, SCOPES);
+    if (!session) return reply;
+    try {
+      const orders = findOrders(session.tenantId, request.body.orderIds);
+      requireOpen(orders);
+      if (orders.some((order) => order.payment_status === 'paid')) {
+        throw new Refusal(409, 'A paid order cannot be cancelled.');
+      }
+      for (const order of orders) {
+        order.status = 'cancelled';
+        for (const item of itemsOf(order)) if (item.status !== 'delivered') item.status = 'cancelled';
+      }
+      return { message: orders.length === 1 ? 'Order cancelled!' : 'Orders cancelled!' };
+    } catch (error) {
+      return refuse(reply, error);
+    }
+  });
+
+  api.post<{ Body: OrdersBody }>('/orders/complete', { schema: { body: ordersBody } }, async (request, reply) => {
+    const session = requireTenant(request, reply, SCOPES);
+    if (!session) return reply;
+    try {
+      const orders = findOrders(session.tenantId, request.body.orderIds);
+      requireOpen(orders);
+      if (orders.some((order) => order.payment_status !== 'paid')) {
+        throw new Refusal(409, 'Payment has not been collected for this order.');
+      }
+      for (const order of orders) complete(order);
+      return { message: orders.length === 1 ? 'Order completed!' : 'Orders completed!' };
+    } catch (error) {
+      return refuse(reply, error);
+    }
+  });
+
+  api.post<{ Body: OrdersBody }>(
+    '/orders/complete-order-payment-summary',
+    { schema: { body: ordersBody } },
+    async (request, reply) => {
+      const session = requireTenant(request, reply, SCOPES);
+      if (!session) return reply;
+      try {
+        const billed = toBill(findOrders(session.tenantId, request.body.orderIds));
+        return { ...billOf(billed), orders: billed.map(billedForm) };
+      } catch (error) {
+        return refuse(reply, error);
+      }
+    },
+  );
+
+  api.post<{ Body: OrdersBody }>('/orders/get-invoice-id', { schema: { body: ordersBody } }, async (request, reply) => {
+    const session = requireTenant(request, reply, SCOPES);
+    if (!session) return reply;
+    try {
+      const orders = findOrders(session.tenantId, request.body.orderIds);
+      // Until every order is billed there is no invoice to give feedback on; then it is the latest bill of them.
+      const ids = orders.map((order) => order.invoice_id);
+      const invoiceId = ids.every((id) => id !== null) ? Math.max(...(ids as number[])) : null;
+      const invoice = state.invoices.find((row) => row.id === invoiceId && row.tenant_id === session.tenantId);
+      return { invoiceId: invoice?.id ?? '', customerId: invoice?.customer_id ?? '' };
+    } catch (error) {
+      return refuse(reply, error);
+    }
+  });
+
+  api.post<{ Body: PayBody }>(
+    '/orders/complete-and-pay-order',
+    { schema: { body: payBody } },
+    async (request, reply) => {
+      const session = requireTenant(request, reply, SCOPES);
+      if (!session) return reply;
+      const body = request.body;
+      try {
+        if (body.selectedPaymentType === '') throw new Refusal(400, 'Select Payment Method!');
+        const paymentType = state.paymentTypes.find(
+          (row) => row.id === Number(body.selectedPaymentType) && row.tenant_id === session.tenantId,
+        );
+        if (!paymentType || !(paymentType.is_active === true || paymentType.is_active === 1)) {
+          throw new Refusal(400, 'Payment type not found.');
+        }
+        const orders = findOrders(session.tenantId, body.orderIds);
+        requireOpen(orders);
+        const unpaid = orders.filter((order) => order.payment_status !== 'paid');
+        if (unpaid.length === 0) throw new Refusal(409, 'Payment already collected, you can complete the order!');
+        // The amounts shown to the cashier must still be the bill: a line changed since the summary was opened.
+        const bill = billOf(unpaid);
+        const matches =
+          same(body.subTotal, bill.subtotal) &&
+          same(body.taxTotal, bill.taxTotal) &&
+          same(body.serviceChargeTotal, bill.serviceChargeTotal) &&
+          same(body.total, bill.total);
+        if (!matches) throw new Refusal(409, 'The bill has changed. Please open the payment summary again.');
+        // An order paid before keeps its own invoice; paying completes every order of the table.
+        const invoice = bookInvoice(unpaid, { paymentTypeId: paymentType.id, split: [] });
+        for (const order of orders) complete(order);
+        return {
+          message: 'Payment collected, order completed!',
+          invoiceId: invoice.id,
+          customerId: invoice.customer_id ?? '',
+        };
+      } catch (error) {
+        return refuse(reply, error);
+      }
+    },
+  );
+};

@@ -1,0 +1,94 @@
+import type { FormEvent } from 'react';
+import { closeDialog, OCCUPY_DIALOG_ID } from './dialogs';
+import { isValidGuestCount, MAX_GUESTS, MIN_GUESTS, proposedGuestCount } from './floor';
+import type { CaptainTable } from './types';
+import type { OccupyFields } from './useCaptainFloor';
+
+export interface OccupyDialogProps {
+  table: CaptainTable | null;
+  /** Changes with every opening, so the form starts afresh for the tapped table. */
+  opening: number;
+  busy: boolean;
+  onOccupy: (fields: OccupyFields) => void;
+}
+
+const textOf = (form: HTMLFormElement, name: string): string => {
+  const field = form.elements.namedItem(name);
+  return field instanceof HTMLInputElement ? field.value : '';
+};
+
+export const OccupyDialog = ({ table, opening, busy, onOccupy }: OccupyDialogProps) => {
+  const submit = (event: FormEvent<HTMLFormElement>) => {
+    event.preventDefault();
+    const form = event.currentTarget;
+    const count = textOf(form, 'guestCount');
+    // The browser's own check has run; this one holds where it did not (a script, an old browser).
+    if (!table || !isValidGuestCount(count)) {
+      form.reportValidity();
+      return;
+    }
+    onOccupy({
+      guestCount: Number(count),
+      customerName: textOf(form, 'customerName'),
+      customerPhone: textOf(form, 'customerPhone'),
+    });
+  };
+
+  return (
+    <dialog id={OCCUPY_DIALOG_ID} className="modal modal-bottom sm:modal-middle" aria-labelledby="captain-occupy-title">
+      <div className="modal-box">
+        <h3 id="captain-occupy-title" className="text-lg font-bold">
+          <bdi>
+            Seat Guests at <bdi>{table?.table_title}</bdi>
+          </bdi>
+        </h3>
+        <p className="text-sm text-base-content/70">
+          <bdi>
+            Capacity: {table?.seating_capacity} Persons (<bdi>{table?.floor || 'Main Floor'}</bdi>)
+          </bdi>
+        </p>
+        <form key={`${table?.id}-${opening}`} className="mt-4 flex flex-col gap-4" onSubmit={submit}>
+          <label className="flex flex-col gap-1">
+            <span className="text-sm font-medium">Guest Count</span>
+            <input
+              name="guestCount"
+              type="number"
+              className="input w-full"
+              required
+              min={MIN_GUESTS}
+              max={MAX_GUESTS}
+              step={1}
+              defaultValue={proposedGuestCount(table?.seating_capacity)}
+            />
+          </label>
+          <label className="flex flex-col gap-1">
+            <span className="text-sm font-medium">
+              <bdi>Guest / Customer Name (Optional)</bdi>
+            </span>
+            <input name="customerName" type="text" className="input w-full" placeholder="e.g. Sharma Family" />
+          </label>
+          <label className="flex flex-col gap-1">
+            <span className="text-sm font-medium">
+              <bdi>Customer Phone (Optional)</bdi>
+            </span>
+            <input name="customerPhone" type="tel" className="input w-full" placeholder="e.g. +91 98765 43210" />
+          </label>
+          <div className="modal-action mt-2">
+            <button type="button" className="btn btn-ghost" onClick={() => closeDialog(OCCUPY_DIALOG_ID)}>
+              Cancel
+            </button>
+            <button type="submit" className="btn btn-primary" disabled={busy}>
+              {busy && <span className="loading loading-spinner loading-sm" aria-hidden="true" />}
+              Confirm &amp; Occupy Table
+            </button>
+          </div>
+        </form>
+      </div>
+      <form method="dialog" className="modal-backdrop">
+        <button type="submit" tabIndex={-1} aria-hidden="true">
+          close
+        </button>
+      </form>
+    </dialog>
+  );
+};

@@ -1,0 +1,183 @@
+import { useEffect, useState } from 'react';
+import { failureMessage } from '../core/apiClient';
+import { toastNotifier } from '../core/notices';
+import { getStoredUser } from '../core/session';
+import { socketEvents, useSocket, useSocketEvent } from '../core/socket';
+import { useSingleFlight } from '../core/useSingleFlight';
+import { fetchPosInit } from '../pos/api';
+import type { MenuItem } from '../settings/menu/types';
+import { addKot, fetchCaptainTables, occupyTable, releaseTable, requestBill } from './api';
+import { closeDialog, DETAIL_DIALOG_ID, KOT_DIALOG_ID, OCCUPY_DIALOG_ID, showDialog } from './dialogs';
+import { ALL_FLOORS, textOrNull } from './floor';
+import { ALL_CATEGORIES, addToTicket, lowerLine, type PickerCategory, type PickerData, raiseLine } from './kot';
+import type { CaptainTable, KotLine } from './types';
+
+export interface OccupyFields {
+  guestCount: number;
+  customerName: string;
+  customerPhone: string;
+}
+
+/** Runs a floor call: every call that does not fail counts as done; a failure shows its notice, nothing more. */
+const attempt = async <T>(call: () => Promise<T>, fallback: string): Promise<{ body: T } | null> => {
+  try {
+    return { body: await call() };
+  } catch (error) {
+    toastNotifier.error(failureMessage(error) ?? fallback);
+    return null;
+  }
+};
+
+const replyMessage = (body: { message?: unknown } | null | undefined): string | undefined =>
+  typeof body?.message === 'string' && body.message.trim() !== '' ? body.message : undefined;
+
+/** Everything the captain floor holds and does; the screen only draws it. */
+export const useCaptainFloor = () => {
+  const { tables, mutate } = fetchCaptainTables();
+  const { socket, isSocketConnected } = useSocket();
+  const flight = useSingleFlight();
+  const [floor, setFloor] = useState<string>(ALL_FLOORS);
+  const [selected, setSelected] = useState<CaptainTable | null>(null);
+  // Each opening of the occupy dialog starts a fresh form (the count follows the tapped table).
+  const [occupyOpening, setOccupyOpening] = useState(0);
+  const [picker, setPicker] = useState<PickerData>({ items: [], categories: [] });
+  const [category, setCategory] = useState<PickerCategory>(ALL_CATEGORIES);
+  const [search, setSearch] = useState('');
+  const [ticket, setTicket] = useState<KotLine[]>([]);
+  const [note, setNote] = useState('');
+
+  const reload = () => {
+    void mutate();
+  };
+
+  // Listening only while the channel is up; the poll covers the rest.
+  useSocketEvent(socketEvents.tableStatusChange, reload, isSocketConnected);
+  useSocketEvent(socketEvents.orderUpdate, reload, isSocketConnected);
+
+  // The picker loads on opening and again with each change of the channel, as the listeners are set again.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the reload follows the channel on purpose
+  useEffect(() => {
+    let shown = true;
+    fetchPosInit()
+      .then(({ data }) => {
+        if (shown) setPicker({ items: data?.menuItems ?? [], categories: data?.categories ?? [] });
+      })
+      .catch((error: unknown) => console.warn('Error loading POS menu items:', error));
+    return () => {
+      shown = false;
+    };
+  }, [socket, isSocketConnected]);
+
+  const openTable = (table: CaptainTable) => {
+    setSelected(table);
+    if (table.status === 'available') {
+      setOccupyOpening((n) => n + 1);
+      showDialog(OCCUPY_DIALOG_ID);
+    } else showDialog(DETAIL_DIALOG_ID);
+  };
+
+  const occupy = (fields: OccupyFields) => {
+    const table = selected;
+    if (!table) return;
+    void flight.run('occupy', async () => {
+      const done = await attempt(
+        () =>
+          occupyTable({
+            tableId: table.id,
+            guestCount: fields.guestCount,
+            customerName: textOrNull(fields.customerName),
+            customerPhone: textOrNull(fields.customerPhone),
+          }),
+        'Failed to occupy table',
+      );
+      if (!done) return;
+      toastNotifier.success(`Table ${table.table_title} occupied!`);
+      closeDialog(OCCUPY_DIALOG_ID);
+      reload();
+    });
+  };
+
+  const openKot = () => {
+    if (selected) setSelected({ ...selected });
+    setTicket([]);
+    setNote('');
+    showDialog(KOT_DIALOG_ID);
+  };
+
+  const sendKot = () => {
+    const table = selected;
+    if (!table || ticket.length === 0) {
+      toastNotifier.error('Please add at least one item to KOT ticket');
+      return;
+    }
+    const lines = ticket;
+    void flight.run('kot', async () => {
+      toastNotifier.loading('Sending KOT to kitchen...');
+      const done = await attempt(async () => {
+        try {
+          return await addKot({ tableId: table.id, items: lines, notes: note });
+        } finally {
+          toastNotifier.dismiss();
+        }
+      }, 'Failed to send KOT');
+      if (!done) return;
+      toastNotifier.success(replyMessage(done.body) ?? 'KOT sent to kitchen!');
+      setTicket([]);
+      closeDialog(KOT_DIALOG_ID);
+      closeDialog(DETAIL_DIALOG_ID);
+      reload();
+    });
+  };
+
+  const askForBill = () => {
+    const table = selected;
+    if (!table) return;
+    void flight.run('bill', async () => {
+      if (!(await attempt(() => requestBill({ tableId: table.id }), 'Failed to request bill'))) return;
+      toastNotifier.success(`Bill requested for ${table.table_title}. POS cashier notified.`);
+      closeDialog(DETAIL_DIALOG_ID);
+      reload();
+    });
+  };
+
+  const freeTable = () => {
+    const table = selected;
+    if (!table || !window.confirm(`Free Table ${table.table_title} and mark available?`)) return;
+    void flight.run('free', async () => {
+      if (!(await attempt(() => releaseTable({ tableId: table.id }), 'Failed to release table'))) return;
+      toastNotifier.success(`Table ${table.table_title} is now available`);
+      closeDialog(DETAIL_DIALOG_ID);
+      reload();
+    });
+  };
+
+  return {
+    tables,
+    floor,
+    setFloor,
+    reload,
+    selected,
+    occupyOpening,
+    signedInName: getStoredUser()?.name ?? '',
+    openTable,
+    occupy,
+    askForBill,
+    freeTable,
+    openKot,
+    picker,
+    category,
+    setCategory,
+    search,
+    setSearch,
+    ticket,
+    note,
+    setNote,
+    addItem: (item: MenuItem) => setTicket((current) => addToTicket(current, item)),
+    raise: (line: KotLine) => setTicket((current) => raiseLine(current, line.id)),
+    lower: (line: KotLine) => setTicket((current) => lowerLine(current, line.id)),
+    sendKot,
+    isBusy: flight.isBusy,
+  };
+};
+
+export type CaptainFloor = ReturnType<typeof useCaptainFloor>;

@@ -1,0 +1,28 @@
+import { apiClient } from '../core/apiClient';
+import { cachedFetch, fetchData } from '../core/cachedFetch';
+import type { Id } from '../core/ids';
+import type { MessageBody } from '../core/types';
+import type { DeliveryOrder } from '../orders/types';
+import type { DeliveryTab } from './deliveryStatus';
+
+// The "/delivery" family. The three steps hand back the whole reply: the hub acts on status 200 only.
+
+export interface DeliveryOrdersBody {
+  orders?: DeliveryOrder[];
+}
+
+/** The delivery orders of one tab; each tab keeps its own cache entry, so a tab seen before shows at once. */
+export const fetchDeliveryOrders = (status: DeliveryTab = 'all') => {
+  const APIURL = `/delivery/orders?status=${status}`;
+  const { data, error, isLoading, mutate } = cachedFetch<DeliveryOrdersBody>(APIURL, fetchData<DeliveryOrdersBody>);
+  const orders: DeliveryOrder[] = data?.orders ?? [];
+  return { orders, error, isLoading, mutate, APIURL };
+};
+
+export const acceptDelivery = (id: Id) => apiClient.post<MessageBody>(`/delivery/orders/${id}/accept`);
+
+export const startDelivery = (id: Id) => apiClient.post<MessageBody>(`/delivery/orders/${id}/start`);
+
+/** Completes the trip; `markPaid` books the cash collected at the door. */
+export const completeDelivery = (id: Id, markPaid = false, notes: string | null = null) =>
+  apiClient.post<MessageBody>(`/delivery/orders/${id}/complete`, { markPaid, notes });

@@ -1,0 +1,117 @@
+import { useState } from 'react';
+import { failureMessage } from '../core/apiClient';
+import { toastNotifier } from '../core/notices';
+import { socketEvents, useSocket, useSocketEvent } from '../core/socket';
+import type { Reply } from '../core/types';
+import { useSingleFlight } from '../core/useSingleFlight';
+import type { DeliveryOrder } from '../orders/types';
+import { acceptDelivery, completeDelivery, fetchDeliveryOrders, startDelivery } from './api';
+import { type DeliveryTab, isPaid, markPaidOf } from './deliveryStatus';
+
+export const COMPLETE_DIALOG_ID = 'modal-complete-delivery';
+
+interface StepTexts {
+  loading: string;
+  success: string;
+  fallback: string;
+}
+
+const dialog = (): HTMLDialogElement | null => {
+  const element = document.getElementById(COMPLETE_DIALOG_ID);
+  return element instanceof HTMLDialogElement ? element : null;
+};
+
+/** The hub's tab, list and the driver's three steps; the screen only draws them. */
+export const useDeliveryHub = () => {
+  const [tab, setTab] = useState<DeliveryTab>('all');
+  const { orders, isLoading, mutate } = fetchDeliveryOrders(tab);
+  const { isSocketConnected } = useSocket();
+  const flight = useSingleFlight();
+  const [completing, setCompleting] = useState<DeliveryOrder | null>(null);
+  const [cashCollected, setCashCollected] = useState(false);
+  const [note, setNote] = useState('');
+
+  const reload = () => {
+    void mutate();
+  };
+
+  // Listening only while the channel is up; there is no poll.
+  useSocketEvent(socketEvents.deliveryStatusChange, reload, isSocketConnected);
+  useSocketEvent(socketEvents.newOrder, reload, isSocketConnected);
+
+  /** Loading notice, the call, then on status 200 the success notice and `then`; another status does nothing. */
+  const runStep = (order: DeliveryOrder, call: () => Promise<Reply<unknown>>, texts: StepTexts, then?: () => void) =>
+    flight.run(`order:${order.id}`, async () => {
+      toastNotifier.loading(texts.loading);
+      try {
+        const reply = await call();
+        toastNotifier.dismiss();
+        if (reply.status !== 200) return;
+        toastNotifier.success(texts.success);
+        then?.();
+        reload();
+      } catch (error) {
+        console.error(error);
+        toastNotifier.dismiss();
+        toastNotifier.error(failureMessage(error) ?? texts.fallback);
+      }
+    });
+
+  const accept = (order: DeliveryOrder) =>
+    void runStep(order, () => acceptDelivery(order.id), {
+      loading: 'Accepting order...',
+      success: 'Order accepted!',
+      fallback: 'Failed to accept order',
+    });
+
+  const start = (order: DeliveryOrder) =>
+    void runStep(order, () => startDelivery(order.id), {
+      loading: 'Starting delivery trip...',
+      success: 'Out for delivery!',
+      fallback: 'Failed to start delivery trip',
+    });
+
+  const openCompletion = (order: DeliveryOrder) => {
+    setCompleting(order);
+    setCashCollected(!isPaid(order));
+    setNote('');
+    const element = dialog();
+    if (element && !element.open) element.showModal();
+  };
+
+  const confirmCompletion = () => {
+    const order = completing;
+    if (!order) return;
+    void runStep(
+      order,
+      () => completeDelivery(order.id, markPaidOf(order, cashCollected), note),
+      {
+        loading: 'Completing delivery...',
+        success: 'Order marked as delivered!',
+        fallback: 'Failed to complete delivery',
+      },
+      () => {
+        dialog()?.close();
+        setCompleting(null);
+      },
+    );
+  };
+
+  return {
+    tab,
+    setTab,
+    orders,
+    isLoading,
+    reload,
+    accept,
+    start,
+    openCompletion,
+    completing,
+    cashCollected,
+    setCashCollected,
+    note,
+    setNote,
+    confirmCompletion,
+    isBusy: (order: DeliveryOrder) => flight.isBusy(`order:${order.id}`),
+  };
+};

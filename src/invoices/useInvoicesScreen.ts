@@ -1,0 +1,113 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { failureMessage } from '../core/apiClient';
+import { currencySymbol } from '../core/currencies';
+import { runAction, toastNotifier } from '../core/notices';
+import { type PeriodChoice, type PeriodFilter, todayPeriod } from '../core/period';
+import { useSingleFlight } from '../core/useSingleFlight';
+import { printRecordInWindow, printUses } from '../printing/printWindow';
+import { fetchInvoiceOrders, fetchInvoices, fetchInvoicesInit, searchInvoices } from './api';
+import { tokensText } from './invoiceCells';
+import { invoiceReceiptRecord, type ReceiptContext } from './receipt';
+import type { Invoice } from './types';
+
+const emptyContext: ReceiptContext = { currency: null, storeSettings: null, printSettings: null, paymentTypes: [] };
+
+/** The invoices screen's state: the period and its list, the search, and the receipts of single bills. */
+export const useInvoicesScreen = () => {
+  const { t } = useTranslation();
+  const [period, setPeriod] = useState<PeriodFilter>(todayPeriod);
+  const list = fetchInvoices(period);
+  const [context, setContext] = useState<ReceiptContext>(emptyContext);
+  const [searchText, setSearchText] = useState('');
+  const [search, setSearch] = useState('');
+  const [searchResults, setSearchResults] = useState<Invoice[]>([]);
+  const flight = useSingleFlight();
+
+  // Once per visit. Without it the list still works: amounts without symbol, receipts without store details.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once when the screen opens
+  useEffect(() => {
+    let shown = true;
+    fetchInvoicesInit()
+      .then(({ status, data }) => {
+        if (!shown || status !== 200) return;
+        setContext({
+          currency: currencySymbol(data?.storeSettings?.currency),
+          storeSettings: data?.storeSettings ?? {},
+          printSettings: data?.printSettings ?? {},
+          paymentTypes: data?.paymentTypes ?? [],
+        });
+      })
+      .catch((error: unknown) => {
+        console.error(error);
+        toastNotifier.dismiss();
+        toastNotifier.error(t('invoices.error_loading_orders'));
+      });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const runSearch = () => {
+    const typed = searchText;
+    const text = typed.trim();
+    if (text === '') return;
+    void flight.run('search', async () => {
+      toastNotifier.loading(t('invoices.please_wait'));
+      try {
+        const reply = await searchInvoices(text);
+        toastNotifier.dismiss();
+        if (reply.status !== 200) {
+          toastNotifier.error(t('invoices.no_result_found'));
+          return;
+        }
+        setSearch(typed);
+        setSearchResults(Array.isArray(reply.data) ? reply.data : []);
+      } catch (error) {
+        console.error(error);
+        toastNotifier.dismiss();
+        toastNotifier.error(failureMessage(error) ?? t('invoices.something_went_wrong'));
+      }
+    });
+  };
+
+  const clearSearch = () => {
+    setSearchText('');
+    setSearch('');
+    setSearchResults([]);
+  };
+
+  const openReceipt = (invoice: Invoice, print: boolean) => {
+    const orderIds = invoice.orders.map((order) => order.order_id);
+    void flight.run(`receipt:${invoice.invoice_id}`, async () => {
+      const reply = await runAction(() => fetchInvoiceOrders(invoice.invoice_id, orderIds), {
+        loading: t('invoices.please_wait'),
+        fallback: t('invoices.error_processing_request'),
+        // No notice of its own: the receipt window is the answer.
+        success: '',
+      });
+      if (!reply) return;
+      const record = invoiceReceiptRecord(
+        reply.data,
+        { tokens: tokensText(invoice), orderIds, paymentTypeId: invoice.payment_type_id },
+        context,
+      );
+      printRecordInWindow(record, '/print-receipt', print ? printUses.print : printUses.viewOnly);
+    });
+  };
+
+  return {
+    period,
+    applyPeriod: (choice: PeriodChoice) => setPeriod(choice),
+    list,
+    currency: context.currency,
+    searchText,
+    setSearchText,
+    search,
+    searchResults,
+    runSearch,
+    clearSearch,
+    view: (invoice: Invoice) => openReceipt(invoice, false),
+    print: (invoice: Invoice) => openReceipt(invoice, true),
+  };
+};

@@ -1,0 +1,151 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { failureMessage } from '../core/apiClient';
+import type { Id } from '../core/ids';
+import { toastNotifier } from '../core/notices';
+import { getStoredUser } from '../core/session';
+import { sendEvent, socketEvents, useSocket, useSocketEvent } from '../core/socket';
+import { createNewOrderSound } from '../orders/newOrderSound';
+import { replyMessage, runStaffAction, showReplyMessage } from '../orders/orderAction';
+import { reuseUnchangedTickets } from '../orders/orderLists';
+import type { KitchenOrder } from '../orders/types';
+import { completeKitchenOrder, fetchKitchenOrders, setKitchenItemStatus } from './api';
+import { createTicker, KITCHEN_CLOCK_MS } from './clock';
+import type { KitchenFilter } from './tickets';
+
+export const TICKET_FAILED = 'Failed to complete ticket';
+
+/**
+ * The kitchen display's tickets, filter, clock and channel, and the cooks' three actions. A reload replaces only
+ * the list (the filter and the clock stay); whichever reply arrives last wins.
+ */
+export const useKitchenScreen = () => {
+  const { t } = useTranslation();
+  const [tickets, setTickets] = useState<KitchenOrder[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [filter, setFilter] = useState<KitchenFilter>('all');
+  const [clock] = useState(() => createTicker(KITCHEN_CLOCK_MS));
+  const [sound] = useState(createNewOrderSound);
+  const open = useRef(true);
+  // A second press on the same line or ticket while its call runs is dropped.
+  const running = useRef(new Set<string>());
+
+  const reloadKitchenOrders = useCallback(async () => {
+    try {
+      const reply = await fetchKitchenOrders();
+      if (reply.status !== 200) throw reply;
+      if (!open.current) return;
+      setTickets((shown) => reuseUnchangedTickets(shown, Array.isArray(reply.data) ? reply.data : []));
+      setLoading(false);
+    } catch (error) {
+      console.error(error);
+      toastNotifier.dismiss();
+      toastNotifier.error(t('kitchen.error_loading_orders'));
+      if (open.current) setLoading(false);
+    }
+  }, [t]);
+
+  const { socket, isSocketConnected } = useSocket();
+  const connected = useRef(isSocketConnected);
+  useEffect(() => {
+    connected.current = isSocketConnected;
+  });
+
+  const notifyOrderUpdate = useCallback(() => {
+    sendEvent(socket, connected.current, socketEvents.orderUpdateBackend, {}, getStoredUser()?.tenant_id);
+  }, [socket]);
+
+  useEffect(() => {
+    open.current = true;
+    void reloadKitchenOrders();
+    // Joined once, before the listeners below are added.
+    sendEvent(socket, connected.current, socketEvents.authenticate, getStoredUser()?.tenant_id);
+    clock.start();
+    return () => {
+      open.current = false;
+      clock.stop();
+    };
+  }, [socket, clock, reloadKitchenOrders]);
+
+  useSocketEvent(socketEvents.newOrder, () => {
+    sound.play();
+    void reloadKitchenOrders();
+  });
+  useSocketEvent(socketEvents.orderUpdate, () => {
+    void reloadKitchenOrders();
+  });
+
+  const once = useCallback(async (key: string, task: () => Promise<void>) => {
+    if (running.current.has(key)) return;
+    running.current.add(key);
+    try {
+      await task();
+    } finally {
+      running.current.delete(key);
+    }
+  }, []);
+
+  const texts = { loading: t('kitchen.loading_message'), fallback: t('kitchen.error_processing_request') };
+  const textsRef = useRef(texts);
+  useEffect(() => {
+    textsRef.current = texts;
+  });
+
+  const startItem = useCallback(
+    (itemId: Id) =>
+      once(`item:${itemId}`, async () => {
+        const reply = await runStaffAction(() => setKitchenItemStatus(itemId, 'preparing'), textsRef.current);
+        if (!reply) return;
+        await reloadKitchenOrders();
+        notifyOrderUpdate();
+        showReplyMessage(reply.data);
+      }),
+    [once, reloadKitchenOrders, notifyOrderUpdate],
+  );
+
+  const completeItem = useCallback(
+    (itemId: Id) =>
+      once(`item:${itemId}`, async () => {
+        const reply = await runStaffAction(() => setKitchenItemStatus(itemId, 'completed'), textsRef.current);
+        if (!reply) return;
+        notifyOrderUpdate();
+        await reloadKitchenOrders();
+        showReplyMessage(reply.data);
+      }),
+    [once, reloadKitchenOrders, notifyOrderUpdate],
+  );
+
+  const completeTicket = useCallback(
+    (ticketId: Id) =>
+      once(`ticket:${ticketId}`, async () => {
+        toastNotifier.loading('Completing order...');
+        try {
+          const reply = await completeKitchenOrder(ticketId);
+          toastNotifier.dismiss();
+          if (reply.status !== 200) throw reply;
+        } catch (error) {
+          toastNotifier.dismiss();
+          console.error(error);
+          const data = (error as { data?: unknown } | null)?.data;
+          toastNotifier.error(failureMessage(error) ?? replyMessage(data) ?? TICKET_FAILED);
+          return;
+        }
+        notifyOrderUpdate();
+        await reloadKitchenOrders();
+        toastNotifier.success('Order ticket completed!');
+      }),
+    [once, reloadKitchenOrders, notifyOrderUpdate],
+  );
+
+  return {
+    tickets,
+    loading,
+    filter,
+    setFilter,
+    clock,
+    reloadKitchenOrders,
+    startItem,
+    completeItem,
+    completeTicket,
+  };
+};
