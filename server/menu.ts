@@ -26,8 +26,24 @@ export function inventoryStatus(row: InventoryItemRow): 'in' | 'low' | 'out' {
   return quantity <= Number(row.min_quantity_threshold) ? 'low' : 'in';
 }
 
+/** Rows of one kind by the item they belong to, built once per reply instead of filtering per item. */
+function byItem<T extends { item_id: number }>(rows: readonly T[]): Map<number, T[]> {
+  const groups = new Map<number, T[]>();
+  for (const row of rows) {
+    const group = groups.get(row.item_id);
+    if (group) group.push(row);
+    else groups.set(row.item_id, [row]);
+  }
+  return groups;
+}
+
+interface ItemGroups {
+  variants: Map<number, MenuOptionRow[]>;
+  addons: Map<number, MenuOptionRow[]>;
+}
+
 /** The fields every form of an item carries, with the category's title and a copy of the tax. */
-function itemForm(item: MenuItemRow) {
+function itemForm(item: MenuItemRow, groups?: ItemGroups) {
   const category = state.categories.find((row) => row.id === item.category_id && row.tenant_id === item.tenant_id);
   const tax = state.taxes.find((row) => row.id === item.tax_id && row.tenant_id === item.tenant_id);
   return {
@@ -44,8 +60,8 @@ function itemForm(item: MenuItemRow) {
     tax_type: tax ? tax.type : null,
     image: item.image,
     is_enabled: item.is_enabled,
-    variants: optionsOf(state.variants, item.id).map(optionForm),
-    addons: optionsOf(state.addons, item.id).map(optionForm),
+    variants: (groups ? (groups.variants.get(item.id) ?? []) : optionsOf(state.variants, item.id)).map(optionForm),
+    addons: (groups ? (groups.addons.get(item.id) ?? []) : optionsOf(state.addons, item.id)).map(optionForm),
   };
 }
 
@@ -53,7 +69,7 @@ const recipeOf = (itemId: number): RecipeItemRow[] => state.recipeItems.filter((
 
 /** GET "/menu-items". */
 export function menuItemList(tenantId: number) {
-  return ofTenant(state.menuItems, tenantId).map(itemForm);
+  return ofTenant(state.menuItems, tenantId).map((item) => itemForm(item));
 }
 
 /** GET "/menu-items/<id>": the item with its recipe in the settings form, and the stock items to choose from. */
@@ -92,9 +108,11 @@ export function menuItemDetail(item: MenuItemRow) {
  * The base recipe has `variant_id` and `addon_id` exactly 0 (numbers), which the till tests for.
  */
 export function posMenuItems(tenantId: number) {
+  const groups: ItemGroups = { variants: byItem(state.variants), addons: byItem(state.addons) };
+  const recipes = byItem(state.recipeItems);
   return ofTenant(state.menuItems, tenantId).map((item) => ({
-    ...itemForm(item),
-    recipeItems: recipeOf(item.id).map((line) => {
+    ...itemForm(item, groups),
+    recipeItems: (recipes.get(item.id) ?? []).map((line) => {
       const ingredient = findInventoryItem(tenantId, line.inventory_item_id);
       return {
         inventory_item_id: line.inventory_item_id,

@@ -1,5 +1,7 @@
 import { Suspense, use } from 'react';
 import { Outlet } from 'react-router';
+import { registerOfflineOrderSender } from '../offline/browserSync';
+import { replayOfflineOrder } from '../pos/offlineReplay';
 import { keepSessionAlive } from '../session/keepSessionAlive';
 import { AppBar } from './AppBar';
 import { BottomNav } from './BottomNav';
@@ -13,6 +15,10 @@ const pageLoading = (
 );
 
 /** The tenant frame: side navigation (wide) or bottom bar (narrow), the app bar and the routed page. */
+// Offline orders kept in this browser are sent by the POS's replay once the server answers again. Registered with the
+// frame, whose app bar starts the sync manager, so the sign-in page does not carry it.
+registerOfflineOrderSender(replayOfflineOrder);
+
 export const DashboardLayout = () => {
   keepSessionAlive();
   const [collapsed] = use(NavbarCollapseContext);

@@ -39,6 +39,8 @@ export const usePosScreen = () => {
   }, []);
 
   const loadPosData = useCallback(async () => {
+    // Both requests at once: the count is small and must not wait for a large menu.
+    const countLoad = loadQrOrderCount().catch(() => 0);
     let reply: Awaited<ReturnType<typeof fetchPosInit>>;
     try {
       reply = await fetchPosInit();
@@ -49,12 +51,8 @@ export const usePosScreen = () => {
     }
     if (reply.status !== 200) return;
     const currency = currencySymbol(reply.data.storeSettings?.currency);
-    let count = 0;
-    try {
-      count = (await loadQrOrderCount()) ?? 0;
-    } catch {
-      // logged by loadQrOrderCount; counts as 0
-    }
+    // A failed count is logged by loadQrOrderCount and counts as 0.
+    const count = (await countLoad) ?? 0;
     const view = posViewItem.read() ?? 'detailed';
     patch(startDataPatch(reply.data, currency, count, view));
   }, [patch]);
