@@ -1,39 +1,11 @@
-import { io as connect, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from './app';
-import { resetState, state } from './state';
-import { bearer, postJson, signIn } from './testing';
+import { describe, expect, it } from 'vitest';
+import { state } from './state';
+import { postJson, signedInStandIn, signIn } from './testing';
 
-const standIn = createStandIn({ port: 0 });
-const { app } = standIn;
-let base = '';
-let bistro: Record<string, string>;
-let bistroToken = '';
-let harbour: Record<string, string>;
-let cashier: Record<string, string>;
-let kitchen: Record<string, string>;
-const sockets: Socket[] = [];
-
-beforeAll(async () => {
-  resetState();
-  base = await standIn.listen();
-  bistroToken = (await signIn(app, 'admin@demo.orvanta')).accessToken;
-  bistro = bearer(bistroToken);
-  harbour = bearer((await signIn(app, 'admin@harbour.orvanta')).accessToken);
-  cashier = bearer((await signIn(app, 'cashier@demo.orvanta')).accessToken);
-  kitchen = bearer((await signIn(app, 'kitchen@demo.orvanta')).accessToken);
+const { app, bearers, tokens, screen } = await signedInStandIn(['bistro', 'harbour', 'cashier', 'kitchen'], {
+  listen: true,
 });
-
-// Sessions live in state; keep them across the per-test reset of the records.
-beforeEach(() => {
-  const { accessTokens, refreshTokens, devices } = state;
-  resetState();
-  Object.assign(state, { accessTokens, refreshTokens, devices });
-});
-afterEach(() => {
-  for (const socket of sockets.splice(0)) socket.disconnect();
-});
-afterAll(() => standIn.close());
+const { bistro, harbour, cashier, kitchen } = bearers;
 
 interface TableView {
   id: number;
@@ -50,18 +22,6 @@ const tables = async (headers: Record<string, string>) =>
   (await app.inject({ method: 'GET', url: '/api/captain/tables', headers })).json<{ tables: TableView[] }>().tables;
 const tableOf = async (id: number) => (await tables(bistro)).find((table) => table.id === id);
 
-/** A screen of a tenant, recording the names of the events it hears. */
-async function screenOf(token: string): Promise<string[]> {
-  const socket = connect(base, { transports: ['websocket'], forceNew: true, reconnection: false, auth: { token } });
-  sockets.push(socket);
-  await new Promise<void>((resolve, reject) => {
-    socket.once('connect', resolve);
-    socket.once('connect_error', reject);
-  });
-  const heard: string[] = [];
-  socket.onAny((name: string) => heard.push(name));
-  return heard;
-}
 const settle = () => new Promise((resolve) => setTimeout(resolve, 80));
 
 const soup = { id: 1, title: 'Tomato Soup', price: '120.00', category_id: 1, tax_rate: '5.00', quantity: 2 };
@@ -91,8 +51,8 @@ describe('the table floor', () => {
   });
 
   it('seats guests, sends a kitchen ticket, asks for the bill and frees the table, telling only its tenant', async () => {
-    const sameTenant = await screenOf(bistroToken);
-    const otherTenant = await screenOf((await signIn(app, 'admin@harbour.orvanta')).accessToken);
+    const sameTenant = await screen(tokens.bistro);
+    const otherTenant = await screen((await signIn(app, 'admin@harbour.orvanta')).accessToken);
 
     const occupied = await postJson(
       app,

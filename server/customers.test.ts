@@ -1,29 +1,10 @@
 import type { LightMyRequestResponse } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from './app';
-import { resetState, state } from './state';
-import { bearer, postJson, signIn } from './testing';
+import { describe, expect, it } from 'vitest';
+import { state } from './state';
+import { postJson, signedInStandIn } from './testing';
 
-const standIn = createStandIn();
-const { app } = standIn;
-
-let cashier: Record<string, string>;
-let harbour: Record<string, string>;
-let manager: Record<string, string>;
-
-beforeAll(async () => {
-  resetState();
-  cashier = bearer((await signIn(app, 'cashier@demo.orvanta')).accessToken);
-  harbour = bearer((await signIn(app, 'admin@harbour.orvanta')).accessToken);
-  manager = bearer((await signIn(app, 'manager@demo.orvanta')).accessToken);
-});
-
-beforeEach(() => {
-  const { accessTokens, refreshTokens, devices } = state;
-  resetState();
-  Object.assign(state, { accessTokens, refreshTokens, devices });
-});
-afterAll(() => standIn.close());
+const { app, bearers } = await signedInStandIn(['cashier', 'harbour', 'manager']);
+const { cashier, harbour, manager } = bearers;
 
 const search = (query: string, headers: Record<string, string> = cashier) =>
   app.inject({ method: 'GET', url: `/api/customers/search-by-phone-name/search${query}`, headers });

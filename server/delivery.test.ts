@@ -1,38 +1,11 @@
-import { io as connect, type Socket } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from './app';
-import { resetState, state } from './state';
-import { bearer, postJson, signIn } from './testing';
+import { describe, expect, it } from 'vitest';
+import { state } from './state';
+import { postJson, signedInStandIn } from './testing';
 
-const standIn = createStandIn({ port: 0 });
-const { app } = standIn;
-let base = '';
-let bistroToken = '';
-let bistro: Record<string, string>;
-let harbour: Record<string, string>;
-let kitchen: Record<string, string>;
-let manager: Record<string, string>;
-const sockets: Socket[] = [];
-
-beforeAll(async () => {
-  resetState();
-  base = await standIn.listen();
-  bistroToken = (await signIn(app, 'admin@demo.orvanta')).accessToken;
-  bistro = bearer(bistroToken);
-  harbour = bearer((await signIn(app, 'admin@harbour.orvanta')).accessToken);
-  kitchen = bearer((await signIn(app, 'kitchen@demo.orvanta')).accessToken);
-  manager = bearer((await signIn(app, 'manager@demo.orvanta')).accessToken);
+const { app, bearers, tokens, screen } = await signedInStandIn(['bistro', 'harbour', 'kitchen', 'manager'], {
+  listen: true,
 });
-
-beforeEach(() => {
-  const { accessTokens, refreshTokens, devices } = state;
-  resetState();
-  Object.assign(state, { accessTokens, refreshTokens, devices });
-});
-afterEach(() => {
-  for (const socket of sockets.splice(0)) socket.disconnect();
-});
-afterAll(() => standIn.close());
+const { bistro, harbour, kitchen, manager } = bearers;
 
 interface DeliveryView {
   id: number;
@@ -101,16 +74,7 @@ describe('the delivery list', () => {
 
 describe("the driver's steps", () => {
   it('moves an unpaid order from dispatch to the door, where the cash collected books its invoice', async () => {
-    const heard: string[] = [];
-    const socket = connect(base, {
-      transports: ['websocket'],
-      forceNew: true,
-      reconnection: false,
-      auth: { token: bistroToken },
-    });
-    sockets.push(socket);
-    await new Promise<void>((resolve) => socket.once('connect', () => resolve()));
-    socket.onAny((name: string) => heard.push(name));
+    const heard = await screen(tokens.bistro);
 
     const id = await idOfToken(51);
     expect((await step(id, 'accept')).statusCode).toBe(200);

@@ -1,27 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from './app';
+import { describe, expect, it } from 'vitest';
 import { type DateRange, inRange, type PeriodType, periodRange } from './invoices';
-import { resetState, state } from './state';
-import { bearer, postJson, signIn } from './testing';
+import { postJson, signedInStandIn } from './testing';
 
-const standIn = createStandIn();
-const { app } = standIn;
-let bistro: Record<string, string>;
-let harbour: Record<string, string>;
-let cashier: Record<string, string>;
-
-beforeAll(async () => {
-  resetState();
-  bistro = bearer((await signIn(app, 'admin@demo.orvanta')).accessToken);
-  harbour = bearer((await signIn(app, 'admin@harbour.orvanta')).accessToken);
-  cashier = bearer((await signIn(app, 'cashier@demo.orvanta')).accessToken);
-});
-beforeEach(() => {
-  const { accessTokens, refreshTokens, devices } = state;
-  resetState();
-  Object.assign(state, { accessTokens, refreshTokens, devices });
-});
-afterAll(() => standIn.close());
+const { app, bearers } = await signedInStandIn(['bistro', 'harbour', 'cashier']);
+const { bistro, harbour, cashier } = bearers;
 
 describe('what a period means', () => {
   const now = new Date(2027, 0, 1, 9, 30);

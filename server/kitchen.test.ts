@@ -1,30 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from './app';
-import { resetState, state } from './state';
-import { bearer, postJson, signIn } from './testing';
+import { describe, expect, it } from 'vitest';
+import { state } from './state';
+import { postJson, signedInStandIn, takeawayOrder } from './testing';
 
-const standIn = createStandIn();
-const { app } = standIn;
-
-let bistro: Record<string, string>;
-let harbour: Record<string, string>;
-let cashier: Record<string, string>;
-let kitchen: Record<string, string>;
-
-beforeAll(async () => {
-  resetState();
-  bistro = bearer((await signIn(app, 'admin@demo.orvanta')).accessToken);
-  harbour = bearer((await signIn(app, 'admin@harbour.orvanta')).accessToken);
-  cashier = bearer((await signIn(app, 'cashier@demo.orvanta')).accessToken);
-  kitchen = bearer((await signIn(app, 'kitchen@demo.orvanta')).accessToken);
-});
-
-beforeEach(() => {
-  const { accessTokens, refreshTokens, devices } = state;
-  resetState();
-  Object.assign(state, { accessTokens, refreshTokens, devices });
-});
-afterAll(() => standIn.close());
+const { app, bearers } = await signedInStandIn(['bistro', 'harbour', 'cashier', 'kitchen']);
+const { bistro, harbour, cashier, kitchen } = bearers;
 
 interface Ticket {
   id: number;
@@ -81,15 +60,7 @@ describe('kitchen tickets', () => {
     const taken = await postJson(
       app,
       '/api/pos/create-order',
-      {
-        cart: [{ id: 1, title: 'Tomato Soup', price: '120.00', quantity: 2, notes: 'Hot', tax_rate: '5.00' }],
-        deliveryType: 'takeaway',
-        customerType: 'WALKIN',
-        customerId: null,
-        tableId: '',
-        selectedQrOrderItem: null,
-        discount: null,
-      },
+      takeawayOrder([{ id: 1, title: 'Tomato Soup', price: '120.00', quantity: 2, notes: 'Hot', tax_rate: '5.00' }]),
       cashier,
     );
     expect(taken.statusCode).toBe(200);

@@ -1,40 +1,14 @@
 import type { LightMyRequestResponse } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from './app';
+import { describe, expect, it } from 'vitest';
 import { posMenuItems } from './menu';
-import { resetState, state } from './state';
-import { bearer, signIn } from './testing';
+import { state } from './state';
+import { bearer, injectJson, type Method, multipartBody, signedInStandIn, signIn, signInWithScope } from './testing';
 
-const standIn = createStandIn();
-const { app } = standIn;
+const { app, bearers } = await signedInStandIn(['bistro', 'harbour']);
+const { bistro, harbour } = bearers;
 
-type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
-
-let bistro: Record<string, string>;
-let harbour: Record<string, string>;
-
-beforeAll(async () => {
-  resetState();
-  bistro = bearer((await signIn(app, 'admin@demo.orvanta')).accessToken);
-  harbour = bearer((await signIn(app, 'admin@harbour.orvanta')).accessToken);
-});
-
-// The tokens live in state; keep them across the per-test reset of the records.
-beforeEach(() => {
-  const { accessTokens, refreshTokens, devices } = state;
-  resetState();
-  Object.assign(state, { accessTokens, refreshTokens, devices });
-});
-afterAll(() => standIn.close());
-
-function call(method: Method, url: string, headers: Record<string, string>, body?: unknown) {
-  return app.inject({
-    method,
-    url: `/api${url}`,
-    headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const call = (method: Method, url: string, headers: Record<string, string>, body?: unknown) =>
+  injectJson(app, method, `/api${url}`, body, headers);
 
 const message = (response: LightMyRequestResponse) => response.json<{ message?: string }>().message;
 
@@ -51,18 +25,6 @@ const itemBody = {
 
 const png = Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex');
 
-function multipart(field: string, filename: string, type: string, data: Buffer) {
-  const boundary = '----orvanta-test-boundary';
-  const payload = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`,
-    ),
-    data,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
-
 describe('who may call the menu items', () => {
   it.each([
     ['no session', {}, 401],
@@ -76,9 +38,7 @@ describe('who may call the menu items', () => {
   });
 
   it('lets a staff user with the SETTINGS scope through', async () => {
-    const manager = state.users.find((user) => user.username === 'manager@demo.orvanta');
-    if (manager) manager.scope = 'DASHBOARD,SETTINGS';
-    const headers = bearer((await signIn(app, 'manager@demo.orvanta')).accessToken);
+    const headers = bearer((await signInWithScope(app, 'manager@demo.orvanta', 'DASHBOARD,SETTINGS')).accessToken);
     expect((await call('GET', '/menu-items', headers)).statusCode).toBe(200);
   });
 });
@@ -296,15 +256,23 @@ describe('recipe lines', () => {
   });
 });
 
+// An upload or removal as the bistro admin, with the body's own content type.
+const photoPost = (
+  action: 'upload-photo' | 'remove-photo',
+  headers: Record<string, string>,
+  payload: Buffer | string,
+) =>
+  app.inject({
+    method: 'POST',
+    url: `/api/menu-items/update/1/${action}`,
+    headers: { ...bistro, ...headers },
+    payload,
+  });
+
 describe('the photo', () => {
   it('takes a multipart image, serves it without a session, and removes it again', async () => {
-    const { payload, headers } = multipart('image', 'soup.png', 'image/png', png);
-    const upload = await app.inject({
-      method: 'POST',
-      url: '/api/menu-items/update/1/upload-photo',
-      headers: { ...bistro, ...headers },
-      payload,
-    });
+    const { payload, headers } = multipartBody('image', 'soup.png', 'image/png', png);
+    const upload = await photoPost('upload-photo', headers, payload);
     expect(upload.statusCode).toBe(200);
     const path = item(1)?.image ?? '';
     expect(upload.json()).toEqual({ message: 'Photo uploaded.', imageURL: path });
@@ -322,18 +290,13 @@ describe('the photo', () => {
   });
 
   it.each([
-    ['a file under another field', multipart('photo', 'soup.png', 'image/png', png)],
-    ['an SVG', multipart('image', 'x.svg', 'image/svg+xml', Buffer.from('<svg onload="alert(1)"/>'))],
-    ['text declared as PNG', multipart('image', 'x.png', 'image/png', Buffer.from('not an image'))],
+    ['a file under another field', multipartBody('photo', 'soup.png', 'image/png', png)],
+    ['an SVG', multipartBody('image', 'x.svg', 'image/svg+xml', Buffer.from('<svg onload="alert(1)"/>'))],
+    ['text declared as PNG', multipartBody('image', 'x.png', 'image/png', Buffer.from('not an image'))],
     ['a JSON body', { payload: '{"image":"x"}', headers: { 'content-type': 'application/json' } }],
     ['a multipart body without boundary', { payload: 'x', headers: { 'content-type': 'multipart/form-data' } }],
   ])('refuses %s with a 400 and leaves the item as it was', async (_case, { payload, headers }) => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/api/menu-items/update/1/upload-photo',
-      headers: { ...bistro, ...headers },
-      payload,
-    });
+    const response = await photoPost('upload-photo', headers, payload);
     expect(response.statusCode).toBe(400);
     expect(message(response)).toBeTruthy();
     expect(item(1)?.image).toBeNull();
@@ -349,24 +312,15 @@ describe('the photo', () => {
     ],
     ['a form that carries data', { 'content-type': 'application/x-www-form-urlencoded' }, 'image=x', 415],
   ])('removes the photo on a POST with %s: %i', async (_case, headers, payload, status) => {
-    const response = await app.inject({
-      method: 'POST',
-      url: '/api/menu-items/update/1/remove-photo',
-      headers: { ...bistro, ...headers },
-      payload,
-    });
+    const response = await photoPost('remove-photo', headers, payload);
     expect(response.statusCode).toBe(status);
     expect(message(response)).toBeTruthy();
   });
 
   it('refuses an upload larger than the limit with a 413', async () => {
-    const { payload, headers } = multipart('image', 'big.png', 'image/png', Buffer.concat([png, Buffer.alloc(3e6)]));
-    const response = await app.inject({
-      method: 'POST',
-      url: '/api/menu-items/update/1/upload-photo',
-      headers: { ...bistro, ...headers },
-      payload,
-    });
+    const big = Buffer.concat([png, Buffer.alloc(3e6)]);
+    const { payload, headers } = multipartBody('image', 'big.png', 'image/png', big);
+    const response = await photoPost('upload-photo', headers, payload);
     expect(response.statusCode).toBe(413);
     expect(message(response)).toBeTruthy();
   });

@@ -1,34 +1,14 @@
 import type { LightMyRequestResponse } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from './app';
-import { resetState, state } from './state';
-import { bearer, signIn } from './testing';
+import { describe, expect, it } from 'vitest';
+import { state } from './state';
+import { injectJson, type Method, signedInStandIn, takeawayOrder } from './testing';
 
 // What the menu editor changes is what the POS reads at start: one state, no copies.
 
-const standIn = createStandIn();
-const { app } = standIn;
-let bistro: Record<string, string>;
+const { app, bearers } = await signedInStandIn(['bistro']);
+const { bistro } = bearers;
 
-beforeAll(async () => {
-  resetState();
-  bistro = bearer((await signIn(app, 'admin@demo.orvanta')).accessToken);
-});
-beforeEach(() => {
-  const { accessTokens, refreshTokens, devices } = state;
-  resetState();
-  Object.assign(state, { accessTokens, refreshTokens, devices });
-});
-afterAll(() => standIn.close());
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-const call = (method: Method, url: string, body?: unknown) =>
-  app.inject({
-    method,
-    url: `/api${url}`,
-    headers: body === undefined ? bistro : { ...bistro, 'content-type': 'application/json' },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
+const call = (method: Method, url: string, body?: unknown) => injectJson(app, method, `/api${url}`, body, bistro);
 
 const ok = async (response: Promise<LightMyRequestResponse>) => {
   const done = await response;
@@ -119,17 +99,9 @@ describe('recipe lines edited in settings reach the POS start data', () => {
     const { id } = await newItem();
     // 60 g of cheese in stock, 25 g a toast: two can be sold, then 10 g are left.
     await ok(call('POST', `/menu-items/recipe/${id}/add`, line(id, 3, 25)));
-    const sale = {
-      cart: [
-        { id, quantity: 1, price: '90', variant_id: null, addons_ids: [], notes: null, tax_rate: null, tax_type: null },
-      ],
-      deliveryType: 'takeaway',
-      customerType: 'WALKIN',
-      customerId: null,
-      tableId: '',
-      selectedQrOrderItem: null,
-      discount: null,
-    };
+    const sale = takeawayOrder([
+      { id, quantity: 1, price: '90', variant_id: null, addons_ids: [], notes: null, tax_rate: null, tax_type: null },
+    ]);
     await ok(call('POST', '/pos/create-order', sale));
     await ok(call('POST', '/pos/create-order', sale));
     const [cheese] = await posRecipe(id);

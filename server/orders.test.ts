@@ -1,37 +1,14 @@
 import type { LightMyRequestResponse } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from './app';
+import { describe, expect, it } from 'vitest';
 import { groupByTable } from './openOrders';
 import { generatedTickets, openTicketCount } from './openTicketsSeed';
 import { orderCost } from './orderCost';
-import { resetState, state } from './state';
-import { bearer, postJson, signIn } from './testing';
+import { state } from './state';
+import { oneSoupPaidAtOnce, postJson, signedInStandIn } from './testing';
 import type { OrderRow, StoreTableRow } from './types';
 
-const standIn = createStandIn();
-const { app } = standIn;
-
-let bistro: Record<string, string>;
-let harbour: Record<string, string>;
-let cashier: Record<string, string>;
-let kitchen: Record<string, string>;
-let manager: Record<string, string>;
-
-beforeAll(async () => {
-  resetState();
-  bistro = bearer((await signIn(app, 'admin@demo.orvanta')).accessToken);
-  harbour = bearer((await signIn(app, 'admin@harbour.orvanta')).accessToken);
-  cashier = bearer((await signIn(app, 'cashier@demo.orvanta')).accessToken);
-  kitchen = bearer((await signIn(app, 'kitchen@demo.orvanta')).accessToken);
-  manager = bearer((await signIn(app, 'manager@demo.orvanta')).accessToken);
-});
-
-beforeEach(() => {
-  const { accessTokens, refreshTokens, devices } = state;
-  resetState();
-  Object.assign(state, { accessTokens, refreshTokens, devices });
-});
-afterAll(() => standIn.close());
+const { app, bearers } = await signedInStandIn(['bistro', 'harbour', 'cashier', 'kitchen', 'manager']);
+const { bistro, harbour, cashier, kitchen, manager } = bearers;
 
 interface Line {
   id: number;
@@ -93,6 +70,8 @@ const posOrder = (over: Record<string, unknown> = {}) => ({
   discount: { type: 'none', rate: 0, amount: 0 },
   ...over,
 });
+const payAtTill = (over: Record<string, unknown> = {}) =>
+  postJson(app, '/api/pos/create-order-and-invoice', { ...posOrder(over), ...oneSoupPaidAtOnce }, cashier);
 
 describe('open orders by table', () => {
   it('groups the open orders by table in the settings order, the orders without a table last', async () => {
@@ -262,20 +241,7 @@ describe('cancelling and completing', () => {
     expect(unpaid.statusCode).toBe(409);
     expect(orderOfToken(62).status).toBe('created');
 
-    const paid = await postJson(
-      app,
-      '/api/pos/create-order-and-invoice',
-      {
-        ...posOrder(),
-        netTotal: 120,
-        taxTotal: 6,
-        serviceChargeTotal: 6,
-        total: 132,
-        selectedPaymentType: '1',
-        splitPayments: [],
-      },
-      cashier,
-    );
+    const paid = await payAtTill();
     const { orderId } = paid.json<{ orderId: number }>();
     // A paid order cannot be cancelled, only completed.
     expect((await postJson(app, '/api/orders/cancel', { orderIds: [orderId] }, bistro)).statusCode).toBe(409);
@@ -338,20 +304,7 @@ describe('payment of a group', () => {
   });
 
   it('bills only what is still owed at a table that also has an order paid at the till', async () => {
-    const paidAtTill = await postJson(
-      app,
-      '/api/pos/create-order-and-invoice',
-      {
-        ...posOrder({ tableId: '4' }),
-        netTotal: 120,
-        taxTotal: 6,
-        serviceChargeTotal: 6,
-        total: 132,
-        selectedPaymentType: '1',
-        splitPayments: [],
-      },
-      cashier,
-    );
+    const paidAtTill = await payAtTill({ tableId: '4' });
     const { orderId: tillOrder } = paidAtTill.json<{ orderId: number }>();
     const barStool = (await groups()).find((group) => group.table_title === 'Bar Stool');
     expect(barStool?.orders.map((order) => order.payment_status)).toEqual(['pending', 'paid']);

@@ -1,34 +1,12 @@
 import type { LightMyRequestResponse } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from './app';
+import { describe, expect, it } from 'vitest';
 import { largeMenuSize, withLargeMenu } from './largeMenu';
-import { resetState, state } from './state';
+import { state } from './state';
 import { buildStoreSeed } from './storeSeed';
-import { bearer, postJson, signIn } from './testing';
+import { bearer, oneSoupPaidAtOnce, postJson, signedInStandIn, signIn } from './testing';
 
-const standIn = createStandIn();
-const { app } = standIn;
-
-let bistro: Record<string, string>;
-let harbour: Record<string, string>;
-let cashier: Record<string, string>;
-let kitchen: Record<string, string>;
-
-beforeAll(async () => {
-  resetState();
-  bistro = bearer((await signIn(app, 'admin@demo.orvanta')).accessToken);
-  harbour = bearer((await signIn(app, 'admin@harbour.orvanta')).accessToken);
-  cashier = bearer((await signIn(app, 'cashier@demo.orvanta')).accessToken);
-  kitchen = bearer((await signIn(app, 'kitchen@demo.orvanta')).accessToken);
-});
-
-// The tokens live in state; keep them across the per-test reset of the records.
-beforeEach(() => {
-  const { accessTokens, refreshTokens, devices } = state;
-  resetState();
-  Object.assign(state, { accessTokens, refreshTokens, devices });
-});
-afterAll(() => standIn.close());
+const { app, bearers } = await signedInStandIn(['bistro', 'harbour', 'cashier', 'kitchen']);
+const { bistro, harbour, cashier, kitchen } = bearers;
 
 const init = (headers: Record<string, string>) => app.inject({ method: 'GET', url: '/api/pos/init', headers });
 const message = (response: LightMyRequestResponse) => response.json<{ message?: string }>().message;
@@ -82,12 +60,7 @@ const kitchenOrder = (over: Record<string, unknown> = {}) => ({
 });
 const paidOrder = (over: Record<string, unknown> = {}) => ({
   ...kitchenOrder(),
-  netTotal: 120,
-  taxTotal: 6,
-  serviceChargeTotal: 6,
-  total: 132,
-  selectedPaymentType: '1',
-  splitPayments: [],
+  ...oneSoupPaidAtOnce,
   ...over,
 });
 

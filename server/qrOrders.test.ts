@@ -1,31 +1,10 @@
 import type { LightMyRequestResponse } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from './app';
-import { resetState, state } from './state';
-import { bearer, postJson, signIn } from './testing';
+import { describe, expect, it } from 'vitest';
+import { state } from './state';
+import { postJson, signedInStandIn, takeawayOrder } from './testing';
 
-const standIn = createStandIn();
-const { app } = standIn;
-
-let bistro: Record<string, string>;
-let harbour: Record<string, string>;
-let cashier: Record<string, string>;
-let kitchen: Record<string, string>;
-
-beforeAll(async () => {
-  resetState();
-  bistro = bearer((await signIn(app, 'admin@demo.orvanta')).accessToken);
-  harbour = bearer((await signIn(app, 'admin@harbour.orvanta')).accessToken);
-  cashier = bearer((await signIn(app, 'cashier@demo.orvanta')).accessToken);
-  kitchen = bearer((await signIn(app, 'kitchen@demo.orvanta')).accessToken);
-});
-
-beforeEach(() => {
-  const { accessTokens, refreshTokens, devices } = state;
-  resetState();
-  Object.assign(state, { accessTokens, refreshTokens, devices });
-});
-afterAll(() => standIn.close());
+const { app, bearers } = await signedInStandIn(['bistro', 'harbour', 'cashier', 'kitchen']);
+const { bistro, harbour, cashier, kitchen } = bearers;
 
 interface ListedQrOrder {
   id: number;
@@ -60,15 +39,8 @@ const guestOrder = (over: Record<string, unknown> = {}) => ({
 });
 const place = (body: unknown, code = 'demo-bistro-qr') => postJson(app, `/api/qrmenu/${code}/place-order`, body);
 
-const posOrder = (selectedQrOrderItem: unknown) => ({
-  cart: [{ id: 9, title: 'Mineral Water', price: '20', quantity: 2 }],
-  deliveryType: 'takeaway',
-  customerType: 'WALKIN',
-  customerId: null,
-  tableId: '',
-  selectedQrOrderItem,
-  discount: null,
-});
+const posOrder = (selectedQrOrderItem: unknown) =>
+  takeawayOrder([{ id: 9, title: 'Mineral Water', price: '20', quantity: 2 }], { selectedQrOrderItem });
 
 describe('the waiting guest orders', () => {
   it('lists each tenant its own waiting orders, oldest first, in the form the POS loads', async () => {

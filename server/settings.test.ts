@@ -1,58 +1,20 @@
 import type { LightMyRequestResponse } from 'fastify';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createStandIn } from './app';
-import { resetState, state } from './state';
-import { bearer, signIn } from './testing';
+import { describe, expect, it } from 'vitest';
+import { state } from './state';
+import { bearer, injectJson, type Method, multipartBody, signedInStandIn, signIn, signInWithScope } from './testing';
 
-const standIn = createStandIn();
-const { app } = standIn;
+const { app, bearers } = await signedInStandIn(['bistro', 'harbour']);
+const { bistro, harbour } = bearers;
 
-type Method = 'GET' | 'POST' | 'PATCH' | 'DELETE';
-
-let bistro: Record<string, string>;
-let harbour: Record<string, string>;
-
-beforeAll(async () => {
-  resetState();
-  bistro = bearer((await signIn(app, 'admin@demo.orvanta')).accessToken);
-  harbour = bearer((await signIn(app, 'admin@harbour.orvanta')).accessToken);
-});
-
-// The tokens live in state; keep them across the per-test reset of the records.
-beforeEach(() => {
-  const { accessTokens, refreshTokens, devices } = state;
-  resetState();
-  Object.assign(state, { accessTokens, refreshTokens, devices });
-});
-afterAll(() => standIn.close());
-
-function call(method: Method, url: string, headers: Record<string, string>, body?: unknown) {
-  return app.inject({
-    method,
-    url: `/api${url}`,
-    headers: body === undefined ? headers : { ...headers, 'content-type': 'application/json' },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const call = (method: Method, url: string, headers: Record<string, string>, body?: unknown) =>
+  injectJson(app, method, `/api${url}`, body, headers);
 
 const message = (response: LightMyRequestResponse) => response.json<{ message?: string }>().message;
 
 const png = Buffer.from('89504e470d0a1a0a0000000d4948445200000001', 'hex');
 
-function multipart(field: string, data: Buffer, filename = 'store.png', type = 'image/png') {
-  const boundary = '----orvanta-settings-boundary';
-  const payload = Buffer.concat([
-    Buffer.from(
-      `--${boundary}\r\nContent-Disposition: form-data; name="${field}"; filename="${filename}"\r\nContent-Type: ${type}\r\n\r\n`,
-    ),
-    data,
-    Buffer.from(`\r\n--${boundary}--\r\n`),
-  ]);
-  return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
-}
-
 const upload = (headers: Record<string, string>, field = 'store_image', data = png) => {
-  const form = multipart(field, data);
+  const form = multipartBody(field, 'store.png', 'image/png', data);
   return app.inject({
     method: 'POST',
     url: '/api/settings/store-setting/upload-store-image',
@@ -95,9 +57,7 @@ describe('who may call the settings', () => {
   });
 
   it('lets a staff user holding SETTINGS in', async () => {
-    const manager = state.users.find((user) => user.username === 'manager@demo.orvanta');
-    if (manager) manager.scope = 'DASHBOARD,SETTINGS';
-    const headers = bearer((await signIn(app, 'manager@demo.orvanta')).accessToken);
+    const headers = bearer((await signInWithScope(app, 'manager@demo.orvanta', 'DASHBOARD,SETTINGS')).accessToken);
     expect((await call('GET', '/settings/taxes', headers)).statusCode).toBe(200);
   });
 });

@@ -6,6 +6,7 @@ import { iconStroke } from '../core/config';
 import { runAction, toastNotifier } from '../core/notices';
 import { isValidEmail, isValidPhone } from '../core/validators';
 import { addCustomer } from './api';
+import { CustomerInput } from './CustomerInput';
 import { type Gender, genders } from './types';
 
 export const ADD_CUSTOMER_DIALOG_ID = 'modal-add-customer';
@@ -121,52 +122,37 @@ export const AddCustomerDialog = memo(({ APIURL, defaultValue, onSuccess }: AddC
           </button>
         </div>
         <div className="mt-4 grid gap-3 sm:grid-cols-2">
-          <label className="flex flex-col gap-1 sm:col-span-2">
-            <span className="text-sm font-medium">
-              {t('customers.phone')}
-              {required}
-            </span>
-            <input
-              type="tel"
-              className="input w-full"
-              placeholder={t('customers.phone_placeholder')}
-              value={phone}
-              onChange={(event) => setPhone(event.target.value)}
-            />
-          </label>
-          <label className="flex flex-col gap-1 sm:col-span-2">
-            <span className="text-sm font-medium">
-              {t('customers.name')}
-              {required}
-            </span>
-            <input
-              type="text"
-              className="input w-full"
-              placeholder={t('customers.name_placeholder')}
-              value={name}
-              onChange={(event) => setName(event.target.value)}
-            />
-          </label>
-          <label className="flex flex-col gap-1 sm:col-span-2">
-            <span className="text-sm font-medium">{t('customers.email')}</span>
-            <input
-              type="email"
-              className="input w-full"
-              placeholder={t('customers.email_placeholder')}
-              value={email}
-              onChange={(event) => setEmail(event.target.value)}
-            />
-          </label>
-          <label className="flex flex-col gap-1">
-            <span className="text-sm font-medium">{t('customers.birth_date')}</span>
-            <input
-              type="date"
-              className="input w-full"
-              max={todayUtc()}
-              value={birthDate}
-              onChange={(event) => setBirthDate(event.target.value)}
-            />
-          </label>
+          <CustomerInput
+            label={t('customers.phone') + required}
+            wide
+            type="tel"
+            placeholder={t('customers.phone_placeholder')}
+            value={phone}
+            onValueChange={setPhone}
+          />
+          <CustomerInput
+            label={t('customers.name') + required}
+            wide
+            type="text"
+            placeholder={t('customers.name_placeholder')}
+            value={name}
+            onValueChange={setName}
+          />
+          <CustomerInput
+            label={t('customers.email')}
+            wide
+            type="email"
+            placeholder={t('customers.email_placeholder')}
+            value={email}
+            onValueChange={setEmail}
+          />
+          <CustomerInput
+            label={t('customers.birth_date')}
+            type="date"
+            max={todayUtc()}
+            value={birthDate}
+            onValueChange={setBirthDate}
+          />
           <label className="flex flex-col gap-1">
             <span className="text-sm font-medium">{t('customers.gender')}</span>
             <select

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { FormField } from './FormField';
+import { InputField } from './InputField';
 import { PaymentIconPicker } from './PaymentIconPicker';
 import type { PaymentTypeIcon } from './types';
 
@@ -14,18 +14,11 @@ export const PaymentTypeFields = ({ icon, onIconChange, withActiveSwitch = false
   const { t } = useTranslation();
   return (
     <>
-      <FormField label={t('payment_types.payment_type_title')}>
-        {(id) => (
-          <input
-            id={id}
-            name="title"
-            dir="auto"
-            type="text"
-            className="input w-full"
-            placeholder={t('payment_types.enter_payment_type')}
-          />
-        )}
-      </FormField>
+      <InputField
+        label={t('payment_types.payment_type_title')}
+        name="title"
+        placeholder={t('payment_types.enter_payment_type')}
+      />
       {withActiveSwitch && (
         <label className="flex cursor-pointer items-center justify-between gap-3">
           <span className="text-sm font-medium text-base-content/80">{t('payment_types.active')}</span>

@@ -7,7 +7,7 @@ import { PaymentTypeCard } from './PaymentTypeCard';
 import { PaymentTypeFields } from './PaymentTypeFields';
 import { clearSettingsDialog, fillSettingsDialog, openSettingsDialog, SettingsDialog } from './SettingsDialog';
 import { SettingsHeading } from './SettingsHeading';
-import { SettingsLoadFailed, SettingsPageText } from './SettingsPageText';
+import { SettingsLoading } from './SettingsPageText';
 import { confirmed, fieldChecked, fieldText, passesCheck, runSettingsAction } from './settingsActions';
 import { type PaymentType, type PaymentTypeIcon, paymentTypeIconKeys } from './types';
 
@@ -22,10 +22,12 @@ export const PaymentTypesScreen = () => {
   const { t } = useTranslation();
   const { paymentTypes, error, APIURL } = fetchPaymentTypes();
   if (!paymentTypes) {
-    return error ? (
-      <SettingsLoadFailed text={t('payment_types.error_loading_data')} error={error} />
-    ) : (
-      <SettingsPageText text={t('payment_types.please_wait')} />
+    return (
+      <SettingsLoading
+        error={error}
+        errorText={t('payment_types.error_loading_data')}
+        waitText={t('payment_types.please_wait')}
+      />
     );
   }
   return <PaymentTypesGrid paymentTypes={paymentTypes} APIURL={APIURL} />;

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { isOn } from '../core/flags';
 import { fetchPrintSettings, savePrintSettings } from './api';
 import { FormField } from './FormField';
-import { SettingsLoadFailed, SettingsPageText } from './SettingsPageText';
+import { SettingsLoading } from './SettingsPageText';
 import { SettingsSwitch } from './SettingsSwitch';
 import { fieldChecked, fieldText, runSettingsAction } from './settingsActions';
 import { type PageFormat, type PrintSettingsForm, pageFormats } from './types';
@@ -13,10 +13,12 @@ export const PrintSettingsScreen = () => {
   const { t } = useTranslation();
   const { printSettings, error, APIURL } = fetchPrintSettings();
   if (!printSettings) {
-    return error ? (
-      <SettingsLoadFailed text={t('print_settings.error_loading_data')} error={error} />
-    ) : (
-      <SettingsPageText text={t('print_settings.please_wait')} />
+    return (
+      <SettingsLoading
+        error={error}
+        errorText={t('print_settings.error_loading_data')}
+        waitText={t('print_settings.please_wait')}
+      />
     );
   }
   return <PrintSettingsEditor record={printSettings} APIURL={APIURL} />;

@@ -15,3 +15,13 @@ export const SettingsLoadFailed = ({ text, error }: { text: string; error: unkno
   }, [error]);
   return <SettingsPageText text={text} />;
 };
+
+export interface SettingsLoadingProps {
+  error: unknown;
+  errorText: string;
+  waitText: string;
+}
+
+/** A page whose records have not come: the error text when the load failed, else the waiting text. */
+export const SettingsLoading = ({ error, errorText, waitText }: SettingsLoadingProps) =>
+  error ? <SettingsLoadFailed text={errorText} error={error} /> : <SettingsPageText text={waitText} />;

@@ -5,7 +5,7 @@ import { currencies } from '../core/currencies';
 import { isOn } from '../core/flags';
 import { deleteStoreImage, fetchStoreSettings, saveStoreSettings, uploadStoreImage } from './api';
 import { FormField } from './FormField';
-import { SettingsLoadFailed, SettingsPageText } from './SettingsPageText';
+import { SettingsLoading } from './SettingsPageText';
 import { SettingsSwitch } from './SettingsSwitch';
 import { StoreImageBox } from './StoreImageBox';
 import { StoreQrButtons } from './StoreQrButtons';
@@ -18,10 +18,12 @@ export const StoreDetailsScreen = () => {
   const { t } = useTranslation();
   const { storeSettings, error, APIURL } = fetchStoreSettings();
   if (!storeSettings) {
-    return error ? (
-      <SettingsLoadFailed text={t('settings.error_loading_data')} error={error} />
-    ) : (
-      <SettingsPageText text={t('settings.please_wait')} />
+    return (
+      <SettingsLoading
+        error={error}
+        errorText={t('settings.error_loading_data')}
+        waitText={t('settings.please_wait')}
+      />
     );
   }
   return <StoreDetailsForm record={storeSettings} APIURL={APIURL} />;

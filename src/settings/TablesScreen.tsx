@@ -3,14 +3,14 @@ import { isOn } from '../core/flags';
 import { toastNotifier } from '../core/notices';
 import { addStoreTable, deleteStoreTable, fetchStoreSettings, fetchStoreTables, updateStoreTable } from './api';
 import { tableCheck } from './checks';
+import { ListEditor } from './ListEditor';
 import { downloadQrCode, tableMenuLink, tableQrFileName } from './qrImage';
-import { clearSettingsDialog, fillSettingsDialog, openSettingsDialog, SettingsDialog } from './SettingsDialog';
-import { SettingsHeading } from './SettingsHeading';
-import { SettingsLoadFailed, SettingsPageText } from './SettingsPageText';
-import { confirmed, fieldText, passesCheck, runSettingsAction } from './settingsActions';
+import { SettingsLoading, SettingsPageText } from './SettingsPageText';
+import { fieldText } from './settingsActions';
 import { TableCard } from './TableCard';
 import { TableFields } from './TableFields';
 import type { StoreSettingsForm, StoreTable } from './types';
+import { useListEditor } from './useListEditor';
 
 const fieldsOf = (form: HTMLFormElement) => ({
   title: fieldText(form, 'title'),
@@ -24,10 +24,12 @@ export const TablesScreen = () => {
   const { storeTables, error, APIURL } = fetchStoreTables();
   const store = fetchStoreSettings();
   if (!storeTables) {
-    return error ? (
-      <SettingsLoadFailed text={t('table_settings.error_loading_data')} error={error} />
-    ) : (
-      <SettingsPageText text={t('table_settings.please_wait')} />
+    return (
+      <SettingsLoading
+        error={error}
+        errorText={t('table_settings.error_loading_data')}
+        waitText={t('table_settings.please_wait')}
+      />
     );
   }
   // The store record matters only to the QR downloads; without it they stay refused.
@@ -43,47 +45,24 @@ interface TablesListProps {
 
 const TablesList = ({ tables, store, APIURL }: TablesListProps) => {
   const { t } = useTranslation();
-  const texts = { loading: t('table_settings.please_wait'), fallback: t('table_settings.something_went_wrong') };
-
-  const add = (form: HTMLFormElement) => {
-    const fields = fieldsOf(form);
-    const failed = tableCheck(fields);
-    if (!passesCheck(failed && t(failed))) return;
-    void runSettingsAction(
-      () => addStoreTable(fields.title, fields.floor, fields.seatingCapacity),
-      texts,
-      APIURL,
-      () => clearSettingsDialog('modal-add'),
-    );
-  };
-
-  const update = (form: HTMLFormElement) => {
-    const id = fieldText(form, 'id');
-    const fields = fieldsOf(form);
-    const failed = tableCheck(fields);
-    if (!passesCheck(failed && t(failed))) return;
-    void runSettingsAction(
-      () => updateStoreTable(id, fields.title, fields.floor, fields.seatingCapacity),
-      texts,
-      APIURL,
-      () => clearSettingsDialog('modal-update'),
-    );
-  };
-
-  const edit = (table: StoreTable) => {
-    fillSettingsDialog('modal-update', {
-      id: String(table.id),
+  const editor = useListEditor({
+    APIURL,
+    texts: {
+      loading: t('table_settings.please_wait'),
+      fallback: t('table_settings.something_went_wrong'),
+      confirmDelete: t('table_settings.are_you_sure'),
+    },
+    read: fieldsOf,
+    check: tableCheck,
+    addRecord: (fields) => addStoreTable(fields.title, fields.floor, fields.seatingCapacity),
+    updateRecord: (id, fields) => updateStoreTable(id, fields.title, fields.floor, fields.seatingCapacity),
+    deleteRecord: deleteStoreTable,
+    values: (table: StoreTable) => ({
       title: table.table_title,
       floor: table.floor,
       seatingCapacity: String(table.seating_capacity),
-    });
-    openSettingsDialog('modal-update');
-  };
-
-  const remove = (table: StoreTable) => {
-    if (!confirmed(t('table_settings.are_you_sure'))) return;
-    void runSettingsAction(() => deleteStoreTable(table.id), texts, APIURL);
-  };
+    }),
+  });
 
   const downloadQr = (table: StoreTable) => {
     if (!store || !isOn(store.isQRMenuEnabled)) {
@@ -94,38 +73,28 @@ const TablesList = ({ tables, store, APIURL }: TablesListProps) => {
   };
 
   return (
-    <div>
-      <SettingsHeading title={t('table_settings.store_tables')} newLabel={t('table_settings.new')} />
+    <ListEditor
+      title={t('table_settings.store_tables')}
+      newLabel={t('table_settings.new')}
+      addTitle={t('table_settings.add_new_table')}
+      updateTitle={t('table_settings.update_table')}
+      closeLabel={t('table_settings.close')}
+      saveLabel={t('table_settings.save')}
+      onAdd={editor.add}
+      onUpdate={editor.update}
+      fields={<TableFields />}
+    >
       <ul data-testid="tables-grid" className="grid grid-cols-1 gap-4 lg:grid-cols-2 xl:grid-cols-3">
         {tables.map((table) => (
           <TableCard
             key={table.id}
             table={table}
-            onEdit={() => edit(table)}
-            onDelete={() => remove(table)}
+            onEdit={() => editor.edit(table)}
+            onDelete={() => editor.remove(table)}
             onDownloadQr={() => downloadQr(table)}
           />
         ))}
       </ul>
-      <SettingsDialog
-        id="modal-add"
-        title={t('table_settings.add_new_table')}
-        closeLabel={t('table_settings.close')}
-        saveLabel={t('table_settings.save')}
-        onSave={add}
-      >
-        <TableFields />
-      </SettingsDialog>
-      <SettingsDialog
-        id="modal-update"
-        title={t('table_settings.update_table')}
-        closeLabel={t('table_settings.close')}
-        saveLabel={t('table_settings.save')}
-        onSave={update}
-      >
-        <input type="hidden" name="id" />
-        <TableFields />
-      </SettingsDialog>
-    </div>
+    </ListEditor>
   );
 };

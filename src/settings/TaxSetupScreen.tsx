@@ -2,14 +2,15 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { addTax, deleteTax, fetchServiceCharge, fetchTaxes, saveServiceCharge, updateTax } from './api';
 import { serviceChargeCheck, taxCheck } from './checks';
+import { ListEditor } from './ListEditor';
 import { RowButtons } from './RowButtons';
 import { ServiceChargeField } from './ServiceChargeField';
-import { clearSettingsDialog, fillSettingsDialog, openSettingsDialog, SettingsDialog } from './SettingsDialog';
-import { SettingsHeading } from './SettingsHeading';
-import { SettingsLoadFailed, SettingsPageText } from './SettingsPageText';
-import { confirmed, fieldText, passesCheck, runSettingsAction } from './settingsActions';
+import { SettingsLoading } from './SettingsPageText';
+import { RowActions, RowNumber, SettingsTable } from './SettingsTable';
+import { fieldText, passesCheck, runSettingsAction } from './settingsActions';
 import { TaxFields } from './TaxFields';
 import { type Tax, type TaxType, taxTypes } from './types';
+import { useListEditor } from './useListEditor';
 
 const fieldsOf = (form: HTMLFormElement) => ({
   title: fieldText(form, 'title'),
@@ -43,10 +44,12 @@ export const TaxSetupScreen = () => {
   const { taxes, error, APIURL } = fetchTaxes();
   const charge = useServiceCharge();
   if (!taxes) {
-    return error ? (
-      <SettingsLoadFailed text={t('tax_setup.error_loading_data')} error={error} />
-    ) : (
-      <SettingsPageText text={t('tax_setup.loading_message')} />
+    return (
+      <SettingsLoading
+        error={error}
+        errorText={t('tax_setup.error_loading_data')}
+        waitText={t('tax_setup.loading_message')}
+      />
     );
   }
   return <TaxSetup taxes={taxes} APIURL={APIURL} charge={charge} />;
@@ -60,7 +63,20 @@ interface TaxSetupProps {
 
 const TaxSetup = ({ taxes, APIURL, charge }: TaxSetupProps) => {
   const { t } = useTranslation();
-  const texts = { loading: t('tax_setup.please_wait'), fallback: t('tax_setup.error_message') };
+  const editor = useListEditor({
+    APIURL,
+    texts: {
+      loading: t('tax_setup.please_wait'),
+      fallback: t('tax_setup.error_message'),
+      confirmDelete: t('tax_setup.delete_confirm'),
+    },
+    read: fieldsOf,
+    check: taxCheck,
+    addRecord: (fields) => addTax(fields.title, fields.rate, asTaxType(fields.type)),
+    updateRecord: (id, fields) => updateTax(id, fields.title, fields.rate, asTaxType(fields.type)),
+    deleteRecord: deleteTax,
+    values: (tax: Tax) => ({ title: tax.title, rate: tax.rate === null ? '' : String(tax.rate), type: tax.type }),
+  });
 
   const saveCharge = () => {
     const text = charge.serviceCharge;
@@ -68,7 +84,7 @@ const TaxSetup = ({ taxes, APIURL, charge }: TaxSetupProps) => {
     if (!passesCheck(failed && t(failed))) return;
     void runSettingsAction(
       () => saveServiceCharge(text),
-      texts,
+      editor.texts,
       null,
       async () => {
         charge.setServiceCharge('');
@@ -77,108 +93,47 @@ const TaxSetup = ({ taxes, APIURL, charge }: TaxSetupProps) => {
     );
   };
 
-  const add = (form: HTMLFormElement) => {
-    const fields = fieldsOf(form);
-    const failed = taxCheck(fields);
-    if (!passesCheck(failed && t(failed))) return;
-    void runSettingsAction(
-      () => addTax(fields.title, fields.rate, asTaxType(fields.type)),
-      texts,
-      APIURL,
-      () => clearSettingsDialog('modal-add'),
-    );
-  };
-
-  const update = (form: HTMLFormElement) => {
-    const id = fieldText(form, 'id');
-    const fields = fieldsOf(form);
-    const failed = taxCheck(fields);
-    if (!passesCheck(failed && t(failed))) return;
-    void runSettingsAction(
-      () => updateTax(id, fields.title, fields.rate, asTaxType(fields.type)),
-      texts,
-      APIURL,
-      () => clearSettingsDialog('modal-update'),
-    );
-  };
-
-  const edit = (tax: Tax) => {
-    fillSettingsDialog('modal-update', {
-      id: String(tax.id),
-      title: tax.title,
-      rate: tax.rate === null ? '' : String(tax.rate),
-      type: tax.type,
-    });
-    openSettingsDialog('modal-update');
-  };
-
-  const remove = (tax: Tax) => {
-    if (!confirmed(t('tax_setup.delete_confirm'))) return;
-    void runSettingsAction(() => deleteTax(tax.id), texts, APIURL);
-  };
-
   return (
-    <div className="max-w-4xl">
-      <SettingsHeading title={t('tax_setup.title')} newLabel={t('tax_setup.new')} />
+    <ListEditor
+      className="max-w-4xl"
+      title={t('tax_setup.title')}
+      newLabel={t('tax_setup.new')}
+      addTitle={t('tax_setup.add_new_tax')}
+      updateTitle={t('tax_setup.update_tax')}
+      closeLabel={t('tax_setup.close')}
+      saveLabel={t('tax_setup.save')}
+      onAdd={editor.add}
+      onUpdate={editor.update}
+      fields={<TaxFields />}
+    >
       <ServiceChargeField value={charge.serviceCharge} onChange={charge.setServiceCharge} onSave={saveCharge} />
-      <div className="overflow-x-auto rounded-box border border-base-300 bg-base-100 shadow-sm">
-        <table className="table">
-          <thead>
-            <tr>
-              <th className="w-12">#</th>
-              <th>{t('tax_setup.tax_title_label')}</th>
-              <th>{t('tax_setup.tax_rate_label')}</th>
-              <th>{t('tax_setup.tax_type_label')}</th>
-              <th className="text-end">{t('tax_setup.actions')}</th>
-            </tr>
-          </thead>
-          <tbody>
-            {taxes.map((tax, index) => (
-              <tr key={tax.id}>
-                <td className="text-base-content/60">{index + 1}</td>
-                <td>
-                  <bdi>{tax.title}</bdi>
-                </td>
-                <td className="tabular-nums">
-                  <bdi>{`${tax.rate ?? ''}%`}</bdi>
-                </td>
-                <td>
-                  <span className="badge badge-ghost badge-sm">{tax.type}</span>
-                </td>
-                <td>
-                  <div className="flex justify-end gap-1">
-                    <RowButtons
-                      editLabel={t('tax_setup.edit')}
-                      deleteLabel={t('tax_setup.delete')}
-                      onEdit={() => edit(tax)}
-                      onDelete={() => remove(tax)}
-                    />
-                  </div>
-                </td>
-              </tr>
-            ))}
-          </tbody>
-        </table>
-      </div>
-      <SettingsDialog
-        id="modal-add"
-        title={t('tax_setup.add_new_tax')}
-        closeLabel={t('tax_setup.close')}
-        saveLabel={t('tax_setup.save')}
-        onSave={add}
+      <SettingsTable
+        headings={[t('tax_setup.tax_title_label'), t('tax_setup.tax_rate_label'), t('tax_setup.tax_type_label')]}
+        actionsLabel={t('tax_setup.actions')}
       >
-        <TaxFields />
-      </SettingsDialog>
-      <SettingsDialog
-        id="modal-update"
-        title={t('tax_setup.update_tax')}
-        closeLabel={t('tax_setup.close')}
-        saveLabel={t('tax_setup.save')}
-        onSave={update}
-      >
-        <input type="hidden" name="id" />
-        <TaxFields />
-      </SettingsDialog>
-    </div>
+        {taxes.map((tax, index) => (
+          <tr key={tax.id}>
+            <RowNumber index={index} />
+            <td>
+              <bdi>{tax.title}</bdi>
+            </td>
+            <td className="tabular-nums">
+              <bdi>{`${tax.rate ?? ''}%`}</bdi>
+            </td>
+            <td>
+              <span className="badge badge-ghost badge-sm">{tax.type}</span>
+            </td>
+            <RowActions>
+              <RowButtons
+                editLabel={t('tax_setup.edit')}
+                deleteLabel={t('tax_setup.delete')}
+                onEdit={() => editor.edit(tax)}
+                onDelete={() => editor.remove(tax)}
+              />
+            </RowActions>
+          </tr>
+        ))}
+      </SettingsTable>
+    </ListEditor>
   );
 };
