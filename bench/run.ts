@@ -32,9 +32,11 @@ const add = (figure: Figure) => figures.push(figure);
 
 progress(`${ensureBuild(outDir)} ${outDir}`);
 const probe = await buildOfflineProbe(outDir);
-const [menu5k, menu20k] = await Promise.all([
+const [menu5k, menu20k, demoMenu] = await Promise.all([
   startStandIn(basePort, outDir, { STANDIN_LARGE_MENU: '5000', STANDIN_OPEN_TICKETS: '500' }),
   startStandIn(basePort + 1, outDir, { STANDIN_LARGE_MENU: '20000' }),
+  // The demo seed's few items: what opening the POS costs whatever the menu.
+  startStandIn(basePort + 2, outDir, {}),
 ]);
 const browser = await launchBrowser();
 
@@ -88,6 +90,21 @@ try {
   }
   const r5 = ready['5k'] ?? [];
   const r20 = ready['20k'] ?? [];
+  const demo = await repeat('POS ready, demo menu', () => measurePosReady(browser, demoMenu.base));
+  add({
+    group: 2,
+    id: 'pos_ready_ms.demo',
+    label: 'POS ready, demo menu (the start of the page itself)',
+    unit: 'ms',
+    values: demo.map((r) => r.readyMs),
+  });
+  add({
+    group: 2,
+    id: 'pos_ready_beyond_demo_ratio.5k',
+    label: '  5,000 items beyond the demo menu / raw fetch + parse',
+    unit: 'x',
+    values: r5.map((r, i) => (r.readyMs - (demo[i]?.readyMs ?? Number.NaN)) / r.rawFetchParseMs),
+  });
   for (const [size, list] of [
     ['5,000', r5],
     ['20,000', r20],
@@ -237,6 +254,13 @@ try {
   });
   add({
     group: 5,
+    id: 'heap_growth_mb_per_1000_items',
+    label: 'JS heap growth per 1,000 items (20,000 - 5,000)',
+    unit: 'MB',
+    values: r20.map((r, i) => ((r.heapMb - (r5[i]?.heapMb ?? Number.NaN)) / 15_000) * 1000),
+  });
+  add({
+    group: 5,
     id: 'heap_mb.after_adds',
     label: 'JS heap after 100 + 200 adds, 5,000 items',
     unit: 'MB',
@@ -336,7 +360,7 @@ try {
   process.stderr.write(`\n${table(summaries, unavailable)}\n`);
 } finally {
   await browser.close();
-  await Promise.all([menu5k.stop(), menu20k.stop()]);
+  await Promise.all([menu5k.stop(), menu20k.stop(), demoMenu.stop()]);
 }
 
 /** Three menu items in a cart and a header as the POS keeps an order taken offline. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseRoutingMode, routeAddress } from './routingMode';
+import { chooseRoutingMode, openedRoute, routeAddress } from './routingMode';
 
 describe('routing mode', () => {
   it.each([
@@ -27,5 +27,16 @@ describe('the address of a route for a new window', () => {
     { mode: 'fragment', current: 'http://127.0.0.1:4408/', address: 'http://127.0.0.1:4408/#/print-receipt' },
   ] as const)('$mode routing from $current', ({ mode, current, address }) => {
     expect(routeAddress('/print-receipt', mode, current)).toBe(address);
+  });
+});
+
+describe('the route a page was opened at', () => {
+  it.each([
+    { mode: 'path', pathname: '/dashboard/pos', hash: '', route: '/dashboard/pos' },
+    { mode: 'path', pathname: '/dashboard/pos', hash: '#/dashboard/orders', route: '/dashboard/pos' },
+    { mode: 'fragment', pathname: '/index.html', hash: '#/dashboard/pos?table=3', route: '/dashboard/pos' },
+    { mode: 'fragment', pathname: '/index.html', hash: '', route: '/' },
+  ] as const)('$mode routing at $pathname$hash', ({ mode, pathname, hash, route }) => {
+    expect(openedRoute(mode, { pathname, hash })).toBe(route);
   });
 });

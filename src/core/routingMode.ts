@@ -19,3 +19,9 @@ export const routeAddress = (
   mode: RoutingMode = routingMode,
   currentAddress: string = typeof window === 'undefined' ? '' : window.location.href,
 ): string => (mode === 'fragment' ? `${currentAddress.split('#')[0]}#${path}` : path);
+
+/** The route the page was opened at: the path, or in fragment routing what follows "#" (without a query). */
+export const openedRoute = (
+  mode: RoutingMode = routingMode,
+  place: Pick<Location, 'pathname' | 'hash'> = window.location,
+): string => (mode === 'fragment' ? (place.hash.slice(1).split('?')[0] ?? '') || '/' : place.pathname);

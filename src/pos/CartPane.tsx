@@ -3,7 +3,7 @@ import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import type { StoreTable } from '../settings/types';
-import { CartLineCard, type CartLineCardProps } from './CartLineCard';
+import { type CartLineActions, CartLines } from './CartLines';
 import { CustomerField } from './CustomerPicker';
 import { DiscountButton } from './DiscountButton';
 import type { CartItem, CustomerType, DiningOption, OrderCustomer, OrderDiscount } from './types';
@@ -21,7 +21,7 @@ export interface CartPaneProps {
   onTableChange: (tableId: string) => void;
   discount: OrderDiscount;
   discountAmount: number;
-  lineActions: Pick<CartLineCardProps, 'onIncrease' | 'onDecrease' | 'onRemove' | 'onOpenNotes'>;
+  lineActions: CartLineActions;
   /** "Draft": hold the cart. Inactive until wired. */
   onHoldCart?: () => void;
   /** "Send to Kitchen": the send summary. Inactive until wired. */
@@ -40,7 +40,7 @@ export const tableLabel = (table: StoreTable, person: string): string =>
 const diningOptions: readonly DiningOption[] = ['dinein', 'delivery', 'takeaway'];
 const isDiningOption = (value: string): value is DiningOption => value === '' || diningOptions.some((o) => o === value);
 
-const MemoLineCard = memo(CartLineCard);
+const MemoCustomerField = memo(CustomerField);
 
 /** Whether the element is at least partly on screen; true where there is no observer to ask. */
 const useOnScreen = (ref: RefObject<HTMLElement | null>): boolean => {
@@ -87,10 +87,10 @@ export const CartPane = ({
     <section
       ref={pane}
       aria-label={t('pos.cart')}
-      className="@container flex flex-col rounded-box border border-base-300 bg-base-100 lg:h-full lg:min-h-0"
+      className="@container flex flex-col rounded-box border border-base-300 bg-base-100 lg:h-full lg:min-h-0 lg:[contain:size_layout]"
     >
       <div className="flex flex-col gap-2 border-b border-base-300 p-3">
-        <CustomerField customerType={customerType} customer={customer} />
+        <MemoCustomerField customerType={customerType} customer={customer} />
         <div className="grid gap-2 @md:grid-cols-2">
           <select
             className="select h-11 w-full"
@@ -128,20 +128,7 @@ export const CartPane = ({
           {cartItems.length}
         </span>
       </div>
-      <ol className="relative flex min-h-24 flex-col gap-2 p-3 lg:min-h-0 lg:flex-1 lg:overflow-y-auto">
-        {cartItems.length === 0 ? (
-          <li aria-hidden="true" className="pointer-events-none m-auto text-base-content/15">
-            <IconShoppingCart size={56} stroke={1} />
-          </li>
-        ) : null}
-        {cartItems.map((line, index) => (
-          // Lines are addressed by position and are never merged: the position is their identity.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          <li key={index}>
-            <MemoLineCard line={line} index={index} currency={currency} {...lineActions} />
-          </li>
-        ))}
-      </ol>
+      <CartLines cartItems={cartItems} currency={currency} lineActions={lineActions} />
 
       <div className="flex flex-col gap-2 border-t border-base-300 p-3">
         <DiscountButton currency={currency} discount={discount} discountAmount={discountAmount} />

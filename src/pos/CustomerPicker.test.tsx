@@ -27,7 +27,8 @@ const Harness = ({ onCreate = vi.fn() }: { onCreate?: (text: string) => void }) 
 };
 
 const field = () => screen.getByRole('textbox', { name: 'Customer' });
-const search = () => screen.getByRole('combobox', { name: 'Search Customer' });
+// The search box loads once the dialog first opens.
+const search = () => screen.findByRole('combobox', { name: 'Search Customer' });
 
 afterEach(() => {
   vi.mocked(searchCustomers).mockReset();
@@ -51,7 +52,7 @@ describe('the customer picker', () => {
     vi.mocked(searchCustomers).mockResolvedValue({ status: 200, data: customers });
     render(<Harness />);
     dialog().showModal();
-    await user.type(search(), '98');
+    await user.type(await search(), '98');
     expect(await screen.findByRole('option', { name: 'Priya Sharma - (9876543210)' })).toBeInTheDocument();
     expect(screen.getByRole('option', { name: 'Rahul Verma - (+919812345678)' })).toBeInTheDocument();
     // Every change of the text asks afresh.
@@ -67,7 +68,7 @@ describe('the customer picker', () => {
     vi.mocked(searchCustomers).mockResolvedValue({ status: 200, data: [] });
     render(<Harness onCreate={onCreate} />);
     dialog().showModal();
-    await user.type(search(), '5551234567');
+    await user.type(await search(), '5551234567');
     await user.click(await screen.findByRole('option', { name: 'Create "5551234567"' }));
     expect(onCreate).toHaveBeenCalledWith('5551234567');
   });
@@ -77,7 +78,7 @@ describe('the customer picker', () => {
     vi.mocked(searchCustomers).mockResolvedValue({ status: 200, data: customers.slice(0, 1) });
     render(<Harness />);
     dialog().showModal();
-    await user.type(search(), '9876543210');
+    await user.type(await search(), '9876543210');
     await screen.findByRole('option', { name: 'Priya Sharma - (9876543210)' });
     expect(screen.queryByRole('option', { name: /^Create/ })).not.toBeInTheDocument();
   });
@@ -87,7 +88,7 @@ describe('the customer picker', () => {
     vi.mocked(searchCustomers).mockResolvedValue({ status: 200, data: customers });
     render(<Harness />);
     dialog().showModal();
-    await user.type(search(), 'priya');
+    await user.type(await search(), 'priya');
     await user.click(await screen.findByRole('option', { name: 'Priya Sharma - (9876543210)' }));
     dialog().showModal();
     // react-select's clear control is not a button; it answers a mouse press.
@@ -97,7 +98,7 @@ describe('the customer picker', () => {
     await waitFor(() => expect(field()).toHaveValue('WALKIN CUSTOMER'));
     expect(dialog().open).toBe(true);
 
-    await user.type(search(), 'priya');
+    await user.type(await search(), 'priya');
     await user.click(await screen.findByRole('option', { name: 'Priya Sharma - (9876543210)' }));
     dialog().showModal();
     await user.click(screen.getByRole('button', { name: 'Reset to walk-in customer' }));
@@ -111,8 +112,8 @@ describe('the customer picker', () => {
     vi.mocked(searchCustomers).mockRejectedValue({ code: 'ERR_NETWORK', message: 'Network Error' });
     render(<Harness />);
     dialog().showModal();
-    await user.type(search(), 'x');
-    await user.clear(search());
+    await user.type(await search(), 'x');
+    await user.clear(await search());
     expect(vi.mocked(searchCustomers).mock.calls.map((c) => c[0])).toEqual(['x']);
     expect(await screen.findByText('Type something to find...')).toBeInTheDocument();
     expect(logged).toHaveBeenCalled();

@@ -1,11 +1,16 @@
 import { IconRotate, IconSearch, IconX } from '@tabler/icons-react';
-import { memo } from 'react';
+import { lazy, memo, Suspense, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import AsyncCreatableSelect from 'react-select/async-creatable';
 import { iconStroke } from '../core/config';
 import { searchCustomers } from '../customers/api';
 import { closeDialog, showDialog } from './dialogs';
 import type { CustomerType, OrderCustomer } from './types';
+import { useOpenedOnce } from './useOpenedOnce';
+
+// The search box's library is loaded when the dialog first opens, not with the till.
+const CustomerSearchBox = lazy(() =>
+  import('./CustomerSearchBox').then((module) => ({ default: module.CustomerSearchBox })),
+);
 
 export const SEARCH_CUSTOMER_DIALOG_ID = 'modal-search-customer';
 
@@ -82,6 +87,8 @@ export interface CustomerSearchDialogProps {
 export const CustomerSearchDialog = memo(({ customer, onChoose, onCreate }: CustomerSearchDialogProps) => {
   const { t } = useTranslation();
   const inputId = `${SEARCH_CUSTOMER_DIALOG_ID}-input`;
+  const dialog = useRef<HTMLDialogElement>(null);
+  const opened = useOpenedOnce(dialog);
   const value: CustomerOption | null = customer ? { value: customer.phone, label: customer.name } : null;
   const reset = () => {
     onChoose(null);
@@ -89,6 +96,7 @@ export const CustomerSearchDialog = memo(({ customer, onChoose, onCreate }: Cust
   };
   return (
     <dialog
+      ref={dialog}
       id={SEARCH_CUSTOMER_DIALOG_ID}
       className="modal modal-top sm:modal-middle"
       aria-labelledby={`${SEARCH_CUSTOMER_DIALOG_ID}-title`}
@@ -122,46 +130,13 @@ export const CustomerSearchDialog = memo(({ customer, onChoose, onCreate }: Cust
         <label htmlFor={inputId} className="mt-4 mb-1 block text-sm font-medium">
           {t('pos.search_customer')}
         </label>
-        <AsyncCreatableSelect<CustomerOption, false>
-          inputId={inputId}
-          unstyled
-          isClearable
-          cacheOptions={false}
-          loadOptions={loadCustomerOptions}
-          value={value}
-          onChange={(option) => {
-            if (!option) {
-              onChoose(null);
-              return;
-            }
-            onChoose({ phone: option.value, name: option.label });
-            closeDialog(SEARCH_CUSTOMER_DIALOG_ID);
-          }}
-          onCreateOption={onCreate}
-          formatCreateLabel={(text) => t('pos.create_customer_option', { text })}
-          formatOptionLabel={(option) => <bdi>{option.label}</bdi>}
-          noOptionsMessage={() => t('pos.type_to_find')}
-          loadingMessage={() => t('pos.please_wait')}
-          placeholder={t('pos.search_customer')}
-          menuPlacement="auto"
-          maxMenuHeight={150}
-          classNames={{
-            control: ({ isFocused }) =>
-              `input h-auto min-h-12 w-full gap-2 ${isFocused ? 'outline-2 outline-offset-2 outline-primary' : ''}`,
-            valueContainer: () => 'gap-1',
-            placeholder: () => 'text-base-content/50',
-            indicatorsContainer: () => 'gap-1 text-base-content/50',
-            clearIndicator: () => 'cursor-pointer hover:text-base-content',
-            dropdownIndicator: () => 'hidden',
-            indicatorSeparator: () => 'hidden',
-            menu: () => 'mt-1 overflow-hidden rounded-box border border-base-300 bg-base-100 shadow-lg',
-            menuList: () => 'py-1',
-            option: ({ isFocused, isSelected }) =>
-              `cursor-pointer px-4 py-3 ${isSelected ? 'bg-primary text-primary-content' : isFocused ? 'bg-base-200' : ''}`,
-            noOptionsMessage: () => 'px-4 py-3 text-base-content/60',
-            loadingMessage: () => 'px-4 py-3 text-base-content/60',
-          }}
-        />
+        {opened ? (
+          <Suspense fallback={<div className="input h-auto min-h-12 w-full" aria-busy="true" />}>
+            <CustomerSearchBox inputId={inputId} value={value} onChoose={onChoose} onCreate={onCreate} />
+          </Suspense>
+        ) : (
+          <div className="input h-auto min-h-12 w-full" aria-hidden="true" />
+        )}
       </div>
     </dialog>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toastNotifier } from '../core/notices';
 import type { ServiceCharge } from '../settings/types';
@@ -26,6 +26,26 @@ export interface DiscountDialogProps {
    */
   onDiscountChange: (discount: OrderDiscount, totals: Totals) => void;
 }
+
+interface DiscountValueFieldProps {
+  id: string;
+  kind: DiscountKind;
+  text: string;
+  onTextChange: (text: string) => void;
+}
+
+// Apart from the dialog, which redraws with every cart change: React writes a field's attributes again when it redraws.
+const DiscountValueField = memo(({ id, kind, text, onTextChange }: DiscountValueFieldProps) => (
+  <input
+    id={id}
+    type="number"
+    step="0.01"
+    className="input mt-1 w-full"
+    placeholder={kind === 'percentage' ? '10' : '5.00'}
+    value={text}
+    onChange={(event) => onTextChange(event.target.value)}
+  />
+));
 
 /**
  * "modal-pos-discount". Its kind and its field live as long as the screen (the dialog stays mounted), so they keep
@@ -88,15 +108,7 @@ export const DiscountDialog = ({
         <label htmlFor={fieldId} className="mt-4 block text-sm font-medium">
           {kind === 'percentage' ? t('pos_discount.rate_label') : t('pos_discount.amount_label', { currency })}
         </label>
-        <input
-          id={fieldId}
-          type="number"
-          step="0.01"
-          className="input mt-1 w-full"
-          placeholder={kind === 'percentage' ? '10' : '5.00'}
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-        />
+        <DiscountValueField id={fieldId} kind={kind} text={text} onTextChange={setText} />
         <p className="mt-4 text-sm font-medium">{t('pos_discount.quick_presets')}</p>
         <div className="mt-2 flex flex-wrap gap-2">
           {presets[kind].map((value) => (

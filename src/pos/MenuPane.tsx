@@ -37,7 +37,7 @@ export const MenuPane = memo(
     return (
       <section
         aria-label={t('pos.menu')}
-        className="flex flex-col rounded-box border border-base-300 bg-base-100 lg:h-full lg:min-h-0 lg:overflow-y-auto"
+        className="flex flex-col rounded-box border border-base-300 bg-base-100 lg:h-full lg:min-h-0 lg:overflow-y-auto lg:[contain:size_layout]"
       >
         <div className="sticky top-16 z-10 flex flex-wrap items-center gap-2 rounded-t-box border-b border-base-300 bg-base-100/95 p-3 backdrop-blur lg:top-0">
           <fieldset className="order-2 flex min-w-0 basis-full gap-2 overflow-x-auto [scrollbar-width:thin] xl:order-1 xl:basis-0 xl:flex-1">

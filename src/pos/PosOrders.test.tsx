@@ -14,6 +14,7 @@ import type { OrderReply, PosStartData, QrOrder } from './types';
 
 vi.mock('./tapSound', () => ({ playTapSound: vi.fn() }));
 vi.mock('./api', () => ({
+  takeArrivedPosStart: vi.fn(() => null),
   fetchPosInit: vi.fn(),
   fetchQrOrderCount: vi.fn(),
   fetchQrOrders: vi.fn(),

@@ -10,8 +10,8 @@ import { SocketContext } from '../core/socket';
 import type { PosStartData } from './types';
 
 vi.mock('./tapSound', () => ({ playTapSound: vi.fn() }));
-vi.mock('./api', () => ({ fetchPosInit: vi.fn(), fetchQrOrderCount: vi.fn() }));
-const { fetchPosInit, fetchQrOrderCount } = await import('./api');
+vi.mock('./api', () => ({ fetchPosInit: vi.fn(), fetchQrOrderCount: vi.fn(), takeArrivedPosStart: vi.fn() }));
+const { fetchPosInit, fetchQrOrderCount, takeArrivedPosStart } = await import('./api');
 const { PosScreen } = await import('./PosScreen');
 const { MemoryRouter } = await import('react-router');
 
@@ -76,6 +76,7 @@ beforeEach(() => {
   setStoredUser({ role: 'staff', scope: 'POS', tenant_id: 1, username: 'cashier@demo.orvanta' });
   vi.mocked(fetchPosInit).mockResolvedValue({ status: 200, data: startOf(1) });
   vi.mocked(fetchQrOrderCount).mockResolvedValue({ status: 200, data: { totalQROrders: 2 } });
+  vi.mocked(takeArrivedPosStart).mockReturnValue(null);
   logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -84,6 +85,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   vi.mocked(fetchPosInit).mockReset();
   vi.mocked(fetchQrOrderCount).mockReset();
+  vi.mocked(takeArrivedPosStart).mockReset();
 });
 
 describe('the POS screen', () => {
@@ -94,6 +96,19 @@ describe('the POS screen', () => {
     await waitFor(() => expect(logged).toHaveBeenCalled());
     expect(screen.getByTestId('pos-loading')).toBeInTheDocument();
     expect(screen.queryByRole('region', { name: 'Cart' })).not.toBeInTheDocument();
+  });
+
+  it.each([
+    { case: 'with its guest-order count', count: 4, shown: '4', countCalls: 0 },
+    { case: 'and loads a count that had not come in', count: null, shown: '2', countCalls: 1 },
+  ])('draws start data that came in before it, at once, $case', async ({ count, shown, countCalls }) => {
+    vi.mocked(takeArrivedPosStart).mockReturnValue({ data: startOf(1), qrOrdersCount: count });
+    renderPos();
+    expect(screen.queryByTestId('pos-loading')).not.toBeInTheDocument();
+    expect(menuTitles()).toHaveLength(7);
+    await waitFor(() => expect(screen.getByTestId('qr-orders-count')).toHaveTextContent(shown));
+    expect(fetchPosInit).not.toHaveBeenCalled();
+    expect(fetchQrOrderCount).toHaveBeenCalledTimes(countCalls);
   });
 
   it('offers enabled items of enabled categories with prices after the store’s symbol as sent', async () => {

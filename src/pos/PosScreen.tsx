@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import type { Id } from '../core/ids';
 import { PageContainer } from '../core/PageContainer';
+import { useStableCallback, useStableOptional } from '../core/useStableCallback';
 import { ADD_CUSTOMER_DIALOG_ID, AddCustomerDialog } from '../customers/AddCustomerDialog';
 import type { MenuItem } from '../settings/menu/types';
 import { CartPane } from './CartPane';
@@ -40,6 +41,21 @@ export interface PosOrderActions {
 // title row leaves, however many lines it wraps to; each pane scrolls on its own.
 const pageFrame = 'flex flex-col px-4 py-3 md:px-6 md:py-4 lg:h-[calc(100dvh-4rem)]';
 const panesHeight = 'lg:min-h-0 lg:flex-1';
+
+// The dialogs stay mounted for the screen's life; memoised with stable handlers, an addition to the cart leaves them
+// (and their fields, whose attributes React would write again) alone.
+const MemoVariantsAddonsDialog = memo(VariantsAddonsDialog);
+const MemoNotesDialog = memo(NotesDialog);
+const MemoDiscountDialog = memo(DiscountDialog);
+const MemoCustomerSearchDialog = memo(CustomerSearchDialog);
+const MemoAddCustomerDialog = memo(AddCustomerDialog);
+const MemoSendSummaryDialog = memo(SendSummaryDialog);
+const MemoPaySummaryDialog = memo(PaySummaryDialog);
+const MemoTokenDialog = memo(TokenDialog);
+const MemoSaveDraftDialog = memo(SaveDraftDialog);
+const MemoDraftsDialog = memo(DraftsDialog);
+const MemoQrOrdersDialog = memo(QrOrdersDialog);
+const MemoPosHeader = memo(PosHeader);
 
 const LoadingFrame = () => (
   <div className={`grid gap-3 lg:grid-cols-[7fr_3fr] ${panesHeight}`} aria-busy="true" data-testid="pos-loading">
@@ -100,14 +116,17 @@ export const PosScreen = () => {
     },
     [chooseCustomer],
   );
-  const discountChanged = (discount: OrderDiscount, totals: Totals) =>
-    patch({
-      discount,
-      discountAmount: totals.discountAmount,
-      itemsTotal: totals.itemsTotal,
-      taxTotal: totals.taxTotal,
-      payableTotal: totals.payableTotal,
-    });
+  const discountChanged = useCallback(
+    (discount: OrderDiscount, totals: Totals) =>
+      patch({
+        discount,
+        discountAmount: totals.discountAmount,
+        itemsTotal: totals.itemsTotal,
+        taxTotal: totals.taxTotal,
+        payableTotal: totals.payableTotal,
+      }),
+    [patch],
+  );
 
   const orders = usePosOrders({
     state,
@@ -118,18 +137,31 @@ export const PosScreen = () => {
   });
   const held = useHeldCarts({ state, patch });
   const guests = useQrOrders({ patch, setTableId: pos.setTableId });
-  const tenderChanged = (change: TenderPatch) => patch(change);
+  const tenderChanged = useCallback((change: TenderPatch) => patch(change), [patch]);
 
   // While an order call runs the cart must stay as it was sent: nothing else may take it or fill it.
-  const orderActions: PosOrderActions = orders.isSubmitting
-    ? {}
-    : {
-        openSendSummary: orders.openSendSummary,
-        openPaySummary: orders.openPaySummary,
-        holdCart: held.holdCart,
-        openDrafts: held.openDrafts,
-        openQrOrders: guests.openQrOrders,
-      };
+  const submitting = orders.isSubmitting;
+  const orderActions: PosOrderActions = {
+    openSendSummary: useStableOptional(submitting ? undefined : orders.openSendSummary),
+    openPaySummary: useStableOptional(submitting ? undefined : orders.openPaySummary),
+    holdCart: useStableOptional(submitting ? undefined : held.holdCart),
+    openDrafts: useStableOptional(submitting ? undefined : held.openDrafts),
+    openQrOrders: useStableOptional(submitting ? undefined : guests.openQrOrders),
+  };
+  const dialogActions = {
+    addWithOptions: useStableCallback(cart.optionsDialog.onAdd),
+    saveNotes: useStableCallback(cart.notesDialog.onSave),
+    send: useStableCallback(orders.sendToKitchen),
+    pay: useStableCallback(orders.payAndSendToKitchen),
+    printToken: useStableCallback(orders.printTokenSlip),
+    saveDraft: useStableCallback(held.saveDraft),
+    resumeDraft: useStableCallback(held.resumeDraft),
+    deleteDraft: useStableCallback(held.deleteDraft),
+    clearDrafts: useStableCallback(held.clearDrafts),
+    loadQrOrder: useStableCallback(guests.loadQrOrder),
+    cancelQrOrder: useStableCallback(guests.cancelOne),
+    cancelAllQrOrders: useStableCallback(guests.cancelAll),
+  };
   const summaryTotals = {
     currency: state.currency,
     itemsTotal: state.itemsTotal,
@@ -140,7 +172,7 @@ export const PosScreen = () => {
 
   return (
     <PageContainer className={pageFrame}>
-      <PosHeader
+      <MemoPosHeader
         qrOrdersCount={state.qrOrdersCount}
         onNewOrder={pos.startNewOrder}
         onOpenQrOrders={orderActions.openQrOrders}
@@ -185,19 +217,19 @@ export const PosScreen = () => {
         </div>
       )}
 
-      <VariantsAddonsDialog {...cart.optionsDialog} />
-      <NotesDialog {...cart.notesDialog} />
-      <DiscountDialog
+      <MemoVariantsAddonsDialog {...cart.optionsDialog} onAdd={dialogActions.addWithOptions} />
+      <MemoNotesDialog {...cart.notesDialog} onSave={dialogActions.saveNotes} />
+      <MemoDiscountDialog
         cartItems={state.cartItems}
         serviceCharge={state.serviceCharge}
         currency={state.currency}
         discountAmount={state.discountAmount}
         onDiscountChange={discountChanged}
       />
-      <CustomerSearchDialog customer={state.customer} onChoose={chooseCustomer} onCreate={createCustomer} />
-      <AddCustomerDialog defaultValue={state.addCustomerDefaultValue} onSuccess={customerAdded} />
-      <SendSummaryDialog {...summaryTotals} onSend={orders.sendToKitchen} />
-      <PaySummaryDialog
+      <MemoCustomerSearchDialog customer={state.customer} onChoose={chooseCustomer} onCreate={createCustomer} />
+      <MemoAddCustomerDialog defaultValue={state.addCustomerDefaultValue} onSuccess={customerAdded} />
+      <MemoSendSummaryDialog {...summaryTotals} onSend={dialogActions.send} />
+      <MemoPaySummaryDialog
         {...summaryTotals}
         discount={state.discount}
         discountAmount={state.discountAmount}
@@ -207,22 +239,22 @@ export const PosScreen = () => {
         splitPayments={state.splitPayments}
         onTenderChange={tenderChanged}
         isSubmitting={orders.isSubmitting}
-        onPay={orders.payAndSendToKitchen}
+        onPay={dialogActions.pay}
       />
-      <TokenDialog tokenNo={state.tokenNo} orderId={state.orderId} onPrintToken={orders.printTokenSlip} />
-      <SaveDraftDialog onSave={held.saveDraft} />
-      <DraftsDialog
+      <MemoTokenDialog tokenNo={state.tokenNo} orderId={state.orderId} onPrintToken={dialogActions.printToken} />
+      <MemoSaveDraftDialog onSave={dialogActions.saveDraft} />
+      <MemoDraftsDialog
         drafts={state.drafts}
-        onResume={held.resumeDraft}
-        onDelete={held.deleteDraft}
-        onClear={held.clearDrafts}
+        onResume={dialogActions.resumeDraft}
+        onDelete={dialogActions.deleteDraft}
+        onClear={dialogActions.clearDrafts}
       />
-      <QrOrdersDialog
+      <MemoQrOrdersDialog
         qrOrders={state.qrOrders}
         isBusy={guests.isBusy}
-        onLoad={guests.loadQrOrder}
-        onCancel={guests.cancelOne}
-        onCancelAll={guests.cancelAll}
+        onLoad={dialogActions.loadQrOrder}
+        onCancel={dialogActions.cancelQrOrder}
+        onCancelAll={dialogActions.cancelAllQrOrders}
       />
     </PageContainer>
   );

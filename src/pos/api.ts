@@ -1,5 +1,6 @@
 import { apiClient } from '../core/apiClient';
 import { orderTimeoutMs } from '../core/config';
+import { takeArrivedEarlyGet, takeEarlyGet } from '../core/earlyGet';
 import type { Id } from '../core/ids';
 import { getStoredUser } from '../core/session';
 import { isRecord } from '../core/storage';
@@ -22,6 +23,7 @@ import {
   offlineHeader,
   storedTenantId,
 } from './offlineOrder';
+import { posInitPath, qrOrderCountPath } from './startPaths';
 import type {
   CartItem,
   CustomerType,
@@ -82,16 +84,21 @@ const cachedStart = async (tenantId: Id): Promise<PosStartData | null> => {
   }
 };
 
+// A good start is kept for the next time the server cannot be reached.
+const keepStart = (reply: Reply<PosStartData>, tenantId: Id | null): Reply<PosStartData> => {
+  if (reply.status === 200 && tenantId !== null && isRecord(reply.data)) {
+    const data = reply.data;
+    whenIdle(() => cacheStart(tenantId, data));
+  }
+  return reply;
+};
+
 /** GET "/pos/init"; when it fails, the tenant's cached start (marked `isOffline`), else the failure. */
 export const fetchPosInit = async (): Promise<Reply<PosStartData>> => {
   const tenantId = storedTenantId(getStoredUser());
   try {
-    const reply = await apiClient.get<PosStartData>('/pos/init');
-    if (reply.status === 200 && tenantId !== null && isRecord(reply.data)) {
-      const data = reply.data;
-      whenIdle(() => cacheStart(tenantId, data));
-    }
-    return reply;
+    const reply = (await takeEarlyGet<PosStartData>(posInitPath)) ?? (await apiClient.get<PosStartData>(posInitPath));
+    return keepStart(reply, tenantId);
   } catch (failure) {
     const cached = tenantId === null ? null : await cachedStart(tenantId);
     if (!cached) throw failure;
@@ -100,8 +107,26 @@ export const fetchPosInit = async (): Promise<Reply<PosStartData>> => {
   }
 };
 
+/**
+ * The start data and the guest-order count the page asked for early, when both are already in and good, so the
+ * screen can draw them in its first frame; else null, and the screen loads as usual.
+ */
+export const takeArrivedPosStart = (): { data: PosStartData; qrOrdersCount: number | null } | null => {
+  const init = takeArrivedEarlyGet<PosStartData>(posInitPath);
+  if (init?.status !== 200 || !isRecord(init.data)) return null;
+  keepStart(init, storedTenantId(getStoredUser()));
+  const count = takeArrivedEarlyGet<{ totalQROrders?: number }>(qrOrderCountPath);
+  // A count still on its way (or refused) is loaded the usual way once the screen is drawn.
+  return {
+    data: init.data,
+    qrOrdersCount: count?.status === 200 && isRecord(count.data) ? (count.data.totalQROrders ?? 0) : null,
+  };
+};
+
 /** GET "/pos/qrorders/count": how many guest orders wait at the POS. */
-export const fetchQrOrderCount = () => apiClient.get<{ totalQROrders?: number }>('/pos/qrorders/count');
+export const fetchQrOrderCount = async (): Promise<Reply<{ totalQROrders?: number }>> =>
+  (await takeEarlyGet<{ totalQROrders?: number }>(qrOrderCountPath)) ??
+  (await apiClient.get<{ totalQROrders?: number }>(qrOrderCountPath));
 
 /** GET "/pos/qrorders": the guest orders waiting at the POS. */
 export const fetchQrOrders = () => apiClient.get<QrOrder[]>('/pos/qrorders');

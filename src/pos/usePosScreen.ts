@@ -3,7 +3,7 @@ import { currencySymbol } from '../core/currencies';
 import { getStoredUser } from '../core/session';
 import { sendEvent, socketEvents, useSocket, useSocketEvent } from '../core/socket';
 import { posViewItem } from '../core/storage';
-import { fetchPosInit, fetchQrOrderCount } from './api';
+import { fetchPosInit, fetchQrOrderCount, takeArrivedPosStart } from './api';
 import type { MenuView } from './menuFilter';
 import { initialPosState, newOrderPatch, type PosState, startDataPatch } from './posState';
 import { playTapSound } from './tapSound';
@@ -23,12 +23,27 @@ export const loadQrOrderCount = async (): Promise<number | undefined> => {
   }
 };
 
+// A till opened straight at the POS often has its start data before the screen first draws: it draws them at once.
+const firstState = (): { state: PosState; loaded: boolean; countKnown: boolean } => {
+  const arrived = takeArrivedPosStart();
+  if (!arrived) return { state: initialPosState, loaded: false, countKnown: false };
+  const currency = currencySymbol(arrived.data.storeSettings?.currency);
+  const view = posViewItem.read() ?? 'detailed';
+  return {
+    state: { ...initialPosState, ...startDataPatch(arrived.data, currency, arrived.qrOrdersCount ?? 0, view) },
+    loaded: true,
+    countKnown: arrived.qrOrdersCount !== null,
+  };
+};
+
 /**
  * The POS screen's state and its start: the start load, the channel set-up and "New". The dining option and the
  * table are kept beside the record: they stay as the cashier chose them across orders and "New".
  */
 export const usePosScreen = () => {
-  const [state, setState] = useState<PosState>(initialPosState);
+  const [first] = useState(firstState);
+  const [state, setState] = useState<PosState>(first.state);
+  const drawnFromStart = useRef(first.loaded);
   const [diningOption, setDiningOption] = useState<DiningOption>('');
   const [tableId, setTableId] = useState('');
   const open = useRef(true);
@@ -65,12 +80,21 @@ export const usePosScreen = () => {
 
   useEffect(() => {
     open.current = true;
-    void loadPosData();
+    if (drawnFromStart.current) {
+      drawnFromStart.current = false;
+      if (!first.countKnown)
+        loadQrOrderCount().then(
+          (count) => patch({ qrOrdersCount: count ?? 0 }),
+          () => undefined,
+        );
+    } else {
+      void loadPosData();
+    }
     sendEvent(socket, connected.current, socketEvents.authenticate, getStoredUser()?.tenant_id);
     return () => {
       open.current = false;
     };
-  }, [loadPosData, socket]);
+  }, [loadPosData, socket, first, patch]);
 
   useSocketEvent(socketEvents.newQrOrder, () => {
     loadQrOrderCount().then(

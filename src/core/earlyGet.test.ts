@@ -1,0 +1,64 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { accessTokenItem } from './storage';
+
+const load = async () => {
+  vi.resetModules();
+  return import('./earlyGet');
+};
+
+const answer = (status: number, body: string) => new Response(body, { status });
+
+beforeEach(() => {
+  accessTokenItem.write('token-1');
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  localStorage.clear();
+});
+
+describe('early requests', () => {
+  it('sends each path once with the bearer and hands its 2xx JSON over once', async () => {
+    const fetchMock = vi.fn(async () => answer(200, '{"menuItems":[1,2]}'));
+    vi.stubGlobal('fetch', fetchMock);
+    const { startEarlyGets, takeEarlyGet } = await load();
+    startEarlyGets(['/pos/init']);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [address, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+    expect(address).toMatch(/\/pos\/init$/);
+    expect(init.headers).toEqual({ Authorization: 'Bearer token-1' });
+    await expect(takeEarlyGet('/pos/init')).resolves.toEqual({ status: 200, data: { menuItems: [1, 2] } });
+    await expect(takeEarlyGet('/pos/init')).resolves.toBeNull();
+  });
+
+  it.each([
+    { case: 'a refusal', reply: async () => answer(401, '{"message":"no"}') },
+    { case: 'a broken body', reply: async () => answer(200, '{"menu') },
+    {
+      case: 'no answer',
+      reply: async (): Promise<Response> => {
+        throw new TypeError('Failed to fetch');
+      },
+    },
+  ])('leaves $case to the screen’s own call', async ({ reply }) => {
+    vi.stubGlobal('fetch', vi.fn(reply));
+    const { startEarlyGets, takeEarlyGet } = await load();
+    startEarlyGets(['/pos/init']);
+    await expect(takeEarlyGet('/pos/init')).resolves.toBeNull();
+  });
+
+  it('drops an answer nobody took while it was fresh, and sends nothing without a session', async () => {
+    vi.useFakeTimers();
+    const fetchMock = vi.fn(async () => answer(200, '{}'));
+    vi.stubGlobal('fetch', fetchMock);
+    const { startEarlyGets, takeEarlyGet } = await load();
+    startEarlyGets(['/pos/init']);
+    vi.setSystemTime(Date.now() + 11_000);
+    await expect(takeEarlyGet('/pos/init')).resolves.toBeNull();
+
+    accessTokenItem.remove();
+    startEarlyGets(['/pos/init']);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
