@@ -62,11 +62,13 @@ export const CartLineCard = ({
           {t('pos.addons')}: <bdi>{addons.map((addon) => addon.title).join(', ')}</bdi>
         </p>
       ) : null}
+      {/* The quantity buttons are tapped in quick runs: their press shows at once, without a fade that would keep
+          the page drawing frames into the next tap. */}
       <div className="mt-2 flex items-center justify-between gap-2">
         <div className="flex items-center gap-1">
           <button
             type="button"
-            className="btn btn-square btn-sm"
+            className="btn btn-square btn-sm transition-none"
             aria-label={t('pos_cart.decrease')}
             onClick={() => onDecrease(index, line.quantity)}
           >
@@ -77,7 +79,7 @@ export const CartLineCard = ({
           </span>
           <button
             type="button"
-            className="btn btn-square btn-sm"
+            className="btn btn-square btn-sm transition-none"
             aria-label={t('pos_cart.increase')}
             onClick={() => onIncrease(index, line.quantity)}
           >

@@ -15,6 +15,8 @@ interface CartLinesProps {
 // its block, not the hundreds of lines before it.
 const linesPerBlock = 20;
 
+const MemoLineCard = memo(CartLineCard);
+
 interface CartBlockProps extends CartLinesProps {
   /** The position of the block's first line in the cart. */
   first: number;
@@ -36,7 +38,7 @@ const CartBlock = memo(
         // biome-ignore lint/a11y/useSemanticElements: see above
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
         <div role="listitem" key={first + offset}>
-          <CartLineCard line={line} index={first + offset} currency={currency} {...lineActions} />
+          <MemoLineCard line={line} index={first + offset} currency={currency} {...lineActions} />
         </div>
       ))}
     </div>

@@ -11,9 +11,10 @@ const TILE_HEIGHT = 176;
 
 const MenuItemTile = memo(
   ({ item, currency, onAct }: { item: MenuItem; currency: string; onAct: (item: MenuItem) => void }) => (
+    // No transition: a tap shows at once, and a fade would keep the page drawing frames into the next tap.
     <button
       type="button"
-      className="card card-border h-[176px] w-full overflow-hidden bg-base-100 text-start transition hover:shadow-md focus-visible:outline-2 focus-visible:outline-primary active:scale-[0.98]"
+      className="card card-border h-[176px] w-full overflow-hidden bg-base-100 text-start hover:shadow-md focus-visible:outline-2 focus-visible:outline-primary active:scale-[0.98]"
       data-testid="menu-item"
       onClick={() => onAct(item)}
     >

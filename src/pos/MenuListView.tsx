@@ -94,9 +94,11 @@ const MenuItemCard = memo(
               ) : null}
               {options.length > 0 ? <span className="truncate">{options.join(' · ')}</span> : null}
             </div>
+            {/* The press shows at once, without the button's fade: a fade keeps the page drawing frames for a while
+                after each tap, and the next tap then waits for them. */}
             <button
               type="button"
-              className="btn btn-primary h-10 min-w-20 shrink-0 px-4"
+              className="btn btn-primary h-10 min-w-20 shrink-0 px-4 transition-none"
               aria-label={`${t('pos_menu.add')} ${item.title}`}
               onClick={() => onAct(item)}
             >
