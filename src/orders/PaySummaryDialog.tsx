@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { sameId } from '../core/ids';
 import { formatMoney } from '../core/money';
-import { PaymentTypeIconMark } from '../pos/paymentTypeIcons';
+import { PaymentTypeTiles } from '../pos/PaymentTypeTiles';
 import type { PaymentType } from '../settings/types';
 import { orderDialogIds } from './dialogs';
 import { DialogHeading } from './OrderDialogs';
@@ -67,30 +66,12 @@ export const PaySummaryDialog = ({
             onChange={(event) => onPrintReceiptChange(event.target.checked)}
           />
         </label>
-        <div role="radiogroup" aria-label={t('orders.payment_types')} className="grid grid-cols-3 gap-2">
-          {paymentTypes.map((type) => {
-            const chosen = sameId(type.id, selectedPaymentType);
-            return (
-              <label
-                key={String(type.id)}
-                className={`flex min-h-20 cursor-pointer flex-col items-center justify-center gap-1 rounded-box border-2 p-2 text-center text-sm has-[:focus-visible]:outline-2 ${
-                  chosen ? 'border-success font-bold' : 'border-base-300'
-                }`}
-              >
-                <input
-                  type="radio"
-                  name="payment_type"
-                  className="sr-only"
-                  value={String(type.id)}
-                  checked={chosen}
-                  onChange={() => onSelectPaymentType(String(type.id))}
-                />
-                <PaymentTypeIconMark icon={type.icon} />
-                <bdi>{type.title}</bdi>
-              </label>
-            );
-          })}
-        </div>
+        <PaymentTypeTiles
+          paymentTypes={paymentTypes}
+          selectedPaymentType={selectedPaymentType}
+          onSelect={onSelectPaymentType}
+          label={t('orders.payment_types')}
+        />
         <button type="button" className="btn btn-success btn-block" disabled={busy} onClick={onPay}>
           {busy && <span className="loading loading-spinner loading-sm" aria-hidden="true" />}
           {t('orders.pay_complete_order')}

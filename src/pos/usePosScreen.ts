@@ -7,7 +7,7 @@ import { fetchPosInit, fetchQrOrderCount, takeArrivedPosStart } from './api';
 import type { MenuView } from './menuFilter';
 import { initialPosState, newOrderPatch, type PosState, startDataPatch } from './posState';
 import { playTapSound } from './tapSound';
-import type { DiningOption } from './types';
+import type { DiningOption, PosStartData } from './types';
 
 export type PosPatch = Partial<PosState> | ((state: PosState) => Partial<PosState>);
 
@@ -23,14 +23,16 @@ export const loadQrOrderCount = async (): Promise<number | undefined> => {
   }
 };
 
+// The start data as the screen shows them, in the tab's chosen view.
+const startPatch = (data: PosStartData, qrOrdersCount: number) =>
+  startDataPatch(data, currencySymbol(data.storeSettings?.currency), qrOrdersCount, posViewItem.read() ?? 'detailed');
+
 // A till opened straight at the POS often has its start data before the screen first draws: it draws them at once.
 const firstState = (): { state: PosState; loaded: boolean; countKnown: boolean } => {
   const arrived = takeArrivedPosStart();
   if (!arrived) return { state: initialPosState, loaded: false, countKnown: false };
-  const currency = currencySymbol(arrived.data.storeSettings?.currency);
-  const view = posViewItem.read() ?? 'detailed';
   return {
-    state: { ...initialPosState, ...startDataPatch(arrived.data, currency, arrived.qrOrdersCount ?? 0, view) },
+    state: { ...initialPosState, ...startPatch(arrived.data, arrived.qrOrdersCount ?? 0) },
     loaded: true,
     countKnown: arrived.qrOrdersCount !== null,
   };
@@ -65,11 +67,15 @@ export const usePosScreen = () => {
       return;
     }
     if (reply.status !== 200) return;
-    const currency = currencySymbol(reply.data.storeSettings?.currency);
     // A failed count is logged by loadQrOrderCount and counts as 0.
-    const count = (await countLoad) ?? 0;
-    const view = posViewItem.read() ?? 'detailed';
-    patch(startDataPatch(reply.data, currency, count, view));
+    patch(startPatch(reply.data, (await countLoad) ?? 0));
+  }, [patch]);
+
+  const reloadQrOrderCount = useCallback(() => {
+    loadQrOrderCount().then(
+      (count) => patch({ qrOrdersCount: count ?? 0 }),
+      () => undefined,
+    );
   }, [patch]);
 
   const { socket, isSocketConnected } = useSocket();
@@ -82,11 +88,7 @@ export const usePosScreen = () => {
     open.current = true;
     if (drawnFromStart.current) {
       drawnFromStart.current = false;
-      if (!first.countKnown)
-        loadQrOrderCount().then(
-          (count) => patch({ qrOrdersCount: count ?? 0 }),
-          () => undefined,
-        );
+      if (!first.countKnown) reloadQrOrderCount();
     } else {
       void loadPosData();
     }
@@ -94,14 +96,9 @@ export const usePosScreen = () => {
     return () => {
       open.current = false;
     };
-  }, [loadPosData, socket, first, patch]);
+  }, [loadPosData, socket, first, reloadQrOrderCount]);
 
-  useSocketEvent(socketEvents.newQrOrder, () => {
-    loadQrOrderCount().then(
-      (count) => patch({ qrOrdersCount: count ?? 0 }),
-      () => undefined,
-    );
-  });
+  useSocketEvent(socketEvents.newQrOrder, reloadQrOrderCount);
 
   const setView = useCallback(
     (view: MenuView) => {

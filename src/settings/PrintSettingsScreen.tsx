@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { isOn } from '../core/flags';
 import { fetchPrintSettings, savePrintSettings } from './api';
 import { FormField } from './FormField';
+import { TextAreaField } from './InputField';
 import { SettingsLoading } from './SettingsPageText';
 import { SettingsSwitch } from './SettingsSwitch';
 import { fieldChecked, fieldText, runSettingsAction } from './settingsActions';
@@ -95,30 +96,18 @@ const PrintSettingsEditor = ({ record, APIURL }: { record: PrintSettingsForm; AP
               </select>
             )}
           </FormField>
-          <FormField label={t('print_settings.header')}>
-            {(id) => (
-              <textarea
-                id={id}
-                dir="auto"
-                name="header"
-                className="textarea h-20 w-full"
-                placeholder={t('print_settings.header_placeholder')}
-                defaultValue={record.header ?? ''}
-              />
-            )}
-          </FormField>
-          <FormField label={t('print_settings.footer')}>
-            {(id) => (
-              <textarea
-                id={id}
-                dir="auto"
-                name="footer"
-                className="textarea h-20 w-full"
-                placeholder={t('print_settings.footer_placeholder')}
-                defaultValue={record.footer ?? ''}
-              />
-            )}
-          </FormField>
+          <TextAreaField
+            label={t('print_settings.header')}
+            name="header"
+            placeholder={t('print_settings.header_placeholder')}
+            defaultValue={record.header ?? ''}
+          />
+          <TextAreaField
+            label={t('print_settings.footer')}
+            name="footer"
+            placeholder={t('print_settings.footer_placeholder')}
+            defaultValue={record.footer ?? ''}
+          />
           <div className="divider my-0" />
           <SettingsSwitch
             name="showNotes"

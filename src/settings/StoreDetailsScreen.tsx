@@ -5,6 +5,7 @@ import { currencies } from '../core/currencies';
 import { isOn } from '../core/flags';
 import { deleteStoreImage, fetchStoreSettings, saveStoreSettings, uploadStoreImage } from './api';
 import { FormField } from './FormField';
+import { InputField, TextAreaField } from './InputField';
 import { SettingsLoading } from './SettingsPageText';
 import { SettingsSwitch } from './SettingsSwitch';
 import { StoreImageBox } from './StoreImageBox';
@@ -75,60 +76,37 @@ const StoreDetailsForm = ({ record, APIURL }: { record: StoreSettingsForm; APIUR
           <div className="flex flex-col gap-5 sm:flex-row sm:items-start">
             <StoreImageBox image={record.storeImage} onChoose={upload} onDelete={remove} />
             <div className="flex min-w-0 flex-1 flex-col gap-4">
-              <FormField label={t('settings.store_name')}>
-                {(id) => (
-                  <input
-                    id={id}
-                    name="storeName"
-                    dir="auto"
-                    type="text"
-                    className="input w-full"
-                    placeholder={t('settings.store_name_placeholder')}
-                    defaultValue={record.storeName ?? ''}
-                  />
-                )}
-              </FormField>
-              <FormField label={t('settings.address')}>
-                {(id) => (
-                  <textarea
-                    id={id}
-                    dir="auto"
-                    name="address"
-                    className="textarea h-20 w-full"
-                    placeholder={t('settings.address_placeholder')}
-                    defaultValue={record.address ?? ''}
-                  />
-                )}
-              </FormField>
+              <InputField
+                label={t('settings.store_name')}
+                name="storeName"
+                placeholder={t('settings.store_name_placeholder')}
+                defaultValue={record.storeName ?? ''}
+              />
+              <TextAreaField
+                label={t('settings.address')}
+                name="address"
+                placeholder={t('settings.address_placeholder')}
+                defaultValue={record.address ?? ''}
+              />
             </div>
           </div>
           <div className="grid gap-4 md:grid-cols-2">
-            <FormField label={t('settings.email')}>
-              {(id) => (
-                <input
-                  id={id}
-                  name="email"
-                  dir="auto"
-                  type="email"
-                  className="input w-full"
-                  placeholder={t('settings.email_placeholder')}
-                  defaultValue={record.email ?? ''}
-                />
-              )}
-            </FormField>
-            <FormField label={t('settings.phone')}>
-              {(id) => (
-                <input
-                  id={id}
-                  name="phone"
-                  dir="auto"
-                  type="tel"
-                  className="input w-full"
-                  placeholder={t('settings.phone_placeholder')}
-                  defaultValue={record.phone ?? ''}
-                />
-              )}
-            </FormField>
+            <InputField
+              label={t('settings.email')}
+              name="email"
+              dir="auto"
+              type="email"
+              placeholder={t('settings.email_placeholder')}
+              defaultValue={record.email ?? ''}
+            />
+            <InputField
+              label={t('settings.phone')}
+              name="phone"
+              dir="auto"
+              type="tel"
+              placeholder={t('settings.phone_placeholder')}
+              defaultValue={record.phone ?? ''}
+            />
           </div>
           <FormField label={t('settings.currency')}>
             {(id) => (
