@@ -7,7 +7,7 @@ import { openedRoute } from './core/routingMode';
 import { lockScrollWhileModalOpen } from './core/scrollLock';
 import { isLoggedIn } from './core/session';
 import './index.css';
-import { posInitPath, qrOrderCountPath } from './pos/startPaths';
+import { posInitPath, qrOrderCountPath } from './offline/posStartPaths';
 
 const root = document.getElementById('root');
 if (root) {

@@ -8,15 +8,15 @@ import { apiClient } from '../core/apiClient';
 import { toastNotifier } from '../core/notices';
 import { setStoredUser } from '../core/session';
 import { SocketContext } from '../core/socket';
-import type { MenuItem } from '../settings/menu/types';
+import type { MenuItem } from '../records/menu';
 import type { CaptainTable } from './types';
 
 vi.mock('../core/apiClient', async (real) => ({
   ...(await real<object>()),
   apiClient: { get: vi.fn(), post: vi.fn() },
 }));
-vi.mock('../pos/api', () => ({ fetchPosInit: vi.fn() }));
-const { fetchPosInit } = await import('../pos/api');
+vi.mock('../offline/posStart', () => ({ fetchPosInit: vi.fn() }));
+const { fetchPosInit } = await import('../offline/posStart');
 const { CaptainScreen } = await import('./CaptainScreen');
 
 const soup: MenuItem = { id: 1, title: 'Tomato Soup', price: '120.00', category_id: 1, variants: [], addons: [] };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { MenuItem } from '../settings/menu/types';
+import type { MenuItem } from '../records/menu';
 import { addToTicket, lowerLine, PICKER_LIMIT, pickerItems, raiseLine, ticketCount } from './kot';
 import type { KotLine } from './types';
 

@@ -1,6 +1,6 @@
 import { type Id, sameId } from '../core/ids';
-import type { MenuItem } from '../settings/menu/types';
-import type { Category } from '../settings/types';
+import type { MenuItem } from '../records/menu';
+import type { Category } from '../records/store';
 import type { KotLine } from './types';
 
 // A kitchen ticket under construction: one line per menu item, counted up and down by taps.

@@ -1,7 +1,7 @@
 import type { Id } from '../core/ids';
-import type { CaptainOrderItem } from '../orders/types';
-import type { MenuItem } from '../settings/menu/types';
-import type { StoreTable } from '../settings/types';
+import type { MenuItem } from '../records/menu';
+import type { CaptainOrderItem } from '../records/orders';
+import type { StoreTable } from '../records/store';
 
 /** The floor state of a table; any other value the server sends is shown like "available" without its footer. */
 export type TableStatus = 'available' | 'occupied' | 'billed';

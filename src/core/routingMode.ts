@@ -1,4 +1,4 @@
-import { isDesktopShell } from '../offline/desktopBridge';
+import { isDesktopShell } from './desktopBridge';
 
 export type RoutingMode = 'fragment' | 'path';
 

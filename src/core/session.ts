@@ -1,3 +1,4 @@
+import type { Id } from './ids';
 import { accessTokenItem, authenticatedItem, isRecord, jsonItem, refreshTokenItem } from './storage';
 import type { StoredUser } from './types';
 
@@ -48,4 +49,10 @@ export const storeTenantSignIn = (reply: {
   if (reply.refreshToken) refreshTokenItem.write(reply.refreshToken);
   authenticatedItem.write('true');
   return setStoredUser(reply.user);
+};
+
+/** The tenant of the stored user; null for none or an empty id. */
+export const storedTenantId = (user: StoredUser | null): Id | null => {
+  const id = user?.tenant_id;
+  return id === undefined || id === null || id === '' ? null : id;
 };

@@ -1,5 +1,5 @@
 import { formatDollars } from '../core/money';
-import type { DeliveryOrder } from '../orders/types';
+import type { DeliveryOrder } from '../records/orders';
 import { isPaid } from './deliveryStatus';
 import { COMPLETE_DIALOG_ID } from './useDeliveryHub';
 

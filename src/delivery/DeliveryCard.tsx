@@ -10,7 +10,7 @@ import {
 } from '@tabler/icons-react';
 import { iconStroke } from '../core/config';
 import { formatDollars } from '../core/money';
-import type { DeliveryOrder } from '../orders/types';
+import type { DeliveryOrder } from '../records/orders';
 import { type BadgeTone, type DeliveryStep, isPaid, lineAmount, statusLook, stepLabel } from './deliveryStatus';
 
 export const badgeToneClass: Record<BadgeTone, string> = {

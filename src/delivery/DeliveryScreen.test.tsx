@@ -6,7 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../core/apiClient';
 import { toastNotifier } from '../core/notices';
 import { SocketContext } from '../core/socket';
-import type { DeliveryOrder } from '../orders/types';
+import type { DeliveryOrder } from '../records/orders';
 
 vi.mock('../core/apiClient', async (real) => ({
   ...(await real<object>()),

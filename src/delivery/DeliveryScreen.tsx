@@ -2,7 +2,7 @@ import { IconMotorbike, IconRefresh } from '@tabler/icons-react';
 import { iconStroke } from '../core/config';
 import { PageContainer } from '../core/PageContainer';
 import { currentTheme, isDarkTheme } from '../core/theme';
-import type { DeliveryOrder } from '../orders/types';
+import type { DeliveryOrder } from '../records/orders';
 import { CompleteDeliveryDialog } from './CompleteDeliveryDialog';
 import { DeliveryCard } from './DeliveryCard';
 import { type DeliveryStep, deliveryTabs, tabLabel } from './deliveryStatus';

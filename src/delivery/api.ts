@@ -2,7 +2,7 @@ import { apiClient } from '../core/apiClient';
 import { cachedFetch, fetchData } from '../core/cachedFetch';
 import type { Id } from '../core/ids';
 import type { MessageBody } from '../core/types';
-import type { DeliveryOrder } from '../orders/types';
+import type { DeliveryOrder } from '../records/orders';
 import type { DeliveryTab } from './deliveryStatus';
 
 // The "/delivery" family. The three steps hand back the whole reply: the hub acts on status 200 only.

@@ -1,5 +1,5 @@
 import { readDecimal } from '../core/money';
-import type { DeliveryOrder, DeliveryOrderItem } from '../orders/types';
+import type { DeliveryOrder, DeliveryOrderItem } from '../records/orders';
 
 // What a delivery state looks like on a card and which step it offers.
 

@@ -4,7 +4,7 @@ import { toastNotifier } from '../core/notices';
 import { socketEvents, useSocket, useSocketEvent } from '../core/socket';
 import type { Reply } from '../core/types';
 import { useSingleFlight } from '../core/useSingleFlight';
-import type { DeliveryOrder } from '../orders/types';
+import type { DeliveryOrder } from '../records/orders';
 import { acceptDelivery, completeDelivery, fetchDeliveryOrders, startDelivery } from './api';
 import { type DeliveryTab, isPaid, markPaidOf } from './deliveryStatus';
 

@@ -11,11 +11,11 @@ vi.mock('../core/apiClient', async (real) => ({
   ...(await real<object>()),
   apiClient: { get: vi.fn(), post: vi.fn() },
 }));
-vi.mock('../printing/printWindow', async (real) => ({
+vi.mock('../ui/printWindow', async (real) => ({
   ...(await real<object>()),
   printRecordInWindow: vi.fn(() => true),
 }));
-const { printRecordInWindow, printUses } = await import('../printing/printWindow');
+const { printRecordInWindow, printUses } = await import('../ui/printWindow');
 const { InvoicesScreen } = await import('./InvoicesScreen');
 
 const bill = (over: Partial<Invoice> = {}): Invoice => ({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Order, OrderItem } from '../orders/types';
+import type { Order, OrderItem } from '../records/orders';
 import { invoiceReceiptRecord, type ReceiptContext } from './receipt';
 import type { InvoiceOrdersReply } from './types';
 

@@ -1,8 +1,8 @@
 import { type Id, sameId } from '../core/ids';
 import { readDecimal } from '../core/money';
-import { orderPrintLines } from '../printing/printRecord';
-import type { ReceiptPrintRecord } from '../printing/types';
-import type { PaymentType, PrintSettings, StoreSettings } from '../settings/types';
+import type { ReceiptPrintRecord } from '../records/print';
+import { orderPrintLines } from '../records/printRecord';
+import type { PaymentType, PrintSettings, StoreSettings } from '../records/store';
 import type { InvoiceOrdersReply } from './types';
 
 /** What the screen loaded at start; all empty when "/invoices/init" failed. */

@@ -1,7 +1,7 @@
 import type { Id } from '../core/ids';
 import type { Decimal } from '../core/money';
-import type { CustomerType, DeliveryType, Order, OrderRef } from '../orders/types';
-import type { PaymentType, PrintSettings, StoreSettings } from '../settings/types';
+import type { CustomerType, DeliveryType, Order, OrderRef } from '../records/orders';
+import type { PaymentType, PrintSettings, StoreSettings } from '../records/store';
 
 /** A paid bill as the list and the search reply send it; amounts are shown exactly as they come. */
 export interface Invoice {

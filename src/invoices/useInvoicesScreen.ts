@@ -5,7 +5,7 @@ import { currencySymbol } from '../core/currencies';
 import { runAction, toastNotifier } from '../core/notices';
 import { type PeriodChoice, type PeriodFilter, todayPeriod } from '../core/period';
 import { useSingleFlight } from '../core/useSingleFlight';
-import { printRecordInWindow, printUses } from '../printing/printWindow';
+import { printRecordInWindow, printUses } from '../ui/printWindow';
 import { fetchInvoiceOrders, fetchInvoices, fetchInvoicesInit, searchInvoices } from './api';
 import { tokensText } from './invoiceCells';
 import { invoiceReceiptRecord, type ReceiptContext } from './receipt';

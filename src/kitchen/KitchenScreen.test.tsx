@@ -5,7 +5,7 @@ import type { Socket } from 'socket.io-client';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { clearSession, setStoredUser } from '../core/session';
 import { SocketContext } from '../core/socket';
-import type { KitchenOrder, KitchenOrderItem, OrderItemStatus } from '../orders/types';
+import type { KitchenOrder, KitchenOrderItem, OrderItemStatus } from '../records/orders';
 
 vi.mock('./api', () => ({ fetchKitchenOrders: vi.fn(), setKitchenItemStatus: vi.fn(), completeKitchenOrder: vi.fn() }));
 vi.mock('./tickets', async (importOriginal) => {

@@ -3,8 +3,8 @@ import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import type { Id } from '../core/ids';
-import { ItemStatusMark } from '../orders/ItemStatusMark';
-import { type KitchenOrder, type KitchenOrderItem, orderItemAddons } from '../orders/types';
+import { type KitchenOrder, type KitchenOrderItem, orderItemAddons } from '../records/orders';
+import { ItemStatusMark } from '../ui/ItemStatusMark';
 import { ElapsedTimeBadge } from './ElapsedTimeBadge';
 import { kitchenStep, ticketTitle } from './tickets';
 

@@ -1,7 +1,7 @@
 import { apiClient } from '../core/apiClient';
 import type { Id } from '../core/ids';
 import type { MessageBody } from '../core/types';
-import type { KitchenOrder } from '../orders/types';
+import type { KitchenOrder } from '../records/orders';
 
 // The "/kitchen" family: one function per endpoint; each passes a failure on unchanged.
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { KitchenOrder, KitchenOrderItem, OrderItemStatus } from '../orders/types';
+import type { KitchenOrder, KitchenOrderItem, OrderItemStatus } from '../records/orders';
 import {
   elapsedMinutes,
   isPendingTicket,

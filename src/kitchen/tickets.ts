@@ -1,4 +1,4 @@
-import { deliveryTypes, type KitchenOrder, type OrderItemStatus } from '../orders/types';
+import { deliveryTypes, type KitchenOrder, type OrderItemStatus } from '../records/orders';
 
 // What the kitchen display derives from the tickets it holds. The list stays in the server's order.
 

@@ -1,10 +1,10 @@
 import { IconAlertTriangle, IconCheck, IconClock, IconCloudUpload, IconRefresh, IconX } from '@tabler/icons-react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { iconStroke } from '../core/config';
+import type { DesktopOfflineOrder } from '../core/desktopBridge';
 import { formatDollars } from '../core/money';
 import { toastNotifier } from '../core/notices';
 import { getStoredUser } from '../core/session';
-import type { DesktopOfflineOrder } from './desktopBridge';
 import { listOfflineOrders } from './offlineStore';
 import { type SyncSnapshot, syncManager } from './syncManager';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { DesktopApi } from '../core/desktopBridge';
 import { memoryStorage } from '../test/memoryStorage';
-import type { DesktopApi } from './desktopBridge';
 import {
   cacheMenuItems,
   cachePosConfig,

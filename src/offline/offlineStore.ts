@@ -1,7 +1,7 @@
+import { type DesktopOfflineOrder, desktopApi } from '../core/desktopBridge';
 import { getStoredUser } from '../core/session';
 import { isRecord, textItem } from '../core/storage';
 import { offlineOrderSender, sendPendingOrders, withSyncLock } from './browserSync';
-import { type DesktopOfflineOrder, desktopApi } from './desktopBridge';
 import type {
   CachedPosConfig,
   Id,
@@ -14,7 +14,7 @@ import type {
 // Every operation asks anew whether the desktop shell is present: inside it the shell keeps the data,
 // in a browser it lives in local storage under keys that end in the tenant's id.
 
-export { isDesktopShell } from './desktopBridge';
+export { isDesktopShell } from '../core/desktopBridge';
 
 export const offlineOrdersKey = (tenantId: Id) => `ORVA_OFFLINE_ORDERS_${tenantId}`;
 export const cachedConfigKey = (tenantId: Id) => `ORVA_CACHED_CONFIG_${tenantId}`;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { DesktopApi, SyncStatusEvent } from './desktopBridge';
+import type { DesktopApi, SyncStatusEvent } from '../core/desktopBridge';
 import { checkIntervalMs, SyncManager, type SyncSnapshot, syncStatusOf } from './syncManager';
 
 const zero = { pending: 0, syncing: 0, synced: 0, total: 0 };

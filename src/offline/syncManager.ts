@@ -1,6 +1,6 @@
 import { apiBaseUrl } from '../core/config';
+import { desktopApi } from '../core/desktopBridge';
 import { getStoredUser } from '../core/session';
-import { desktopApi } from './desktopBridge';
 import { checkBackendReachable, getOfflineSyncStats, requestSync, type SyncRequestReply } from './offlineStore';
 import type { SyncStats } from './types';
 

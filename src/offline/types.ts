@@ -1,4 +1,4 @@
-import type { SyncStats } from './desktopBridge';
+import type { SyncStats } from '../core/desktopBridge';
 
 export type { SyncStats };
 

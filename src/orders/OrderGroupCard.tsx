@@ -12,10 +12,10 @@ import { memo, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import type { Id } from '../core/ids';
+import { type Order, type OrderGroup, type OrderItem, type OrderItemStatus, orderItemAddons } from '../records/orders';
+import { ItemStatusMark } from '../ui/ItemStatusMark';
 import { ActionMenu, type MenuEntry } from './ActionMenu';
-import { ItemStatusMark } from './ItemStatusMark';
 import { groupTitle, groupTokenText, hasTable, itemLine, orderTime, paymentTone } from './orderGroups';
-import { type Order, type OrderGroup, type OrderItem, type OrderItemStatus, orderItemAddons } from './types';
 
 export type ItemTarget = Exclude<OrderItemStatus, 'created'>;
 

@@ -9,8 +9,8 @@ import { resetState, state } from '../../server/state';
 import { toastNotifier } from '../core/notices';
 import { clearSession, setStoredUser } from '../core/session';
 import { SocketContext } from '../core/socket';
-import { loadReceiptPrintRecord } from '../printing/printRecord';
-import type { OrderGroup, OrdersInit } from './types';
+import type { OrderGroup, OrdersInit } from '../records/orders';
+import { loadReceiptPrintRecord } from '../records/printRecord';
 
 vi.mock('./api', () => ({
   fetchOrders: vi.fn(),

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../core/money';
-import { PaymentTypeTiles } from '../pos/PaymentTypeTiles';
-import type { PaymentType } from '../settings/types';
+import type { PaymentType } from '../records/store';
+import { PaymentTypeTiles } from '../ui/PaymentTypeTiles';
 import { orderDialogIds } from './dialogs';
 import { DialogHeading } from './OrderDialogs';
 import type { PaymentSummaryState } from './payment';

@@ -9,7 +9,7 @@ import type {
   OrderItemStatus,
   OrdersInit,
   PaymentSummary,
-} from './types';
+} from '../records/orders';
 
 // The "/orders" family: one function per endpoint; each passes a failure on unchanged.
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { reuseUnchangedGroups, reuseUnchangedTickets } from '../records/orderLists';
+import type { KitchenOrder, Order, OrderGroup } from '../records/orders';
 import { groupTitle, groupTokenText, isGroupPaid, itemLine, orderTime } from './orderGroups';
-import { reuseUnchangedGroups, reuseUnchangedTickets } from './orderLists';
-import type { KitchenOrder, Order, OrderGroup } from './types';
 
 const order = (id: number, token: number, payment: string): Order =>
   ({ id, token_no: token, payment_status: payment, items: [] }) as unknown as Order;

@@ -1,5 +1,5 @@
 import type { Id } from '../core/ids';
-import type { Order, OrderGroup, OrderItem } from './types';
+import type { Order, OrderGroup, OrderItem } from '../records/orders';
 
 // What a group card shows besides the server's fields.
 

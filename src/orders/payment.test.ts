@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PaymentType } from '../settings/types';
+import type { Order, OrderGroup, OrderItem, PaymentSummary } from '../records/orders';
+import type { PaymentType } from '../records/store';
 import {
   feedbackLink,
   groupReceiptRecord,
@@ -9,7 +10,6 @@ import {
   paymentSummaryState,
   payReceiptRecord,
 } from './payment';
-import type { Order, OrderGroup, OrderItem, PaymentSummary } from './types';
 
 const item = (id: number, over: Partial<OrderItem> = {}): OrderItem => ({
   id,

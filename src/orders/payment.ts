@@ -1,11 +1,11 @@
 import type { Id } from '../core/ids';
 import { sameId } from '../core/ids';
 import { qrMenuLink } from '../core/qrLinks';
-import { orderPrintLines } from '../printing/printRecord';
-import type { ReceiptPrintRecord } from '../printing/types';
-import type { PaymentType, PrintSettings, StoreSettings } from '../settings/types';
+import type { CompleteAndPayBody, Order, OrderGroup, PaymentSummary } from '../records/orders';
+import type { ReceiptPrintRecord } from '../records/print';
+import { orderPrintLines } from '../records/printRecord';
+import type { PaymentType, PrintSettings, StoreSettings } from '../records/store';
 import { groupTokenText } from './orderGroups';
-import type { CompleteAndPayBody, Order, OrderGroup, PaymentSummary } from './types';
 
 // The money side of the orders screen: the pay body, the two receipts and the guest feedback link.
 

@@ -3,11 +3,12 @@ import { useTranslation } from 'react-i18next';
 import { isOn } from '../core/flags';
 import type { Id } from '../core/ids';
 import { toastNotifier } from '../core/notices';
-import { printRecordInWindow, printUses } from '../printing/printWindow';
+import { ERROR_PROCESSING, runStaffAction, showReplyMessage } from '../core/staffAction';
+import type { OrderGroup } from '../records/orders';
+import { printRecordInWindow, printUses } from '../ui/printWindow';
 import { completeAndPayOrders, fetchOrdersInvoiceId, fetchOrdersPaymentSummary } from './api';
 import { closeDialog, orderDialogIds, showDialog } from './dialogs';
 import { feedbackQrImage } from './feedbackQr';
-import { ERROR_PROCESSING, runStaffAction, showReplyMessage } from './orderAction';
 import {
   emptyPaymentSummary,
   feedbackLink,
@@ -17,7 +18,6 @@ import {
   paymentSummaryState,
   payReceiptRecord,
 } from './payment';
-import type { OrderGroup } from './types';
 import type { OrdersStart } from './useOrdersScreen';
 
 export const FINISH_FIRST = 'Please finish the order to collect feedback!';

@@ -4,18 +4,18 @@ import { failureMessage } from '../core/apiClient';
 import { currencySymbol } from '../core/currencies';
 import { isOn } from '../core/flags';
 import type { Id } from '../core/ids';
+import { createNewOrderSound } from '../core/newOrderSound';
 import { toastNotifier } from '../core/notices';
 import { getStoredUser } from '../core/session';
 import { sendEvent, socketEvents, useSocket, useSocketEvent } from '../core/socket';
+import { ERROR_PROCESSING, replyMessage, runStaffAction, showReplyMessage } from '../core/staffAction';
 import { useSingleFlight } from '../core/useSingleFlight';
-import type { PaymentType, PrintSettings, StoreSettings } from '../settings/types';
+import { reuseUnchangedGroups } from '../records/orderLists';
+import type { OrderGroup } from '../records/orders';
+import type { PaymentType, PrintSettings, StoreSettings } from '../records/store';
 import { cancelOrders, completeOrders, fetchOrders, fetchOrdersInit, setOrderItemStatus } from './api';
 import { closeDialog, orderDialogIds, showDialog } from './dialogs';
-import { createNewOrderSound } from './newOrderSound';
 import type { ItemTarget } from './OrderGroupCard';
-import { ERROR_PROCESSING, replyMessage, runStaffAction, showReplyMessage } from './orderAction';
-import { reuseUnchangedGroups } from './orderLists';
-import type { OrderGroup } from './types';
 
 export const LOAD_ERROR = 'Error loading orders! Please try later!';
 

@@ -2,8 +2,8 @@ import '../test/i18nForTests';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import type { CartItem } from '../records/pos';
 import { CartLineCard } from './CartLineCard';
-import type { CartItem } from './types';
 
 const plain: CartItem = {
   id: 9,

@@ -2,7 +2,7 @@ import { IconMinus, IconNote, IconPlus, IconTrash } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { formatMoney, readDecimal } from '../core/money';
-import type { CartItem } from './types';
+import type { CartItem } from '../records/pos';
 
 export interface CartLineCardProps {
   line: CartItem;

@@ -1,7 +1,7 @@
 import { IconShoppingCart } from '@tabler/icons-react';
 import { memo } from 'react';
+import type { CartItem } from '../records/pos';
 import { CartLineCard, type CartLineCardProps } from './CartLineCard';
-import type { CartItem } from './types';
 
 export type CartLineActions = Pick<CartLineCardProps, 'onIncrease' | 'onDecrease' | 'onRemove' | 'onOpenNotes'>;
 

@@ -2,11 +2,12 @@ import { IconCashBanknote, IconChefHat, IconDeviceFloppy, IconShoppingCart } fro
 import { memo, type RefObject, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
-import type { StoreTable } from '../settings/types';
+import type { CartItem } from '../records/pos';
+import type { StoreTable } from '../records/store';
 import { type CartLineActions, CartLines } from './CartLines';
 import { CustomerField } from './CustomerPicker';
 import { DiscountButton } from './DiscountButton';
-import type { CartItem, CustomerType, DiningOption, OrderCustomer, OrderDiscount } from './types';
+import type { CustomerType, DiningOption, OrderCustomer, OrderDiscount } from './types';
 
 export interface CartPaneProps {
   cartItems: readonly CartItem[];

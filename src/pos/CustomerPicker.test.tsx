@@ -5,8 +5,8 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { OrderCustomer } from './types';
 
-vi.mock('../customers/api', () => ({ searchCustomers: vi.fn(), addCustomer: vi.fn() }));
-const { searchCustomers } = await import('../customers/api');
+vi.mock('../records/customersApi', () => ({ searchCustomers: vi.fn(), addCustomer: vi.fn() }));
+const { searchCustomers } = await import('../records/customersApi');
 const { CustomerField, CustomerSearchDialog, SEARCH_CUSTOMER_DIALOG_ID } = await import('./CustomerPicker');
 
 const customers = [

@@ -2,7 +2,7 @@ import { IconRotate, IconSearch, IconX } from '@tabler/icons-react';
 import { lazy, memo, Suspense, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
-import { searchCustomers } from '../customers/api';
+import { searchCustomers } from '../records/customersApi';
 import { closeDialog, showDialog } from './dialogs';
 import type { CustomerType, OrderCustomer } from './types';
 import { useOpenedOnce } from './useOpenedOnce';

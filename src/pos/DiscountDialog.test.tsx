@@ -3,10 +3,11 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { toastNotifier } from '../core/notices';
+import type { CartItem } from '../records/pos';
 import { DiscountButton } from './DiscountButton';
 import { DiscountDialog } from './DiscountDialog';
 import { showDialog } from './dialogs';
-import type { CartItem, OrderDiscount } from './types';
+import type { OrderDiscount } from './types';
 
 const cart = [
   {

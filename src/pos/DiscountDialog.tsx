@@ -1,11 +1,12 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toastNotifier } from '../core/notices';
-import type { ServiceCharge } from '../settings/types';
+import type { CartItem } from '../records/pos';
+import type { ServiceCharge } from '../records/store';
 import { DialogHeader } from './DialogHeader';
 import { closeDialog } from './dialogs';
 import { computeTotals, discountFromInput, noDiscount } from './totals';
-import type { CartItem, DiscountKind, OrderDiscount, Totals } from './types';
+import type { DiscountKind, OrderDiscount, Totals } from './types';
 
 export const DISCOUNT_DIALOG_ID = 'modal-pos-discount';
 

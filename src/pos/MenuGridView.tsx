@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { MenuItem } from '../settings/menu/types';
+import type { MenuItem } from '../records/menu';
 import { MenuPrice, type MenuViewProps, useMenuView } from './MenuListView';
 import { MenuNotFound } from './MenuNotFound';
 import { MenuPicture } from './MenuPicture';

@@ -1,8 +1,8 @@
 import { memo, useCallback, useDeferredValue, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Id } from '../core/ids';
-import type { MenuItem } from '../settings/menu/types';
-import type { Category } from '../settings/types';
+import type { MenuItem } from '../records/menu';
+import type { Category } from '../records/store';
 import { LowStockBadge } from './LowStockBadge';
 import { MenuNotFound } from './MenuNotFound';
 import { MenuPicture } from './MenuPicture';

@@ -1,7 +1,7 @@
 import { IconCarrot } from '@tabler/icons-react';
 import { iconStroke, imageUrl } from '../core/config';
 import { readDecimal } from '../core/money';
-import type { MenuItem } from '../settings/menu/types';
+import type { MenuItem } from '../records/menu';
 import { LowStockBadge } from './LowStockBadge';
 
 // Items without a photo get a calm tint of their own category, so a menu of placeholders still reads by group.

@@ -2,7 +2,7 @@ import { IconCashBanknote, IconChefHat } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { formatMoney } from '../core/money';
-import type { PaymentType } from '../settings/types';
+import type { PaymentType } from '../records/store';
 import { DialogHeader } from './DialogHeader';
 import { PAY_SUMMARY_DIALOG_ID, SEND_SUMMARY_DIALOG_ID } from './submission';
 import { type TenderPatch, TenderSection } from './TenderSection';

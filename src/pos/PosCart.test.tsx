@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { currencySymbol } from '../core/currencies';
 import { toastNotifier } from '../core/notices';
+import type { CartItem } from '../records/pos';
 import { englishT } from '../test/i18nForTests';
 import { seededStore } from '../test/standInSeed';
 import { CartLineCard } from './CartLineCard';
@@ -13,7 +14,7 @@ import { NotesDialog } from './NotesDialog';
 import { type TenderPatch, TenderSection } from './TenderSection';
 import { checkTender, tenderProblemText } from './tender';
 import { noDiscount } from './totals';
-import type { CartItem, OrderDiscount, SplitPayment, Totals } from './types';
+import type { OrderDiscount, SplitPayment, Totals } from './types';
 import { useCartOperations } from './useCartOperations';
 import { VariantsAddonsDialog } from './VariantsAddonsDialog';
 

@@ -9,13 +9,13 @@ import { toastNotifier } from '../core/notices';
 import { clearSession, setStoredUser } from '../core/session';
 import { SocketContext } from '../core/socket';
 import type { Reply } from '../core/types';
-import { loadReceiptPrintRecord } from '../printing/printRecord';
-import type { OrderReply, PosStartData, QrOrder } from './types';
+import type { PosStartData } from '../records/pos';
+import { loadReceiptPrintRecord } from '../records/printRecord';
+import type { OrderReply, QrOrder } from './types';
 
 vi.mock('./tapSound', () => ({ playTapSound: vi.fn() }));
+vi.mock('../offline/posStart', () => ({ takeArrivedPosStart: vi.fn(() => null), fetchPosInit: vi.fn() }));
 vi.mock('./api', () => ({
-  takeArrivedPosStart: vi.fn(() => null),
-  fetchPosInit: vi.fn(),
   fetchQrOrderCount: vi.fn(),
   fetchQrOrders: vi.fn(),
   cancelQrOrder: vi.fn(),
@@ -23,7 +23,7 @@ vi.mock('./api', () => ({
   createOrder: vi.fn(),
   createOrderAndInvoice: vi.fn(),
 }));
-const api = await import('./api');
+const api = { ...(await import('./api')), ...(await import('../offline/posStart')) };
 const { PosScreen } = await import('./PosScreen');
 const { MemoryRouter } = await import('react-router');
 

@@ -7,11 +7,13 @@ import { posMenuItems } from '../../server/menu';
 import { resetState, state } from '../../server/state';
 import { clearSession, setStoredUser } from '../core/session';
 import { SocketContext } from '../core/socket';
-import type { PosStartData } from './types';
+import type { PosStartData } from '../records/pos';
 
 vi.mock('./tapSound', () => ({ playTapSound: vi.fn() }));
-vi.mock('./api', () => ({ fetchPosInit: vi.fn(), fetchQrOrderCount: vi.fn(), takeArrivedPosStart: vi.fn() }));
-const { fetchPosInit, fetchQrOrderCount, takeArrivedPosStart } = await import('./api');
+vi.mock('./api', () => ({ fetchQrOrderCount: vi.fn() }));
+vi.mock('../offline/posStart', () => ({ fetchPosInit: vi.fn(), takeArrivedPosStart: vi.fn() }));
+const { fetchQrOrderCount } = await import('./api');
+const { fetchPosInit, takeArrivedPosStart } = await import('../offline/posStart');
 const { PosScreen } = await import('./PosScreen');
 const { MemoryRouter } = await import('react-router');
 

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import type { PaymentType } from '../settings/types';
+import type { PaymentType } from '../records/store';
 import { type TenderPatch, TenderSection } from './TenderSection';
 import type { SplitPayment } from './types';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney, readDecimal } from '../core/money';
-import type { PaymentType } from '../settings/types';
-import { PaymentTypeTiles } from './PaymentTypeTiles';
+import type { PaymentType } from '../records/store';
+import { PaymentTypeTiles } from '../ui/PaymentTypeTiles';
 import { allocatedTotal, ensureSplitRows, fillRemaining, setRowAmount } from './tender';
 import type { SplitPayment } from './types';
 

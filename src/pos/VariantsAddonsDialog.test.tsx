@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { MenuItem } from '../settings/menu/types';
+import type { MenuItem } from '../records/menu';
 import { testI18n } from '../test/i18nForTests';
 import type { OptionChoice } from './cart';
 import { showDialog } from './dialogs';

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { sameId } from '../core/ids';
-import type { Addon, MenuItem, Variant } from '../settings/menu/types';
+import type { Addon, MenuItem, Variant } from '../records/menu';
 import type { OptionChoice } from './cart';
 import { DialogHeader } from './DialogHeader';
 import { closeDialog } from './dialogs';

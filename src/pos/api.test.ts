@@ -1,16 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import type { DesktopApi } from '../core/desktopBridge';
 import { clearSession, setStoredUser } from '../core/session';
 import type { Failure } from '../core/types';
-import type { DesktopApi } from '../offline/desktopBridge';
 import type { OfflineOrderRecord } from '../offline/types';
-import type { CartItem, OrderDiscount, PosStartData, SplitPayment } from './types';
+import type { CartItem, PosStartData } from '../records/pos';
+import type { OrderDiscount, SplitPayment } from './types';
 
 vi.mock('../core/apiClient', async (original) => ({
   ...(await original<typeof import('../core/apiClient')>()),
   apiClient: { get: vi.fn(), post: vi.fn(), put: vi.fn(), patch: vi.fn(), delete: vi.fn() },
 }));
 const { apiClient } = await import('../core/apiClient');
-const { createOrder, createOrderAndInvoice, fetchPosInit } = await import('./api');
+const { createOrder, createOrderAndInvoice } = await import('./api');
+const { fetchPosInit } = await import('../offline/posStart');
 
 const get = apiClient.get as unknown as MockInstance;
 const post = apiClient.post as unknown as MockInstance;

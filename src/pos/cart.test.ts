@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import type { MenuItem, PosRecipeItem } from '../settings/menu/types';
+import type { MenuItem, PosRecipeItem } from '../records/menu';
+import type { CartItem } from '../records/pos';
 import {
   addItemLine,
   addOptionLine,
@@ -12,7 +13,6 @@ import {
   removeLine,
   setLineNotes,
 } from './cart';
-import type { CartItem } from './types';
 
 const recipe = (ingredient: number, quantity: string, stock: string, kind: { variant?: number; addon?: number } = {}) =>
   ({

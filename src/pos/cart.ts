@@ -1,8 +1,8 @@
 import { type Id, sameId } from '../core/ids';
 import { readDecimal } from '../core/money';
-import type { MenuItem } from '../settings/menu/types';
+import type { MenuItem } from '../records/menu';
+import type { CartItem } from '../records/pos';
 import { checkRecipeStock } from './stockCheck';
-import type { CartItem } from './types';
 
 // The cart operations as pure functions over the list of lines: each returns a new list, or says it was refused
 // by the stock check and leaves the cart as it was. Notices and the tap sound belong to the caller.

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CartItem } from '../records/pos';
 import { memoryStorage } from '../test/memoryStorage';
 import { clearDraftCarts, deleteDraftCart, loadDraftCarts, saveDraftCart } from './drafts';
-import type { CartItem, DraftCart } from './types';
+import type { DraftCart } from './types';
 
 const KEY = 'ORVANTASAAS__DRAFTS';
 

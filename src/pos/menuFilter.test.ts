@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { MenuItem } from '../settings/menu/types';
-import type { Category } from '../settings/types';
+import type { MenuItem } from '../records/menu';
+import type { Category } from '../records/store';
 import { filterMenuItems, hasOptions } from './menuFilter';
 
 const item = (id: number, title: string, fields: Partial<MenuItem> = {}): MenuItem => ({

@@ -1,7 +1,7 @@
 import { isOn } from '../core/flags';
 import type { Id } from '../core/ids';
-import type { MenuItem } from '../settings/menu/types';
-import type { Category } from '../settings/types';
+import type { MenuItem } from '../records/menu';
+import type { Category } from '../records/store';
 
 /** "detailed" shows the list; any other value (the stored text included) shows the grid. */
 export type MenuView = string;

@@ -10,10 +10,6 @@ import type { KitchenOrderRequest, OrderReply, PaidOrderRequest } from './types'
 export type OrderKind = 'kitchen' | 'paid';
 
 /** The signed-in tenant, or null when there is none to keep anything for. */
-export const storedTenantId = (user: StoredUser | null): Id | null => {
-  const id = user?.tenant_id;
-  return id === undefined || id === null || id === '' ? null : id;
-};
 
 /**
  * Only a call that got no reply at all is kept offline. A reply with a status is the server's refusal (a

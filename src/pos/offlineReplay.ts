@@ -3,7 +3,8 @@ import { orderTimeoutMs } from '../core/config';
 import { sendEvent, socketEvents, windowSocket } from '../core/socket';
 import type { OfflineOrderSender, ReplayOutcome } from '../offline/browserSync';
 import type { OfflineOrderRecord } from '../offline/types';
-import type { CartItem, KitchenOrderRequest, OrderDiscount, OrderReply, PaidOrderRequest, SplitPayment } from './types';
+import type { CartItem } from '../records/pos';
+import type { KitchenOrderRequest, OrderDiscount, OrderReply, PaidOrderRequest, SplitPayment } from './types';
 
 /** The body the order was taken with, rebuilt from its offline record, with the id it was born with. */
 export const replayBody = (

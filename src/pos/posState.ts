@@ -1,18 +1,10 @@
 import type { Id } from '../core/ids';
-import type { MenuItem } from '../settings/menu/types';
-import type { Category, PaymentType, PrintSettings, ServiceCharge, StoreSettings, StoreTable } from '../settings/types';
+import type { MenuItem } from '../records/menu';
+import type { CartItem, PosStartData } from '../records/pos';
+import type { Category, PaymentType, PrintSettings, ServiceCharge, StoreSettings, StoreTable } from '../records/store';
 import { ALL_CATEGORIES, type CategoryChoice, type MenuView } from './menuFilter';
 import { noDiscount } from './totals';
-import type {
-  CartItem,
-  CustomerType,
-  DraftCart,
-  OrderCustomer,
-  OrderDiscount,
-  PosStartData,
-  QrOrder,
-  SplitPayment,
-} from './types';
+import type { CustomerType, DraftCart, OrderCustomer, OrderDiscount, QrOrder, SplitPayment } from './types';
 
 /** The POS screen's one state record; every handler replaces it with a changed copy. */
 export interface PosState {

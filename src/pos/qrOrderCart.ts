@@ -1,6 +1,7 @@
 import type { Id } from '../core/ids';
-import type { Addon } from '../settings/menu/types';
-import type { CartItem, CustomerType, OrderCustomer, QrOrder, QrOrderItem } from './types';
+import type { Addon } from '../records/menu';
+import type { CartItem } from '../records/pos';
+import type { CustomerType, OrderCustomer, QrOrder, QrOrderItem } from './types';
 
 // Taking a guest's order into the POS cart: one cart line per ordered line, in order, keeping every field the
 // server sent (recipe lines included, for the stock check) and adding those the cart reads.

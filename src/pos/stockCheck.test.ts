@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import type { Decimal } from '../core/money';
-import type { PosRecipeItem } from '../settings/menu/types';
+import type { PosRecipeItem } from '../records/menu';
 import { baseLowStock, checkRecipeStock, optionLowStock } from './stockCheck';
 
 const recipeLine = (

@@ -1,6 +1,6 @@
 import type { Id } from '../core/ids';
 import { readDecimal } from '../core/money';
-import type { MenuItem, PosRecipeItem } from '../settings/menu/types';
+import type { MenuItem, PosRecipeItem } from '../records/menu';
 
 // A recipe line's variant and addon ids are 0 when unused. An empty id is read as 0 as well, so a line the server
 // sent with null there still counts as base recipe instead of silently dropping out of the check.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { PaymentType, PrintSettings } from '../settings/types';
+import type { CartItem } from '../records/pos';
+import type { PaymentType, PrintSettings } from '../records/store';
 import { initialPosState, type PosState } from './posState';
 import {
   afterOrderPatch,
@@ -11,7 +12,7 @@ import {
   type SubmittedOrder,
   summaryTotals,
 } from './submission';
-import type { CartItem, QrOrder } from './types';
+import type { QrOrder } from './types';
 
 const line = (over: Partial<CartItem> = {}): CartItem =>
   ({

@@ -1,10 +1,11 @@
 import { type Id, sameId } from '../core/ids';
-import type { ReceiptPrintRecord } from '../printing/types';
-import type { PaymentType, PrintSettings, StoreSettings } from '../settings/types';
+import type { CartItem } from '../records/pos';
+import type { ReceiptPrintRecord } from '../records/print';
+import type { PaymentType, PrintSettings, StoreSettings } from '../records/store';
 import type { OrderKind } from './offlineOrder';
 import type { PosState } from './posState';
 import { computeTotals, noDiscount } from './totals';
-import type { CartItem, CustomerType, DiningOption, OrderCustomer, OrderReply, Totals } from './types';
+import type { CustomerType, DiningOption, OrderCustomer, OrderReply, Totals } from './types';
 
 // What an order leaving the POS does to the screen, decided without a DOM: the totals its summary shows, the print
 // record, the state after the order and how it is printed.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { PaymentType } from '../settings/types';
+import type { PaymentType } from '../records/store';
 import {
   allocatedTotal,
   checkTender,

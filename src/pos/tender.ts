@@ -1,5 +1,5 @@
 import { formatDollars, readDecimal } from '../core/money';
-import type { PaymentType } from '../settings/types';
+import type { PaymentType } from '../records/store';
 import type { SplitPayment } from './types';
 
 /** How far the split rows may miss the payable total and still be taken (cash rounding). */

@@ -1,6 +1,7 @@
 import { readDecimal } from '../core/money';
-import type { ServiceCharge } from '../settings/types';
-import type { CartItem, DiscountKind, OrderDiscount, Totals } from './types';
+import type { CartItem } from '../records/pos';
+import type { ServiceCharge } from '../records/store';
+import type { DiscountKind, OrderDiscount, Totals } from './types';
 
 // Money in floating point, never rounded on the way: what the guest pays is what these formulas give.
 

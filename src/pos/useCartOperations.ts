@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Id } from '../core/ids';
 import { toastNotifier } from '../core/notices';
-import type { MenuItem } from '../settings/menu/types';
+import type { MenuItem } from '../records/menu';
+import type { CartItem } from '../records/pos';
 import {
   addItemLine,
   addOptionLine,
@@ -18,7 +19,6 @@ import {
 import { showDialog } from './dialogs';
 import { NOTES_DIALOG_ID, type NotesDialogProps } from './NotesDialog';
 import { playTapSound } from './tapSound';
-import type { CartItem } from './types';
 import { VARIANTS_ADDONS_DIALOG_ID, type VariantsAddonsDialogProps } from './VariantsAddonsDialog';
 
 export interface CartOperationsInput {

@@ -1,10 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { toastNotifier } from '../core/notices';
-import { getStoredUser } from '../core/session';
+import { getStoredUser, storedTenantId } from '../core/session';
 import { closeDialog, showDialog } from './dialogs';
 import { clearDraftCarts, deleteDraftCart, loadDraftCarts, saveDraftCart } from './drafts';
 import { makeClientRequestId } from './localIds';
-import { storedTenantId } from './offlineOrder';
 import type { PosState } from './posState';
 import type { DraftCart } from './types';
 import type { PosPatch } from './usePosScreen';

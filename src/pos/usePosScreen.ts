@@ -3,11 +3,13 @@ import { currencySymbol } from '../core/currencies';
 import { getStoredUser } from '../core/session';
 import { sendEvent, socketEvents, useSocket, useSocketEvent } from '../core/socket';
 import { posViewItem } from '../core/storage';
-import { fetchPosInit, fetchQrOrderCount, takeArrivedPosStart } from './api';
+import { fetchPosInit, takeArrivedPosStart } from '../offline/posStart';
+import type { PosStartData } from '../records/pos';
+import { fetchQrOrderCount } from './api';
 import type { MenuView } from './menuFilter';
 import { initialPosState, newOrderPatch, type PosState, startDataPatch } from './posState';
 import { playTapSound } from './tapSound';
-import type { DiningOption, PosStartData } from './types';
+import type { DiningOption } from './types';
 
 export type PosPatch = Partial<PosState> | ((state: PosState) => Partial<PosState>);
 

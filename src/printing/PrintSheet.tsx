@@ -1,5 +1,5 @@
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
-import type { PageFormat } from '../settings/types';
+import type { PageFormat } from '../records/store';
 import './print.css';
 
 const pixelsPerMm = 96 / 25.4;

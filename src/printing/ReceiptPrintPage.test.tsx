@@ -1,10 +1,10 @@
 import { render, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReceiptPrintRecord } from '../records/print';
+import { saveReceiptPrintRecord } from '../records/printRecord';
 import { testI18n } from '../test/i18nForTests';
 import { allOn, posPaidRecord, teaLine, tikkaLine } from '../test/receiptRecords';
-import { saveReceiptPrintRecord } from './printRecord';
 import { ReceiptPrintPage } from './ReceiptPrintPage';
-import type { ReceiptPrintRecord } from './types';
 
 // A time zone ahead of UTC, so the receipt number's UTC day and the shown local time can differ.
 const realZone = process.env.TZ;

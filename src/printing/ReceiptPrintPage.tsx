@@ -2,11 +2,11 @@ import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { imageUrl } from '../core/config';
 import { formatMoney, readDecimal } from '../core/money';
+import type { PrintLineFields, ReceiptPrintRecord } from '../records/print';
+import { loadReceiptPrintRecord } from '../records/printRecord';
 import { PrintSheet } from './PrintSheet';
-import { loadReceiptPrintRecord } from './printRecord';
 import { addonTitles, asText, customerLine, isPrintSwitchOn, lineAmount, paperWidth, receiptNumber } from './receipt';
 import { TokenCircle } from './TokenCircle';
-import type { PrintLineFields, ReceiptPrintRecord } from './types';
 
 const Rule = () => <hr className="my-[2mm] border-0 border-t border-dashed border-black" />;
 

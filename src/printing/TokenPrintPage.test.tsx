@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { ReceiptPrintRecord } from '../records/print';
+import { saveReceiptPrintRecord } from '../records/printRecord';
 import { testI18n } from '../test/i18nForTests';
 import { allOn, posPaidRecord } from '../test/receiptRecords';
-import { saveReceiptPrintRecord } from './printRecord';
 import { TokenPrintPage } from './TokenPrintPage';
-import type { ReceiptPrintRecord } from './types';
 
 beforeEach(() => {
   localStorage.clear();

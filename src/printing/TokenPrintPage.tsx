@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import type { ReceiptPrintRecord } from '../records/print';
+import { loadReceiptPrintRecord } from '../records/printRecord';
 import { PrintSheet } from './PrintSheet';
-import { loadReceiptPrintRecord } from './printRecord';
 import { asText, paperWidth, tokenSlipTime } from './receipt';
 import { TokenCircle } from './TokenCircle';
-import type { ReceiptPrintRecord } from './types';
 
 /** The slip handed to the guest: the token number and when it was printed. */
 export const TokenSlip = ({ record, printedAt }: { record: ReceiptPrintRecord; printedAt: Date }) => {

@@ -1,8 +1,8 @@
 import { isOn } from '../core/flags';
 import { sameId } from '../core/ids';
 import { readDecimal } from '../core/money';
-import { type PageFormat, type PrintSettings, pageFormats } from '../settings/types';
-import type { PrintLineFields, ReceiptPrintRecord } from './types';
+import type { PrintLineFields, ReceiptPrintRecord } from '../records/print';
+import { type PageFormat, type PrintSettings, pageFormats } from '../records/store';
 
 // What the print pages compute from a record, kept apart from the markup so each rule can be tested alone.
 

@@ -2,6 +2,7 @@ import { IconEye, IconEyeOff } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { isOn } from '../core/flags';
+import type { Category } from '../records/store';
 import { addCategory, deleteCategory, fetchCategories, setCategoryVisibility, updateCategory } from './api';
 import { CategoryFields } from './CategoryFields';
 import { categoryCheck } from './checks';
@@ -10,7 +11,6 @@ import { RowButtons } from './RowButtons';
 import { SettingsLoading } from './SettingsPageText';
 import { RowActions, RowNumber, SettingsTable } from './SettingsTable';
 import { fieldText, runSettingsAction } from './settingsActions';
-import type { Category } from './types';
 import { useListEditor } from './useListEditor';
 
 /** "menu-items/categories": the menu's categories; a hidden one is left out of the POS and guest menus. */

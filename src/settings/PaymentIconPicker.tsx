@@ -2,8 +2,8 @@ import { Listbox, ListboxButton, ListboxOption, ListboxOptions } from '@headless
 import { IconCheck, IconChevronDown } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
-import { PaymentTypeIconMark } from '../pos/paymentTypeIcons';
-import { type PaymentTypeIcon, paymentTypeIconKeys } from './types';
+import { type PaymentTypeIcon, paymentTypeIconKeys } from '../records/store';
+import { PaymentTypeIconMark } from '../ui/paymentTypeIcons';
 
 export interface PaymentIconPickerProps {
   value: PaymentTypeIcon | null;

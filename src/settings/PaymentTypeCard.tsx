@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { isOn } from '../core/flags';
-import { PaymentTypeIconMark, paymentTypeIcons } from '../pos/paymentTypeIcons';
+import type { PaymentType } from '../records/store';
+import { PaymentTypeIconMark, paymentTypeIcons } from '../ui/paymentTypeIcons';
 import { RowButtons } from './RowButtons';
-import type { PaymentType } from './types';
 
 export interface PaymentTypeCardProps {
   paymentType: PaymentType;

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
+import type { PaymentTypeIcon } from '../records/store';
 import { InputField } from './InputField';
 import { PaymentIconPicker } from './PaymentIconPicker';
-import type { PaymentTypeIcon } from './types';
 
 export interface PaymentTypeFieldsProps {
   icon: PaymentTypeIcon | null;

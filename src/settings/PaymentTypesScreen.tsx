@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isOn } from '../core/flags';
+import { type PaymentType, type PaymentTypeIcon, paymentTypeIconKeys } from '../records/store';
 import { addPaymentType, deletePaymentType, fetchPaymentTypes, togglePaymentType, updatePaymentType } from './api';
 import { paymentTypeCheck } from './checks';
 import { PaymentTypeCard } from './PaymentTypeCard';
@@ -9,7 +10,6 @@ import { clearSettingsDialog, fillSettingsDialog, openSettingsDialog, SettingsDi
 import { SettingsHeading } from './SettingsHeading';
 import { SettingsLoading } from './SettingsPageText';
 import { confirmed, fieldChecked, fieldText, passesCheck, runSettingsAction } from './settingsActions';
-import { type PaymentType, type PaymentTypeIcon, paymentTypeIconKeys } from './types';
 
 /** The edit dialog opens this long after it was filled. */
 export const EDIT_DIALOG_DELAY_MS = 100;

@@ -1,13 +1,13 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isOn } from '../core/flags';
+import { type PageFormat, type PrintSettingsForm, pageFormats } from '../records/store';
 import { fetchPrintSettings, savePrintSettings } from './api';
 import { FormField } from './FormField';
 import { TextAreaField } from './InputField';
 import { SettingsLoading } from './SettingsPageText';
 import { SettingsSwitch } from './SettingsSwitch';
 import { fieldChecked, fieldText, runSettingsAction } from './settingsActions';
-import { type PageFormat, type PrintSettingsForm, pageFormats } from './types';
 
 /** "print-settings": the receipt's paper width, header and footer, and what it prints. */
 export const PrintSettingsScreen = () => {

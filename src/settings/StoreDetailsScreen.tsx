@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { compressImage } from '../core/compressImage';
 import { currencies } from '../core/currencies';
 import { isOn } from '../core/flags';
+import type { StoreSettingsForm } from '../records/store';
 import { deleteStoreImage, fetchStoreSettings, saveStoreSettings, uploadStoreImage } from './api';
 import { FormField } from './FormField';
 import { InputField, TextAreaField } from './InputField';
@@ -12,7 +13,6 @@ import { StoreImageBox } from './StoreImageBox';
 import { StoreQrButtons } from './StoreQrButtons';
 import { fieldChecked, fieldText, runSettingsAction } from './settingsActions';
 import { storeImageForm } from './storeImage';
-import type { StoreSettingsForm } from './types';
 
 /** "/dashboard/settings" and its "details" child: the store's own record and its guest menu switches. */
 export const StoreDetailsScreen = () => {

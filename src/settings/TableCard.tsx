@@ -1,8 +1,8 @@
 import { IconArmchair, IconQrcode } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
+import type { StoreTable } from '../records/store';
 import { RowButtons } from './RowButtons';
-import type { StoreTable } from './types';
 
 export interface TableCardProps {
   table: StoreTable;

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { isOn } from '../core/flags';
 import { toastNotifier } from '../core/notices';
+import type { StoreSettingsForm, StoreTable } from '../records/store';
 import { addStoreTable, deleteStoreTable, fetchStoreSettings, fetchStoreTables, updateStoreTable } from './api';
 import { tableCheck } from './checks';
 import { ListEditor } from './ListEditor';
@@ -9,7 +10,6 @@ import { SettingsLoading, SettingsPageText } from './SettingsPageText';
 import { fieldText } from './settingsActions';
 import { TableCard } from './TableCard';
 import { TableFields } from './TableFields';
-import type { StoreSettingsForm, StoreTable } from './types';
 import { useListEditor } from './useListEditor';
 
 const fieldsOf = (form: HTMLFormElement) => ({

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { type Tax, type TaxType, taxTypes } from '../records/store';
 import { addTax, deleteTax, fetchServiceCharge, fetchTaxes, saveServiceCharge, updateTax } from './api';
 import { serviceChargeCheck, taxCheck } from './checks';
 import { ListEditor } from './ListEditor';
@@ -9,7 +10,6 @@ import { SettingsLoading } from './SettingsPageText';
 import { RowActions, RowNumber, SettingsTable } from './SettingsTable';
 import { fieldText, passesCheck, runSettingsAction } from './settingsActions';
 import { TaxFields } from './TaxFields';
-import { type Tax, type TaxType, taxTypes } from './types';
 import { useListEditor } from './useListEditor';
 
 const fieldsOf = (form: HTMLFormElement) => ({

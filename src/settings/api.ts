@@ -20,7 +20,7 @@ import type {
   Tax,
   TaxBody,
   TaxType,
-} from './types';
+} from '../records/store';
 
 // One function per "/settings" endpoint. Each hands back the whole reply and passes failures on unchanged,
 // so the pages can show the server's `message`.

@@ -1,7 +1,7 @@
-import type { OrderItem } from '../orders/types';
-import type { CartItem } from '../pos/types';
-import type { ReceiptPrintRecord } from '../printing/types';
-import type { PrintSettings, StoreSettings } from '../settings/types';
+import type { OrderItem } from '../records/orders';
+import type { CartItem } from '../records/pos';
+import type { ReceiptPrintRecord } from '../records/print';
+import type { PrintSettings, StoreSettings } from '../records/store';
 
 // Print records as the writing screens leave them, for the print pages' tests.
 

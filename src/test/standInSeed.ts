@@ -2,8 +2,8 @@
 // The stand-in server's seed in the shapes the POS reads, for screen tests that run without a server.
 import { posMenuItems } from '../../server/menu';
 import { resetState, state } from '../../server/state';
-import type { MenuItem } from '../settings/menu/types';
-import type { PaymentType, ServiceCharge, StoreSettings } from '../settings/types';
+import type { MenuItem } from '../records/menu';
+import type { PaymentType, ServiceCharge, StoreSettings } from '../records/store';
 
 const withoutTenant = <T extends { tenant_id: number }>({ tenant_id: _tenant, ...row }: T) => row;
 

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { revalidateCachedFetch } from '../../core/cachedFetch';
 import { runAction, toastNotifier } from '../../core/notices';
-import type { Category, Tax } from '../types';
+import type { Category, Tax } from '../../records/store';
 import { addMenuItem, MENU_ITEMS_KEY } from './api';
 import { closeDialog } from './dialogs';
 import { ItemFields } from './ItemFields';

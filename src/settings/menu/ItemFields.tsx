@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Category, Tax } from '../types';
+import type { MenuItemDetail } from '../../records/menu';
+import type { Category, Tax } from '../../records/store';
 import { taxLabel } from './menuItemSummary';
-import type { MenuItemDetail } from './types';
 
 export const DESCRIPTION_MAX = 500;
 

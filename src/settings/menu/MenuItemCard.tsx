@@ -3,8 +3,8 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { iconStroke } from '../../core/config';
 import { isOn } from '../../core/flags';
+import type { MenuItemListEntry } from '../../records/menu';
 import { menuItemPath } from './menuPaths';
-import type { MenuItemListEntry } from './types';
 
 export interface MenuItemCardProps {
   item: MenuItemListEntry;

@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
+import type { MenuItemDetail } from '../../records/menu';
 import { summaryLines } from './menuItemSummary';
-import type { MenuItemDetail } from './types';
 
 const labelKeys = {
   price: 'menu_item.price',

@@ -6,6 +6,7 @@ import { revalidateCachedFetch } from '../../core/cachedFetch';
 import { iconStroke } from '../../core/config';
 import { isOn } from '../../core/flags';
 import { runAction } from '../../core/notices';
+import type { MenuItemListEntry } from '../../records/menu';
 import { fetchCategories, fetchTaxes } from '../api';
 import { SettingsPageText } from '../SettingsPageText';
 import { ADD_ITEM_DIALOG_ID, AddMenuItemDialog } from './AddMenuItemDialog';
@@ -13,7 +14,6 @@ import { deleteMenuItem, fetchMenuItems, setMenuItemVisibility } from './api';
 import { showDialog } from './dialogs';
 import { MenuItemCard } from './MenuItemCard';
 import { CATEGORIES_PATH } from './menuPaths';
-import type { MenuItemListEntry } from './types';
 
 /** "/dashboard/settings/menu-items": the items as cards, the add dialog, visibility and deletion. */
 export const MenuItemsScreen = () => {

@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../../core/config';
 import { runAction, toastNotifier } from '../../core/notices';
+import type { Addon, Variant } from '../../records/menu';
 import {
   addMenuItemAddon,
   addMenuItemVariant,
@@ -15,7 +16,6 @@ import { showDialog } from './dialogs';
 import { checkTitleAndPrice, optionPrice } from './menuChecks';
 import { OptionDialog, type OptionDialogHandle, type OptionDialogValues, optionDialogId } from './OptionDialog';
 import { type OptionKind, optionTexts } from './optionTexts';
-import type { Addon, Variant } from './types';
 
 const calls = {
   variant: { add: addMenuItemVariant, update: updateMenuItemVariant, remove: deleteMenuItemVariant },

@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 import type { Id } from '../../core/ids';
+import type { Addon, InventoryItem, InventoryUnit, RecipeBaseType, Variant } from '../../records/menu';
 import { closeDialog } from './dialogs';
 import { quantityLabel, recipeTabs, recipeTexts } from './recipeTexts';
 import { type PickerOption, SearchPicker } from './SearchPicker';
-import type { Addon, InventoryItem, InventoryUnit, RecipeBaseType, Variant } from './types';
 
 export interface IngredientChoice extends PickerOption {
   unit?: InventoryUnit | '';

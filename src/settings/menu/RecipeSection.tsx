@@ -2,13 +2,13 @@ import { IconPencil, IconPlus, IconTrash } from '@tabler/icons-react';
 import { useRef, useState } from 'react';
 import { iconStroke } from '../../core/config';
 import { runAction, toastNotifier } from '../../core/notices';
+import type { RecipeItem } from '../../records/menu';
 import { addRecipeItem, deleteRecipeItem, updateRecipeItem } from './api';
 import { closeDialog, showDialog } from './dialogs';
 import { checkRecipeInput, recipeProblemTexts, recipeQuantity } from './menuChecks';
 import { freshRecipeState, RecipeDialog, type RecipeDialogState } from './RecipeDialog';
 import { recipeKindOf, recipeOptionIds } from './recipeKinds';
 import { recipeTexts } from './recipeTexts';
-import type { RecipeItem } from './types';
 import type { MenuItemRecord } from './useMenuItemDetail';
 
 export const ADD_RECIPE_DIALOG_ID = 'modal-add-recipe-item';

@@ -1,7 +1,6 @@
 import { apiClient } from '../../core/apiClient';
 import { cachedFetch } from '../../core/cachedFetch';
 import type { Id } from '../../core/ids';
-import { isNonZeroId } from './recipeKinds';
 import type {
   MenuChangeReply,
   MenuItemBody,
@@ -10,7 +9,8 @@ import type {
   MenuOptionBody,
   RecipeItemUpdate,
   RecipeItemValues,
-} from './types';
+} from '../../records/menu';
+import { isNonZeroId } from './recipeKinds';
 
 // One function per endpoint of "/menu-items". Failures reach the caller unchanged, so the screens can show the
 // server's `message`. Ids go into paths URL-encoded: an id read from a route is text, and a "/" or "?" in it must

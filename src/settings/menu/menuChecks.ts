@@ -1,4 +1,4 @@
-import type { RecipeBaseType } from './types';
+import type { RecipeBaseType } from '../../records/menu';
 
 // The checks of the menu forms, in the order the forms report them: the first failure is the only one shown.
 

@@ -1,7 +1,7 @@
 import type { Decimal } from '../../core/money';
 import { readDecimal } from '../../core/money';
+import type { MenuItemDetail } from '../../records/menu';
 import { isNonZeroId } from './recipeKinds';
-import type { MenuItemDetail } from './types';
 
 interface TaxParts {
   title: string | null | undefined;

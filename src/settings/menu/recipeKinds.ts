@@ -1,5 +1,5 @@
 import type { Id } from '../../core/ids';
-import type { RecipeBaseType, RecipeItem } from './types';
+import type { RecipeBaseType, RecipeItem } from '../../records/menu';
 
 // A recipe line of one kind carries 0 (or, from some replies, null or "") in the option id it does not use.
 

@@ -1,4 +1,4 @@
-import type { RecipeBaseType } from './types';
+import type { RecipeBaseType } from '../../records/menu';
 
 // The recipe section and its dialogs carry English texts of their own, not translation keys.
 

@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sameId } from '../../core/ids';
+import type {
+  Addon,
+  InventoryItem,
+  MenuItemDetail,
+  MenuItemDetailReply,
+  RecipeItem,
+  Variant,
+} from '../../records/menu';
 import { fetchMenuItem } from './api';
-import type { Addon, InventoryItem, MenuItemDetail, MenuItemDetailReply, RecipeItem, Variant } from './types';
 
 /** What the editor shows of one item; replaced as a whole by every load. */
 export interface MenuItemRecord {

@@ -1,6 +1,6 @@
 import { isRecord, jsonItem } from '../core/storage';
-import { type OrderItem, orderItemAddons } from '../orders/types';
-import type { OrderItemPrintLine, ReceiptPrintRecord } from './types';
+import { type OrderItem, orderItemAddons } from './orders';
+import type { OrderItemPrintLine, ReceiptPrintRecord } from './print';
 
 // One slot for every writer and every print window: each print overwrites the last record, nothing removes it.
 

@@ -5,9 +5,9 @@ import { revalidateCachedFetch } from '../core/cachedFetch';
 import { iconStroke } from '../core/config';
 import { runAction, toastNotifier } from '../core/notices';
 import { isValidEmail, isValidPhone } from '../core/validators';
-import { addCustomer } from './api';
+import { type Gender, genders } from '../records/customers';
+import { addCustomer } from '../records/customersApi';
 import { CustomerInput } from './CustomerInput';
-import { type Gender, genders } from './types';
 
 export const ADD_CUSTOMER_DIALOG_ID = 'modal-add-customer';
 

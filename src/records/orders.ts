@@ -5,7 +5,7 @@
 
 import type { Id } from '../core/ids';
 import type { Decimal } from '../core/money';
-import type { PaymentType, PrintSettings, StoreSettings } from '../settings/types';
+import type { PaymentType, PrintSettings, StoreSettings } from './store';
 
 export const orderItemStatuses = ['created', 'preparing', 'completed', 'delivered', 'cancelled'] as const;
 /** A new line not started; being made; made; served to the guest; cancelled. */

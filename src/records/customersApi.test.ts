@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 vi.mock('../core/apiClient', () => ({ apiClient: { get: vi.fn(), post: vi.fn() } }));
 const { apiClient } = await import('../core/apiClient');
-const { addCustomer, searchCustomers } = await import('./api');
+const { addCustomer, searchCustomers } = await import('./customersApi');
 const get = apiClient.get as unknown as MockInstance;
 const post = apiClient.post as unknown as MockInstance;
 

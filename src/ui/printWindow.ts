@@ -1,6 +1,6 @@
 import { routeAddress } from '../core/routingMode';
-import { saveReceiptPrintRecord } from './printRecord';
-import type { ReceiptPrintRecord } from './types';
+import type { ReceiptPrintRecord } from '../records/print';
+import { saveReceiptPrintRecord } from '../records/printRecord';
 
 export type PrintPagePath = '/print-receipt' | '/print-token';
 

@@ -1,7 +1,7 @@
 import { IconCheck, IconChecks, IconClock, IconX, type TablerIcon } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
-import type { OrderItemStatus } from './types';
+import type { OrderItemStatus } from '../records/orders';
 
 type MarkedStatus = Exclude<OrderItemStatus, 'created'>;
 

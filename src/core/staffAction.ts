@@ -1,6 +1,6 @@
-import { failureMessage } from '../core/apiClient';
-import { toastNotifier } from '../core/notices';
-import type { MessageBody, Reply } from '../core/types';
+import { failureMessage } from './apiClient';
+import { toastNotifier } from './notices';
+import type { MessageBody, Reply } from './types';
 
 export const ERROR_PROCESSING = 'Error processing your request, Please try later!';
 

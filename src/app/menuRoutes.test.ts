@@ -1,6 +1,6 @@
 import { matchRoutes } from 'react-router';
 import { describe, expect, it } from 'vitest';
-import { routeTable } from '../../app/routes';
+import { routeTable } from './routes';
 
 // Matching is ranked: the fixed "categories" segment beats the editor's ":id" whatever the order of the rows.
 describe('the menu rows of the settings frame', () => {

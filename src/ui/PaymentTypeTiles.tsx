@@ -1,5 +1,5 @@
 import { sameId } from '../core/ids';
-import type { PaymentType } from '../settings/types';
+import type { PaymentType } from '../records/store';
 import { PaymentTypeIconMark } from './paymentTypeIcons';
 
 export interface PaymentTypeTilesProps {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadReceiptPrintRecord } from '../records/printRecord';
 import { memoryStorage } from '../test/memoryStorage';
 import { posPaidRecord } from '../test/receiptRecords';
-import { loadReceiptPrintRecord } from './printRecord';
 import { openPrintWindow, printRecordInWindow, printUses, printWindowFeatures } from './printWindow';
 
 /** A window as `window.open` hands it back: first its own empty document, then the page once it has loaded. */

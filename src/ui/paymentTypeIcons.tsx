@@ -10,7 +10,7 @@ import {
   type TablerIcon,
 } from '@tabler/icons-react';
 import { iconStroke } from '../core/config';
-import type { PaymentTypeIcon } from '../settings/types';
+import type { PaymentTypeIcon } from '../records/store';
 
 /** The icon of each payment-type icon key, in the order the icon picker offers them. */
 export const paymentTypeIcons: Readonly<Record<PaymentTypeIcon, TablerIcon>> = Object.freeze({

@@ -5,9 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { toastNotifier } from '../core/notices';
 import type { Failure } from '../core/types';
 
-vi.mock('./api', () => ({ addCustomer: vi.fn(), searchCustomers: vi.fn() }));
+vi.mock('../records/customersApi', () => ({ addCustomer: vi.fn(), searchCustomers: vi.fn() }));
 vi.mock('../core/cachedFetch', () => ({ revalidateCachedFetch: vi.fn(async () => undefined) }));
-const { addCustomer } = await import('./api');
+const { addCustomer } = await import('../records/customersApi');
 const { revalidateCachedFetch } = await import('../core/cachedFetch');
 const { ADD_CUSTOMER_DIALOG_ID, AddCustomerDialog } = await import('./AddCustomerDialog');
 

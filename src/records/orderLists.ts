@@ -1,4 +1,4 @@
-import type { KitchenOrder, OrderGroup } from './types';
+import type { KitchenOrder, OrderGroup } from './orders';
 
 // A reload brings every order as a new object. Keeping the object already shown for each entry that did not change
 // lets the memoised cards of the orders screen and the kitchen display skip it: a reload of 500 tickets where one

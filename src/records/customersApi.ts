@@ -1,6 +1,6 @@
 import { apiClient } from '../core/apiClient';
 import type { MessageBody } from '../core/types';
-import type { AddCustomerBody, Customer, Gender } from './types';
+import type { AddCustomerBody, Customer, Gender } from './customers';
 
 /**
  * GET "/customers/search-by-phone-name/search?q=<text>": the customers whose phone or name matches. The text is

@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { paymentTypeIconKeys } from '../settings/types';
+import { paymentTypeIconKeys } from '../records/store';
 import { PaymentTypeIconMark, paymentTypeIcons } from './paymentTypeIcons';
 
 describe('payment type icons', () => {

@@ -1,9 +1,9 @@
 // Menu records as the server sends them. Ids are numbers; prices and quantities arrive as numbers or decimal
 // texts, are shown as received and are read with `readDecimal` wherever something is computed from them.
 
-import type { Flag } from '../../core/flags';
-import type { Id } from '../../core/ids';
-import type { Decimal } from '../../core/money';
+import type { Flag } from '../core/flags';
+import type { Id } from '../core/ids';
+import type { Decimal } from '../core/money';
 
 export const inventoryUnits = ['pc', 'kg', 'g', 'l', 'ml'] as const;
 export type InventoryUnit = (typeof inventoryUnits)[number];

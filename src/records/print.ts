@@ -1,8 +1,8 @@
 import type { Id } from '../core/ids';
 import type { Decimal } from '../core/money';
-import type { CustomerType, DeliveryType, OrderItem } from '../orders/types';
-import type { CartItem } from '../pos/types';
-import type { PrintSettings, StoreSettings } from '../settings/types';
+import type { CustomerType, DeliveryType, OrderItem } from './orders';
+import type { CartItem } from './pos';
+import type { PrintSettings, StoreSettings } from './store';
 
 /** A receipt line the orders and invoices screens build from one order line of the server. */
 export interface OrderItemPrintLine extends OrderItem {
