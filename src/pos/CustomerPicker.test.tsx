@@ -7,7 +7,8 @@ import type { OrderCustomer } from './types';
 
 vi.mock('../records/customersApi', () => ({ searchCustomers: vi.fn(), addCustomer: vi.fn() }));
 const { searchCustomers } = await import('../records/customersApi');
-const { CustomerField, CustomerSearchDialog, SEARCH_CUSTOMER_DIALOG_ID } = await import('./CustomerPicker');
+const { CustomerField, CustomerSearchDialog } = await import('./CustomerPicker');
+const { SEARCH_CUSTOMER_DIALOG_ID } = await import('./customerOptions');
 
 const customers = [
   { phone: '9876543210', name: 'Priya Sharma' },

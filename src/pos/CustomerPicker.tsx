@@ -2,7 +2,7 @@ import { IconRotate, IconSearch, IconX } from '@tabler/icons-react';
 import { lazy, memo, Suspense, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
-import { searchCustomers } from '../records/customersApi';
+import { type CustomerOption, SEARCH_CUSTOMER_DIALOG_ID } from './customerOptions';
 import { closeDialog, showDialog } from './dialogs';
 import type { CustomerType, OrderCustomer } from './types';
 import { useOpenedOnce } from './useOpenedOnce';
@@ -11,32 +11,6 @@ import { useOpenedOnce } from './useOpenedOnce';
 const CustomerSearchBox = lazy(() =>
   import('./CustomerSearchBox').then((module) => ({ default: module.CustomerSearchBox })),
 );
-
-export const SEARCH_CUSTOMER_DIALOG_ID = 'modal-search-customer';
-
-export interface CustomerOption {
-  label: string;
-  value: string;
-}
-
-/** "<name> - (<phone>)": the label of a search option, and the name a chosen customer carries from then on. */
-export const customerLabel = (name: string, phone: string): string => `${name} - (${phone})`;
-
-/** One option per customer, in the reply's order; an empty text asks nothing. A failed search offers nothing. */
-export const loadCustomerOptions = async (text: string): Promise<CustomerOption[]> => {
-  if (text === '') return [];
-  try {
-    const reply = await searchCustomers(text);
-    if (reply.status !== 200 || !Array.isArray(reply.data)) return [];
-    return reply.data.map((customer) => ({
-      value: customer.phone,
-      label: customerLabel(customer.name, customer.phone),
-    }));
-  } catch (error) {
-    console.error(error);
-    return [];
-  }
-};
 
 export interface CustomerFieldProps {
   customerType: CustomerType;

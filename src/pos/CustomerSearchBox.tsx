@@ -1,6 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import AsyncCreatableSelect from 'react-select/async-creatable';
-import { type CustomerOption, loadCustomerOptions, SEARCH_CUSTOMER_DIALOG_ID } from './CustomerPicker';
+import { type CustomerOption, loadCustomerOptions, SEARCH_CUSTOMER_DIALOG_ID } from './customerOptions';
 import { closeDialog } from './dialogs';
 import type { OrderCustomer } from './types';
 
