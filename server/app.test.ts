@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn } from './app';
+import { demoPassword } from './seed';
 import { resetState, state } from './state';
 import { postJson, signIn } from './testing';
 
@@ -94,6 +95,21 @@ describe('HTTP interface', () => {
     });
     expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ message: expect.any(String) });
+  });
+
+  it.each([
+    ['a number where a text belongs', { username: 123, password: demoPassword() }],
+    ['a missing field', { username: 'admin@demo.orvanta' }],
+    ['no body', undefined],
+  ])('refuses %s with a 400 and a message instead of coercing it', async (_case, body) => {
+    const response = await postJson(standIn.app, '/api/auth/signin', body);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ message: expect.stringMatching(/\S/) });
+  });
+
+  it('drops a property it does not know instead of refusing the body', async () => {
+    const body = { username: 'admin@demo.orvanta', password: demoPassword(), rememberMe: true };
+    expect((await postJson(standIn.app, '/api/auth/signin', body)).statusCode).toBe(200);
   });
 });
 

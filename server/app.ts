@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import { Refusal, type RouteFamily, type TypeBoxProvider } from './http';
 import { attachRealtime, type ChannelServer, detachRealtime } from './realtime';
 import { authRoutes } from './routes/auth';
 import { captainRoutes } from './routes/captain';
@@ -22,7 +23,7 @@ import { superadminRoutes } from './routes/superadmin';
 import { installFaultHooks, noFaults, testRoutes } from './routes/test';
 import { uploadRoutes } from './routes/uploads';
 import { state } from './state';
-import type { RouteFamily, StandInContext, StandInOptions, StandInSettings, StandInState } from './types';
+import type { StandInContext, StandInOptions, StandInSettings, StandInState } from './types';
 
 /** Every endpoint family under /api. A new family is one file in routes/ and one entry here. */
 const routeFamilies: readonly RouteFamily[] = [
@@ -92,7 +93,8 @@ function registerClient(app: FastifyInstance, clientDir: string): void {
 }
 
 function registerErrors(app: FastifyInstance): void {
-  app.setErrorHandler((error: FastifyError, _request, reply) => {
+  app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => {
+    if (error instanceof Refusal) return reply.code(error.status).send({ message: error.message });
     if (error.validation) return reply.code(400).send({ message: error.message });
     const status = error.statusCode ?? 500;
     // Fastify's own 4xx errors (bad JSON, wrong content type, body too large) carry safe, clear messages.
@@ -125,7 +127,8 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   if (settings.testMode) installFaultHooks(app, context.faults);
 
   app.register(
-    async (api) => {
+    async (scope) => {
+      const api = scope.withTypeProvider<TypeBoxProvider>();
       // The client's reachability check.
       api.get('/', async () => ({ message: 'OK' }));
       for (const family of routeFamilies) family(api, context);

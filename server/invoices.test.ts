@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { type DateRange, inRange, type PeriodType, periodRange } from './invoices';
+import type { PeriodType } from '../src/core/period';
+import { type DateRange, inRange, periodRange } from './invoices';
 import { postJson, signedInStandIn } from './testing';
 
 const { app, bearers } = await signedInStandIn(['bistro', 'harbour', 'cashier']);

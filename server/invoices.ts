@@ -1,30 +1,15 @@
+import { cents } from '../src/core/lineTax';
+import { localDate, type PeriodType } from '../src/core/period';
 import { nextId, state } from './state';
 import type { InvoiceRow, InvoiceSplitRow, OrderItemRow, OrderRow } from './types';
 
 // Invoices: booking one over a set of orders, the forms the invoices screen reads, and the periods it lists by.
-
-export const periodTypes = [
-  'today',
-  'tomorrow',
-  'yesterday',
-  'last_7days',
-  'this_month',
-  'last_month',
-  'custom',
-] as const;
-export type PeriodType = (typeof periodTypes)[number];
 
 /** Inclusive bounds as local calendar dates "YYYY-MM-DD"; null leaves that side open. */
 export interface DateRange {
   from: string | null;
   to: string | null;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** The server's local calendar date of a moment. */
-export const localDate = (date: Date): string =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 const dayOffset = (now: Date, days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
 
@@ -65,9 +50,6 @@ export function inRange(moment: string, range: DateRange): boolean {
   const day = localDate(new Date(moment));
   return (range.from === null || day >= range.from) && (range.to === null || day <= range.to);
 }
-
-/** Money as a database column holds it: to the cent, so a sum of floats never shows fifteen decimals. */
-export const cents = (amount: number): number => Math.round(amount * 100) / 100;
 
 /** An invoice as the list and the search reply send it. */
 export function invoiceForm(invoice: InvoiceRow) {

@@ -1,10 +1,9 @@
-import { state } from './state';
+import type { Id } from '../src/core/ids';
+import { badInput, idOf, optionalId } from './http';
+import { ofTenant, state } from './state';
 import type { InventoryItemRow, MenuItemRow, MenuOptionRow, RecipeItemRow } from './types';
 
 // The menu records in the forms the client reads: the settings list, the editor, and the POS start data.
-
-const ofTenant = <T extends { tenant_id: number }>(rows: readonly T[], tenantId: number): T[] =>
-  rows.filter((row) => row.tenant_id === tenantId);
 
 export function findMenuItem(tenantId: number, id: number): MenuItemRow | undefined {
   return state.menuItems.find((item) => item.id === id && item.tenant_id === tenantId);
@@ -16,6 +15,20 @@ export function findInventoryItem(tenantId: number, id: number): InventoryItemRo
 
 export function optionsOf(rows: readonly MenuOptionRow[], itemId: number): MenuOptionRow[] {
   return rows.filter((row) => row.item_id === itemId);
+}
+
+/** The variant and addons an order line chose, each checked to be the item's own. */
+export function chosenOptions(item: MenuItemRow, variantId: Id | null | undefined, addonIds: readonly Id[] = []) {
+  const wanted = optionalId(variantId);
+  const variant = wanted === null ? null : optionsOf(state.variants, item.id).find((row) => row.id === wanted);
+  if (variant === undefined) throw badInput(`"${item.title}" has no such variant.`);
+  const offered = optionsOf(state.addons, item.id);
+  const addons = addonIds.map((id) => {
+    const addon = offered.find((row) => row.id === idOf(id));
+    if (!addon) throw badInput(`"${item.title}" has no such addon.`);
+    return addon;
+  });
+  return { variant, addons };
 }
 
 const optionForm = ({ id, item_id, title, price }: MenuOptionRow) => ({ id, item_id, title, price });
@@ -112,18 +125,21 @@ export function posMenuItems(tenantId: number) {
   const recipes = byItem(state.recipeItems);
   return ofTenant(state.menuItems, tenantId).map((item) => ({
     ...itemForm(item, groups),
-    recipeItems: (recipes.get(item.id) ?? []).map((line) => {
-      const ingredient = findInventoryItem(tenantId, line.inventory_item_id);
-      return {
-        inventory_item_id: line.inventory_item_id,
-        ingredient_title: ingredient?.title ?? '',
-        unit: ingredient?.unit ?? 'pc',
-        variant_id: line.variant_id,
-        addon_id: line.addon_id,
-        recipe_quantity: line.quantity,
-        current_quantity: ingredient?.quantity ?? '0',
-        min_quantity_threshold: ingredient?.min_quantity_threshold ?? '0',
-      };
-    }),
+    recipeItems: (recipes.get(item.id) ?? []).map((line) => posRecipeLine(tenantId, line)),
   }));
+}
+
+/** A recipe line as the till reads it for its stock check: with the ingredient's stock now. */
+export function posRecipeLine(tenantId: number, line: RecipeItemRow) {
+  const ingredient = findInventoryItem(tenantId, line.inventory_item_id);
+  return {
+    inventory_item_id: line.inventory_item_id,
+    ingredient_title: ingredient?.title ?? '',
+    unit: ingredient?.unit ?? 'pc',
+    variant_id: line.variant_id,
+    addon_id: line.addon_id,
+    recipe_quantity: line.quantity,
+    current_quantity: ingredient?.quantity ?? '0',
+    min_quantity_threshold: ingredient?.min_quantity_threshold ?? '0',
+  };
 }

@@ -1,5 +1,7 @@
-import { cents, itemsOf, orderForm } from './invoices';
-import { decimal, orderCost } from './orderCost';
+import { cents } from '../src/core/lineTax';
+import { readDecimal } from '../src/core/money';
+import { itemsOf, orderForm } from './invoices';
+import { orderCost } from './orderCost';
 import { state } from './state';
 import type { OrderRow, StoreTableRow } from './types';
 
@@ -99,7 +101,7 @@ export const kitchenTicketsOf = (tenantId: number) => {
 
 /** Books what the order costs after a change of its lines, so the bill charges nothing cancelled. */
 export function repriceOrder(order: OrderRow): void {
-  const rate = decimal(state.serviceCharges.find((row) => row.tenant_id === order.tenant_id)?.service_charge);
+  const rate = readDecimal(state.serviceCharges.find((row) => row.tenant_id === order.tenant_id)?.service_charge);
   const cost = orderCost(order, itemsOf(order), rate);
   order.net_total = cost.net;
   order.tax_total = cost.tax;

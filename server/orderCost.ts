@@ -1,11 +1,7 @@
+import { discountAmount, linesTax, payableAmount } from '../src/core/lineTax';
 import type { OrderItemRow, OrderRow } from './types';
 
 // What an order costs: kept apart from the state, so the seed can price its orders while the state is being built.
-
-export const decimal = (value: unknown): number => {
-  const parsed = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
-  return Number.isFinite(parsed) ? parsed : 0;
-};
 
 export interface OrderCost {
   net: number;
@@ -25,35 +21,13 @@ export function orderCost(
   items: readonly Pick<OrderItemRow, 'price' | 'quantity' | 'status' | 'tax_rate' | 'tax_type'>[],
   serviceChargeRate: number,
 ): OrderCost {
-  let net = 0;
-  let tax = 0;
-  let gross = 0;
-  for (const item of items) {
-    if (item.status === 'cancelled') continue;
-    const amount = item.price * item.quantity;
-    const rate = decimal(item.tax_rate);
-    if (item.tax_type === 'exclusive') {
-      net += amount;
-      tax += (amount * rate) / 100;
-      gross += amount + (amount * rate) / 100;
-    } else if (item.tax_type === 'inclusive') {
-      const inside = amount - (amount * 100) / (100 + rate);
-      net += amount - inside;
-      tax += inside;
-      gross += amount;
-    } else {
-      net += amount;
-      gross += amount;
-    }
-  }
+  const { net, tax, gross } = linesTax(items.filter((item) => item.status !== 'cancelled'));
   const share = order.net_total > 0 ? order.service_charge_total / order.net_total : serviceChargeRate / 100;
   const serviceCharge = net * share;
   // A flat discount keeps the amount the cashier gave; a percentage follows the net.
-  const discount =
-    order.discount_type === 'percentage'
-      ? (net * order.discount_rate) / 100
-      : order.discount_type === 'flat'
-        ? order.discount_amount
-        : 0;
-  return { net, tax, serviceCharge, discount, payable: Math.max(gross - discount, 0) + serviceCharge };
+  const discount = discountAmount(
+    { type: order.discount_type, rate: order.discount_rate, amount: order.discount_amount },
+    net,
+  );
+  return { net, tax, serviceCharge, discount, payable: payableAmount(gross, discount, serviceCharge) };
 }

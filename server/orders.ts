@@ -1,3 +1,4 @@
+import { readDecimal } from '../src/core/money';
 import { settleQrOrder } from './qrOrders';
 import { nextId, state } from './state';
 import type {
@@ -31,52 +32,13 @@ export interface Discount {
   amount: number;
 }
 
+/** What an order is booked with; the till's rule in src/core/lineTax gives them (`cartTotals`). */
 export interface Totals {
   net: number;
   tax: number;
   serviceCharge: number;
   discount: number;
   payable: number;
-}
-
-const decimal = (value: unknown): number => {
-  const parsed = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
-  return Number.isFinite(parsed) ? parsed : 0;
-};
-
-/** The till's rule: exclusive tax on top, inclusive tax inside; discount off the gross; service charge on the net. */
-export function cartTotals(lines: readonly CheckedLine[], discount: Discount | null, serviceCharge: unknown): Totals {
-  let net = 0;
-  let tax = 0;
-  let gross = 0;
-  for (const line of lines) {
-    const amount = line.price * line.quantity;
-    const rate = decimal(line.tax_rate);
-    if (line.tax_type === 'exclusive') {
-      net += amount;
-      tax += (amount * rate) / 100;
-      gross += amount + (amount * rate) / 100;
-    } else if (line.tax_type === 'inclusive') {
-      const inside = amount - (amount * 100) / (100 + rate);
-      net += amount - inside;
-      tax += inside;
-      gross += amount;
-    } else {
-      net += amount;
-      gross += amount;
-    }
-  }
-  const off =
-    discount?.type === 'percentage' ? (net * discount.rate) / 100 : discount?.type === 'flat' ? discount.amount : 0;
-  const charge = decimal(serviceCharge);
-  const serviceChargeTotal = charge !== 0 ? (net * charge) / 100 : 0;
-  return {
-    net,
-    tax,
-    serviceCharge: serviceChargeTotal,
-    discount: off,
-    payable: Math.max(gross - off, 0) + serviceChargeTotal,
-  };
 }
 
 /** Tokens count from 1 each (UTC) day, per tenant. */
@@ -101,7 +63,7 @@ export function deductStock(tenantId: number, lines: readonly CheckedLine[]): vo
         (row) => row.id === recipe.inventory_item_id && row.tenant_id === tenantId,
       );
       if (!ingredient) continue;
-      const left = Math.max(decimal(ingredient.quantity) - decimal(recipe.quantity) * line.quantity, 0);
+      const left = Math.max(readDecimal(ingredient.quantity) - readDecimal(recipe.quantity) * line.quantity, 0);
       ingredient.quantity = left.toFixed(3);
     }
   }

@@ -1,50 +1,36 @@
-import { findInventoryItem, findMenuItem, optionsOf } from './menu';
+import { type Static, Type } from 'typebox';
+import { isOn } from '../src/core/flags';
+import type { Id } from '../src/core/ids';
+import { readDecimal } from '../src/core/money';
+import { badInput, idOf } from './http';
+import { chosenOptions, findMenuItem, posRecipeLine } from './menu';
+import { anyId, exactly, nullableText } from './schemas';
 import { nextId, state } from './state';
 import type { OrderDeliveryType, QrOrderItemRow, QrOrderRow } from './types';
 
 // Guests' orders from the QR menu: placing one, the waiting list the POS reads, and settling or cancelling.
 
-export type Id = number | string;
+/** A line as the guest cart sends it: it carries every field of the menu item it copies; only these are read. */
+export const guestLine = Type.Object({
+  id: anyId,
+  quantity: Type.Integer({ minimum: 1, maximum: 100 }),
+  variant_id: Type.Optional(Type.Union([anyId, Type.Null(), exactly('')])),
+  addons_ids: Type.Optional(Type.Array(anyId, { maxItems: 30 })),
+  notes: Type.Optional(nullableText(200)),
+});
 
-/** A line as the guest cart sends it; only these fields are read, the price is the menu's. */
-export interface GuestLine {
-  id: Id;
-  quantity: number;
-  variant_id?: Id | null;
-  addons_ids?: Id[];
-  notes?: string | null;
-}
-
-export class QrOrderRefusal extends Error {}
-
-const asId = (value: Id | null | undefined): number | null =>
-  value === null || value === undefined || value === '' ? null : Number(value);
-
-const decimal = (value: unknown): number => {
-  const parsed = typeof value === 'number' ? value : Number.parseFloat(String(value ?? ''));
-  return Number.isFinite(parsed) ? parsed : 0;
-};
-
-const isOn = (flag: unknown) => flag === true || flag === 1;
+export type GuestLine = Static<typeof guestLine>;
 
 /** A guest may order an enabled item of an enabled (or no) category; its price is worked out here, never taken. */
 export function guestOrderLine(tenantId: number, line: GuestLine, lineId: number): QrOrderItemRow {
-  const item = findMenuItem(tenantId, Number(line.id));
+  const item = findMenuItem(tenantId, idOf(line.id));
   const category = item ? state.categories.find((row) => row.id === item.category_id) : undefined;
   if (!item || !isOn(item.is_enabled) || (category && !isOn(category.is_enabled))) {
-    throw new QrOrderRefusal('Menu item not found.');
+    throw badInput('Menu item not found.');
   }
-  const variantId = asId(line.variant_id);
-  const variant = variantId === null ? null : optionsOf(state.variants, item.id).find((row) => row.id === variantId);
-  if (variant === undefined) throw new QrOrderRefusal(`"${item.title}" has no such variant.`);
-  const offered = optionsOf(state.addons, item.id);
-  const addons = (line.addons_ids ?? []).map((id) => {
-    const addon = offered.find((row) => row.id === Number(id));
-    if (!addon) throw new QrOrderRefusal(`"${item.title}" has no such addon.`);
-    return addon;
-  });
+  const { variant, addons } = chosenOptions(item, line.variant_id, line.addons_ids);
   const tax = state.taxes.find((row) => row.id === item.tax_id && row.tenant_id === tenantId);
-  const base = decimal(variant ? variant.price : item.price);
+  const base = readDecimal(variant ? variant.price : item.price);
   return {
     id: lineId,
     item_id: item.id,
@@ -54,7 +40,7 @@ export function guestOrderLine(tenantId: number, line: GuestLine, lineId: number
     variant_price: variant?.price ?? null,
     addons: addons.map(({ id, title, price }) => ({ id, title, price })),
     quantity: line.quantity,
-    price: addons.reduce((sum, addon) => sum + decimal(addon.price), base),
+    price: addons.reduce((sum, addon) => sum + readDecimal(addon.price), base),
     notes: line.notes?.trim() ? line.notes.trim() : null,
     tax_rate: tax ? tax.rate : null,
     tax_type: tax ? tax.type : null,
@@ -92,7 +78,7 @@ export function placeQrOrder(order: NewQrOrder, now = new Date()): QrOrderRow {
 }
 
 export function findQrOrder(tenantId: number, id: Id): QrOrderRow | undefined {
-  const wanted = Number(id);
+  const wanted = idOf(id);
   return state.qrOrders.find((row) => row.id === wanted && row.tenant_id === tenantId);
 }
 
@@ -115,19 +101,7 @@ export function waitingQrOrderList(tenantId: number) {
 function posRecipeLines(tenantId: number, itemId: number) {
   return state.recipeItems
     .filter((line) => line.item_id === itemId && line.tenant_id === tenantId)
-    .map((line) => {
-      const ingredient = findInventoryItem(tenantId, line.inventory_item_id);
-      return {
-        inventory_item_id: line.inventory_item_id,
-        ingredient_title: ingredient?.title ?? '',
-        unit: ingredient?.unit ?? 'pc',
-        variant_id: line.variant_id,
-        addon_id: line.addon_id,
-        recipe_quantity: line.quantity,
-        current_quantity: ingredient?.quantity ?? '0',
-        min_quantity_threshold: ingredient?.min_quantity_threshold ?? '0',
-      };
-    });
+    .map((line) => posRecipeLine(tenantId, line));
 }
 
 /** A POS order that carried a waiting guest order settles it; one already settled or cancelled stays as it is. */

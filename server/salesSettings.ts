@@ -1,13 +1,12 @@
-import { findTenantById, state } from './state';
+import { isOn } from '../src/core/flags';
+import { findTenantById, ofTenant, state, withoutTenant } from './state';
+import type { PrintSettingsRow, StoreSettingsRow } from './types';
 
 // The store, print and payment settings in the sales form (snake_case, without `tenant_id`), as the selling
 // screens read them. A tenant that signed up has no store rows yet: it gets an empty, working store.
 
-const withoutTenant = <T extends { tenant_id: number }>({ tenant_id: _tenant, ...row }: T) => row;
-
-export function salesStoreSettings(tenantId: number) {
-  const store = state.storeSettings.find((row) => row.tenant_id === tenantId);
-  if (store) return (({ unique_id: _id, ...rest }) => rest)(withoutTenant(store));
+/** The store of a tenant that has saved none yet: its own name and QR code, everything else empty and off. */
+export function emptyStoreSettings(tenantId: number): Omit<StoreSettingsRow, 'tenant_id' | 'unique_id'> {
   const tenant = findTenantById(tenantId);
   return {
     store_name: tenant?.name ?? '',
@@ -23,21 +22,33 @@ export function salesStoreSettings(tenantId: number) {
   };
 }
 
+export const emptyPrintSettings: Readonly<Omit<PrintSettingsRow, 'tenant_id'>> = Object.freeze({
+  page_format: '',
+  header: '',
+  footer: '',
+  show_notes: false,
+  is_enable_print: false,
+  show_store_details: false,
+  show_customer_details: false,
+  print_token: false,
+});
+
+export function salesStoreSettings(tenantId: number) {
+  const store = state.storeSettings.find((row) => row.tenant_id === tenantId);
+  if (!store) return emptyStoreSettings(tenantId);
+  const { unique_id: _id, ...rest } = withoutTenant(store);
+  return rest;
+}
+
 export function salesPrintSettings(tenantId: number) {
   const print = state.printSettings.find((row) => row.tenant_id === tenantId);
-  if (print) return withoutTenant(print);
-  return {
-    page_format: '',
-    header: '',
-    footer: '',
-    show_notes: false,
-    is_enable_print: false,
-    show_store_details: false,
-    show_customer_details: false,
-    print_token: false,
-  };
+  return print ? withoutTenant(print) : { ...emptyPrintSettings };
 }
 
 export function salesPaymentTypes(tenantId: number) {
-  return state.paymentTypes.filter((row) => row.tenant_id === tenantId).map(withoutTenant);
+  return ofTenant(state.paymentTypes, tenantId).map(withoutTenant);
 }
+
+/** The payment types the tenant has switched on: the only ones offered for payment. */
+export const activePaymentTypes = (tenantId: number) =>
+  salesPaymentTypes(tenantId).filter((row) => isOn(row.is_active));

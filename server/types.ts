@@ -1,5 +1,3 @@
-import type { FastifyInstance } from 'fastify';
-
 export type TenantRole = 'admin' | 'staff';
 
 export interface Tenant {
@@ -150,8 +148,6 @@ export interface StandInContext {
   settings: StandInSettings;
   faults: Faults;
 }
-
-export type RouteFamily = (api: FastifyInstance, context: StandInContext) => void;
 
 // Store records, kept in the sales form's snake_case names so the POS start reply can send them as they are
 // (less `tenant_id`). Amounts are decimal texts, as a SQL server would send them.

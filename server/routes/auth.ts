@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import {
   bearerToken,
   endDevice,
@@ -11,27 +12,23 @@ import {
   lookupRefreshToken,
   newToken,
   RESET_TTL_MS,
-  requireTenant,
   revokeUserSessions,
   SESSION_EXPIRED,
   startDevice,
 } from '../auth';
 import { deviceName } from '../deviceName';
+import { badInput, guarded, notFound, Refusal, type RouteFamily } from '../http';
 import { checkCredentials, hashPassword } from '../passwords';
 import { objectBody, optionalBody, secretText, shortText } from '../schemas';
 import { findUserById, findUserByUsername, nextId, state, toStoredUser, usernameTaken } from '../state';
-import type { RouteFamily, Tenant } from '../types';
+import type { Tenant } from '../types';
 
 const INVALID_CREDENTIALS = 'Invalid username or password.';
 const INVALID_RESET = 'This reset link is invalid or has expired.';
 const MIN_PASSWORD = 6;
 const PASSWORD_TOO_SHORT = `Password must be at least ${MIN_PASSWORD} characters long.`;
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-
-interface SigninBody {
-  username: string;
-  password: string;
-}
+const USERNAME_TAKEN = 'An account with this e-mail already exists.';
 
 /** Where this server serves the client, or nothing when it is not listening (injected test requests). */
 function servedAddress(api: FastifyInstance): string | undefined {
@@ -55,13 +52,13 @@ function uniqueQrCode(bizName: string): string {
 }
 
 export const authRoutes: RouteFamily = (api, { settings }) => {
-  api.post<{ Body: SigninBody }>(
+  api.post(
     '/auth/signin',
     { schema: { body: objectBody({ username: shortText, password: secretText }) } },
-    async (request, reply) => {
+    async (request) => {
       const { username, password } = request.body;
       const user = await checkCredentials(findUserByUsername(username), password);
-      if (!user) return reply.code(401).send({ message: INVALID_CREDENTIALS });
+      if (!user) throw new Refusal(401, INVALID_CREDENTIALS);
       // Every sign-in is a device of its own, listed until it signs out, expires or is removed.
       const device = startDevice(user, { name: deviceName(request.headers['user-agent']), ip: request.ip });
       return {
@@ -73,9 +70,9 @@ export const authRoutes: RouteFamily = (api, { settings }) => {
     },
   );
 
-  api.post<{ Body: { refreshToken?: string } | null }>(
+  api.post(
     '/auth/signout',
-    { schema: { body: optionalBody({ refreshToken: secretText }) } },
+    { schema: { body: optionalBody(objectBody({ refreshToken: Type.Optional(secretText) })) } },
     async (request) => {
       // Sign-out must work from the session-expired page too, where no live access token is left:
       // then the refresh token alone names the session to end. With nothing valid there is nothing to end.
@@ -93,22 +90,20 @@ export const authRoutes: RouteFamily = (api, { settings }) => {
     },
   );
 
-  api.post<{ Body: { bizName: string; username: string; password: string } }>(
+  api.post(
     '/auth/register',
     { schema: { body: objectBody({ bizName: shortText, username: shortText, password: secretText }) } },
-    async (request, reply) => {
+    async (request) => {
       const bizName = request.body.bizName.trim();
       const username = request.body.username.trim().toLowerCase();
       const { password } = request.body;
-      if (bizName === '') return reply.code(400).send({ message: 'Please enter the name of your business.' });
-      if (!EMAIL_PATTERN.test(username))
-        return reply.code(400).send({ message: 'Please enter a valid e-mail address.' });
-      if (password.length < MIN_PASSWORD) return reply.code(400).send({ message: PASSWORD_TOO_SHORT });
-      const taken = { message: 'An account with this e-mail already exists.' };
-      if (usernameTaken(username)) return reply.code(400).send(taken);
+      if (bizName === '') throw badInput('Please enter the name of your business.');
+      if (!EMAIL_PATTERN.test(username)) throw badInput('Please enter a valid e-mail address.');
+      if (password.length < MIN_PASSWORD) throw badInput(PASSWORD_TOO_SHORT);
+      if (usernameTaken(username)) throw badInput(USERNAME_TAKEN);
       const passwordHash = await hashPassword(password);
       // Checked again: another sign-up may have taken the name while the hash was computed.
-      if (usernameTaken(username)) return reply.code(400).send(taken);
+      if (usernameTaken(username)) throw badInput(USERNAME_TAKEN);
       const tenant: Tenant = { id: nextId(state.tenants), name: bizName, unique_qr_code: uniqueQrCode(bizName) };
       state.tenants.push(tenant);
       state.users.push({
@@ -125,36 +120,30 @@ export const authRoutes: RouteFamily = (api, { settings }) => {
     },
   );
 
-  api.post<{ Body: { username: string } }>(
-    '/auth/forgot-password',
-    { schema: { body: objectBody({ username: shortText }) } },
-    async (request) => {
-      const user = findUserByUsername(request.body.username);
-      if (user) {
-        const token = newToken();
-        state.resetTokens.set(token, { userId: user.id, expiresAt: Date.now() + RESET_TTL_MS, used: false });
-        // The stand-in sends no mail: the link goes to the server's own log, which stands for the mailbox,
-        // and never into a reply. Browser tests read the token through the test hooks instead.
-        const base = servedAddress(api);
-        if (base)
-          process.stdout.write(`Password reset link for ${user.username}: ${base}/reset-password?token=${token}\n`);
-      }
-      return { message: 'If the account exists, a reset link has been sent to your e-mail.' };
-    },
-  );
+  api.post('/auth/forgot-password', { schema: { body: objectBody({ username: shortText }) } }, async (request) => {
+    const user = findUserByUsername(request.body.username);
+    if (user) {
+      const token = newToken();
+      state.resetTokens.set(token, { userId: user.id, expiresAt: Date.now() + RESET_TTL_MS, used: false });
+      // The stand-in sends no mail: the link goes to the server's own log, which stands for the mailbox,
+      // and never into a reply. Browser tests read the token through the test hooks instead.
+      const base = servedAddress(api);
+      if (base)
+        process.stdout.write(`Password reset link for ${user.username}: ${base}/reset-password?token=${token}\n`);
+    }
+    return { message: 'If the account exists, a reset link has been sent to your e-mail.' };
+  });
 
-  api.post<{ Body: { token: string; password: string } }>(
+  api.post(
     '/auth/reset-password',
     { schema: { body: objectBody({ token: secretText, password: secretText }) } },
-    async (request, reply) => {
+    async (request) => {
       const { token, password } = request.body;
       const record = state.resetTokens.get(token);
       const user = record ? findUserById(record.userId) : undefined;
-      if (!record || !user || record.used || record.expiresAt <= Date.now()) {
-        return reply.code(400).send({ message: INVALID_RESET });
-      }
+      if (!record || !user || record.used || record.expiresAt <= Date.now()) throw badInput(INVALID_RESET);
       // A too-short password leaves the link usable for a second try.
-      if (password.length < MIN_PASSWORD) return reply.code(400).send({ message: PASSWORD_TOO_SHORT });
+      if (password.length < MIN_PASSWORD) throw badInput(PASSWORD_TOO_SHORT);
       // Every outstanding link of this user dies now, before the slow hash, so none can be used twice.
       for (const other of state.resetTokens.values()) if (other.userId === user.id) other.used = true;
       user.passwordHash = await hashPassword(password);
@@ -163,49 +152,42 @@ export const authRoutes: RouteFamily = (api, { settings }) => {
     },
   );
 
-  api.post<{ Body: { refreshToken: string } }>(
-    '/auth/refresh-token',
-    { schema: { body: objectBody({ refreshToken: secretText }) } },
-    async (request, reply) => {
-      // Not rotated: the client may refresh several times at once with the same token.
-      const refresh = lookupRefreshToken(request.body.refreshToken);
-      if (!refresh) return reply.code(401).send({ message: SESSION_EXPIRED });
-      return {
-        message: 'Token refreshed.',
-        newAccessToken: issueAccessToken(refresh.user, settings.accessTtlSeconds, refresh.deviceId),
-        userDetails: toStoredUser(refresh.user),
-      };
-    },
-  );
-
-  api.get('/auth/devices', async (request, reply) => {
-    const session = requireTenant(request, reply);
-    if (!session) return reply;
-    return liveDevices(session.user.id).map(({ device_id, device_ip, device_name, device_location, created_at }) => ({
-      device_id,
-      device_ip,
-      device_name,
-      device_location,
-      created_at,
-      isMyDevice: device_id === session.deviceId,
-    }));
+  api.post('/auth/refresh-token', { schema: { body: objectBody({ refreshToken: secretText }) } }, async (request) => {
+    // Not rotated: the client may refresh several times at once with the same token.
+    const refresh = lookupRefreshToken(request.body.refreshToken);
+    if (!refresh) throw new Refusal(401, SESSION_EXPIRED);
+    return {
+      message: 'Token refreshed.',
+      newAccessToken: issueAccessToken(refresh.user, settings.accessTtlSeconds, refresh.deviceId),
+      userDetails: toStoredUser(refresh.user),
+    };
   });
 
-  api.post<{ Body: { device_id: string } }>(
+  // Any signed-in user manages their own devices: no scope is needed.
+  api.get(
+    '/auth/devices',
+    guarded(undefined, async (_request, _reply, session) =>
+      liveDevices(session.user.id).map(({ device_id, device_ip, device_name, device_location, created_at }) => ({
+        device_id,
+        device_ip,
+        device_name,
+        device_location,
+        created_at,
+        isMyDevice: device_id === session.deviceId,
+      })),
+    ),
+  );
+
+  api.post(
     '/auth/remove-device',
-    { schema: { body: objectBody({ device_id: shortText }) } },
-    async (request, reply) => {
-      const session = requireTenant(request, reply);
-      if (!session) return reply;
+    guarded(undefined, { body: objectBody({ device_id: shortText }) }, async (request, _reply, session) => {
       const { device_id } = request.body;
       // Another user's device answers like an unknown one, so ids of others cannot be probed.
       const device = liveDevices(session.user.id).find((candidate) => candidate.device_id === device_id);
-      if (!device) return reply.code(404).send({ message: 'This device is not signed in to your account.' });
-      if (device.device_id === session.deviceId) {
-        return reply.code(400).send({ message: 'This is the device you are using; sign out instead.' });
-      }
+      if (!device) throw notFound('This device is not signed in to your account.');
+      if (device.device_id === session.deviceId) throw badInput('This is the device you are using; sign out instead.');
       endDevice(device.device_id);
       return { message: 'Device removed, it is signed out now.' };
-    },
+    }),
   );
 };

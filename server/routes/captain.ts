@@ -1,11 +1,15 @@
-import type { FastifyReply } from 'fastify';
-import { requireTenant, type TenantSession } from '../auth';
+import { type Static, Type } from 'typebox';
+import type { Id } from '../../src/core/ids';
+import { cartTotals } from '../../src/core/lineTax';
+import { readDecimal } from '../../src/core/money';
+import type { TenantSession } from '../auth';
+import { type Api, badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { findMenuItem } from '../menu';
-import { type CheckedLine, cartTotals, placeOrder } from '../orders';
+import { type CheckedLine, placeOrder } from '../orders';
 import { emitToTenant } from '../realtime';
-import { type JsonSchema, objectBody } from '../schemas';
+import { anyId, nullableText, objectBody } from '../schemas';
 import { state } from '../state';
-import type { OrderRow, RouteFamily, StoreTableRow, TableFloorRow } from '../types';
+import type { OrderRow, StoreTableRow, TableFloorRow } from '../types';
 
 // The "/captain" family: the table floor of the waiters. A table is available until guests are seated; each kitchen
 // ticket (KOT) is booked as a dine-in order of the table, so the kitchen display and the orders screen get it like
@@ -15,51 +19,29 @@ const SCOPES = ['CAPTAIN', 'POS'];
 const MAX_GUESTS = 20;
 const MAX_LINES = 200;
 
-const idText = { type: 'string', pattern: '^[1-9][0-9]{0,9}$' };
-const anyId: JsonSchema = { anyOf: [{ type: 'integer', minimum: 1 }, idText] };
-const optionalText = (maxLength: number): JsonSchema => ({ type: ['string', 'null'], maxLength });
-
 const tableBody = objectBody({ tableId: anyId });
 
 const occupyBody = objectBody({
   tableId: anyId,
-  guestCount: { type: 'integer', minimum: 1, maximum: MAX_GUESTS },
-  customerName: optionalText(200),
-  customerPhone: optionalText(40),
+  guestCount: Type.Integer({ minimum: 1, maximum: MAX_GUESTS }),
+  customerName: nullableText(200),
+  customerPhone: nullableText(40),
 });
 
 // A ticket line is the whole menu item record the picker held, plus its quantity; only these two are read.
-const kotLine: JsonSchema = {
-  type: 'object',
-  required: ['id', 'quantity'],
-  properties: { id: anyId, quantity: { type: 'integer', minimum: 1, maximum: 10_000 } },
-};
+const kotLine = Type.Object({ id: anyId, quantity: Type.Integer({ minimum: 1, maximum: 10_000 }) });
 
 const kotBody = objectBody({
   tableId: anyId,
-  items: { type: 'array', minItems: 1, maxItems: MAX_LINES, items: kotLine },
-  notes: optionalText(500),
+  items: Type.Array(kotLine, { minItems: 1, maxItems: MAX_LINES }),
+  notes: nullableText(500),
 });
-
-type Id = number | string;
-
-interface OccupyBody {
-  tableId: Id;
-  guestCount: number;
-  customerName: string | null;
-  customerPhone: string | null;
-}
-
-interface KotBody {
-  tableId: Id;
-  items: { id: Id; quantity: number }[];
-  notes: string | null;
-}
+type KotBody = Static<typeof kotBody>;
 
 const blankToNull = (text: string | null) => (text === null || text.trim() === '' ? null : text);
 
 function findTable(tenantId: number, id: Id): StoreTableRow | undefined {
-  return state.storeTables.find((row) => row.id === Number(id) && row.tenant_id === tenantId);
+  return state.storeTables.find((row) => row.id === idOf(id) && row.tenant_id === tenantId);
 }
 
 function floorOf(table: StoreTableRow): TableFloorRow | undefined {
@@ -106,29 +88,19 @@ function tableView(table: StoreTableRow) {
   };
 }
 
-class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
 /** The ticket's lines, checked against the tenant's menu: the item's own price and tax, no variant or addon. */
 function kotLines(tenantId: number, body: KotBody): CheckedLine[] {
   const notes = blankToNull(body.notes);
   return body.items.map((line) => {
-    const item = findMenuItem(tenantId, Number(line.id));
-    if (!item) throw new Refusal(400, 'Menu item not found.');
+    const item = findMenuItem(tenantId, idOf(line.id));
+    if (!item) throw badInput('Menu item not found.');
     const tax = state.taxes.find((row) => row.id === item.tax_id && row.tenant_id === tenantId);
-    const price = Number.parseFloat(item.price);
     return {
       item,
       variant: null,
       addons: [],
       quantity: line.quantity,
-      price: Number.isFinite(price) ? price : 0,
+      price: readDecimal(item.price),
       // One note for the whole ticket: every line carries it, so the kitchen sees it whichever line it reads.
       notes,
       tax_rate: tax ? tax.rate : null,
@@ -144,36 +116,35 @@ function changeTable(
   change: (table: StoreTableRow, floor: TableFloorRow | undefined) => string,
 ) {
   const table = findTable(session.tenantId, tableId);
-  if (!table) throw new Refusal(404, 'Table not found.');
+  if (!table) throw notFound('Table not found.');
   const message = change(table, floorOf(table));
   emitToTenant(session.tenantId, 'table_status_change', { tableId: table.id });
   return { message };
 }
 
-/** A refusal is a clear 4xx with a message; anything else is a fault of the stand-in. */
-function answer<T>(reply: FastifyReply, run: () => T) {
-  try {
-    return run();
-  } catch (error) {
-    if (error instanceof Refusal) return reply.code(error.status).send({ message: error.message });
-    throw error;
-  }
+/** A step of a table's state by its id alone (asking for the bill, releasing it); `step` refuses a wrong state. */
+function tableStep(api: Api, path: string, step: (table: StoreTableRow, floor: TableFloorRow | undefined) => string) {
+  api.post(
+    path,
+    guarded(SCOPES, { body: tableBody }, async (request, _reply, session) =>
+      changeTable(session, request.body.tableId, step),
+    ),
+  );
 }
 
 export const captainRoutes: RouteFamily = (api) => {
-  api.get('/captain/tables', async (request, reply) => {
-    const session = requireTenant(request, reply, SCOPES);
-    if (!session) return reply;
-    return { tables: state.storeTables.filter((row) => row.tenant_id === session.tenantId).map(tableView) };
-  });
+  api.get(
+    '/captain/tables',
+    guarded(SCOPES, async (_request, _reply, session) => ({
+      tables: state.storeTables.filter((row) => row.tenant_id === session.tenantId).map(tableView),
+    })),
+  );
 
-  api.post<{ Body: OccupyBody }>('/captain/occupy', { schema: { body: occupyBody } }, async (request, reply) => {
-    const session = requireTenant(request, reply, SCOPES);
-    if (!session) return reply;
-    const body = request.body;
-    return answer(reply, () =>
+  api.post(
+    '/captain/occupy',
+    guarded(SCOPES, { body: occupyBody }, async ({ body }, _reply, session) =>
       changeTable(session, body.tableId, (table, floor) => {
-        if (floor) throw new Refusal(400, `Table ${table.table_title} is already occupied.`);
+        if (floor) throw badInput(`Table ${table.table_title} is already occupied.`);
         state.tableFloor.push({
           tenant_id: session.tenantId,
           table_id: table.id,
@@ -186,17 +157,15 @@ export const captainRoutes: RouteFamily = (api) => {
         });
         return `Table ${table.table_title} occupied.`;
       }),
-    );
-  });
+    ),
+  );
 
-  api.post<{ Body: KotBody }>('/captain/add-kot', { schema: { body: kotBody } }, async (request, reply) => {
-    const session = requireTenant(request, reply, SCOPES);
-    if (!session) return reply;
-    const body = request.body;
-    return answer(reply, () => {
+  api.post(
+    '/captain/add-kot',
+    guarded(SCOPES, { body: kotBody }, async ({ body }, _reply, session) => {
       let booked: OrderRow | undefined;
       const result = changeTable(session, body.tableId, (table, floor) => {
-        if (!floor) throw new Refusal(400, `Please seat guests at ${table.table_title} first.`);
+        if (!floor) throw badInput(`Please seat guests at ${table.table_title} first.`);
         const lines = kotLines(session.tenantId, body);
         const serviceCharge = state.serviceCharges.find((row) => row.tenant_id === session.tenantId)?.service_charge;
         const phone = floor.customer_phone;
@@ -217,40 +186,18 @@ export const captainRoutes: RouteFamily = (api) => {
       // The captain sends no event of its own: the kitchen and the orders screen hear of the ticket from here.
       if (booked) emitToTenant(session.tenantId, 'new_order', { tokenNo: booked.token_no, orderId: booked.id });
       return { ...result, tokenNo: booked?.token_no, orderId: booked?.id };
-    });
+    }),
+  );
+
+  tableStep(api, '/captain/request-bill', (table, floor) => {
+    if (floor?.status !== 'occupied') throw badInput(`Table ${table.table_title} is not occupied.`);
+    floor.status = 'billed';
+    return `Bill requested for ${table.table_title}.`;
   });
 
-  api.post<{ Body: { tableId: Id } }>(
-    '/captain/request-bill',
-    { schema: { body: tableBody } },
-    async (request, reply) => {
-      const session = requireTenant(request, reply, SCOPES);
-      if (!session) return reply;
-      return answer(reply, () =>
-        changeTable(session, request.body.tableId, (table, floor) => {
-          if (floor?.status !== 'occupied') throw new Refusal(400, `Table ${table.table_title} is not occupied.`);
-          floor.status = 'billed';
-          return `Bill requested for ${table.table_title}.`;
-        }),
-      );
-    },
-  );
-
-  api.post<{ Body: { tableId: Id } }>(
-    '/captain/release-table',
-    { schema: { body: tableBody } },
-    async (request, reply) => {
-      const session = requireTenant(request, reply, SCOPES);
-      if (!session) return reply;
-      return answer(reply, () =>
-        changeTable(session, request.body.tableId, (table, floor) => {
-          if (floor?.status !== 'billed') {
-            throw new Refusal(400, `Table ${table.table_title} has not asked for its bill.`);
-          }
-          state.tableFloor.splice(state.tableFloor.indexOf(floor), 1);
-          return `Table ${table.table_title} is now available.`;
-        }),
-      );
-    },
-  );
+  tableStep(api, '/captain/release-table', (table, floor) => {
+    if (floor?.status !== 'billed') throw badInput(`Table ${table.table_title} has not asked for its bill.`);
+    state.tableFloor.splice(state.tableFloor.indexOf(floor), 1);
+    return `Table ${table.table_title} is now available.`;
+  });
 };

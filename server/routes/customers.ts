@@ -1,7 +1,8 @@
-import { requireTenant } from '../auth';
-import { objectBody } from '../schemas';
+import { type Static, Type } from 'typebox';
+import { badInput, guarded, type RouteFamily } from '../http';
+import { nullableEnum, nullableText, objectBody } from '../schemas';
 import { state } from '../state';
-import type { CustomerRow, RouteFamily } from '../types';
+import type { CustomerRow } from '../types';
 
 // The "/customers" calls the POS picker and the shared add-customer dialog make. A customer is known by phone
 // number within a tenant; two tenants may each have a customer with the same phone.
@@ -27,21 +28,16 @@ const customerForm = ({ tenant_id: _tenant, ...row }: CustomerRow) => row;
 
 const samePhone = (a: string, b: string) => a.trim() === b.trim();
 
-interface AddBody {
-  phone: string;
-  name: string;
-  email: string | null;
-  birthDate: string | null;
-  gender: 'female' | 'male' | 'other' | null;
-}
-
 const addBody = objectBody({
-  phone: { type: 'string', maxLength: 40 },
-  name: { type: 'string', maxLength: 200 },
-  email: { type: ['string', 'null'], maxLength: 320 },
-  birthDate: { type: ['string', 'null'], maxLength: 10 },
-  gender: { enum: ['female', 'male', 'other', null] },
+  phone: Type.String({ maxLength: 40 }),
+  name: Type.String({ maxLength: 200 }),
+  email: nullableText(320),
+  birthDate: nullableText(10),
+  gender: nullableEnum(['female', 'male', 'other']),
 });
+type AddBody = Static<typeof addBody>;
+
+const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: 100 })) });
 
 /** A real calendar day, not after today (UTC). */
 function validBirthDate(text: string): boolean {
@@ -67,12 +63,9 @@ function refusal(body: AddBody): string | null {
 }
 
 export const customerRoutes: RouteFamily = (api) => {
-  api.get<{ Querystring: { q?: string } }>(
+  api.get(
     '/customers/search-by-phone-name/search',
-    { schema: { querystring: objectBody({ q: { type: 'string', maxLength: 100 } }, ['q']) } },
-    async (request, reply) => {
-      const session = requireTenant(request, reply, SEARCH_SCOPES);
-      if (!session) return reply;
+    guarded(SEARCH_SCOPES, { querystring: searchQuery }, async (request, _reply, session) => {
       const text = (request.query.q ?? '').trim().toLowerCase();
       if (text === '') return [];
       return state.customers
@@ -83,28 +76,29 @@ export const customerRoutes: RouteFamily = (api) => {
         )
         .slice(0, SEARCH_LIMIT)
         .map(customerForm);
-    },
+    }),
   );
 
-  api.post<{ Body: AddBody }>('/customers/add', { schema: { body: addBody } }, async (request, reply) => {
-    const session = requireTenant(request, reply, ADD_SCOPES);
-    if (!session) return reply;
-    const body = request.body;
-    const problem = refusal(body);
-    if (problem) return reply.code(400).send({ message: problem });
-    const phone = body.phone.trim();
-    if (state.customers.some((row) => row.tenant_id === session.tenantId && samePhone(row.phone, phone))) {
-      return reply.code(400).send({ message: 'A customer with this phone number already exists.' });
-    }
-    state.customers.push({
-      tenant_id: session.tenantId,
-      phone,
-      name: body.name.trim(),
-      email: body.email === '' ? null : body.email,
-      birth_date: body.birthDate === '' ? null : body.birthDate,
-      gender: body.gender,
-      created_at: new Date().toISOString(),
-    });
-    return { message: 'Customer added!' };
-  });
+  api.post(
+    '/customers/add',
+    guarded(ADD_SCOPES, { body: addBody }, async (request, _reply, session) => {
+      const body = request.body;
+      const problem = refusal(body);
+      if (problem) throw badInput(problem);
+      const phone = body.phone.trim();
+      if (state.customers.some((row) => row.tenant_id === session.tenantId && samePhone(row.phone, phone))) {
+        throw badInput('A customer with this phone number already exists.');
+      }
+      state.customers.push({
+        tenant_id: session.tenantId,
+        phone,
+        name: body.name.trim(),
+        email: body.email === '' ? null : body.email,
+        birth_date: body.birthDate === '' ? null : body.birthDate,
+        gender: body.gender,
+        created_at: new Date().toISOString(),
+      });
+      return { message: 'Customer added!' };
+    }),
+  );
 };

@@ -1,10 +1,12 @@
-import type { FastifyReply } from 'fastify';
-import { requireTenant, type TenantSession } from '../auth';
-import { bookInvoice, cents, itemsOf } from '../invoices';
+import { Type } from 'typebox';
+import { cents } from '../../src/core/lineTax';
+import type { TenantSession } from '../auth';
+import { conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
+import { bookInvoice, itemsOf } from '../invoices';
 import { emitToTenant } from '../realtime';
-import { idString, objectBody } from '../schemas';
+import { idParams, nullableText, objectBody } from '../schemas';
 import { state } from '../state';
-import type { OrderRow, RouteFamily } from '../types';
+import type { OrderRow } from '../types';
 
 // The "/delivery" family: the delivery orders of the tenant and the driver's three steps. Each step moves one state
 // forward only; a step pressed twice (or on a second screen) is refused instead of repeated.
@@ -23,15 +25,8 @@ const tabStates: Record<Exclude<Tab, 'all'>, readonly DeliveryStatus[]> = {
   delivered: ['delivered'],
 };
 
-const completeBody = objectBody({
-  markPaid: { type: 'boolean' },
-  notes: { type: ['string', 'null'], maxLength: 500 },
-});
-
-interface CompleteBody {
-  markPaid: boolean;
-  notes: string | null;
-}
+const tabQuery = objectBody({ status: Type.Optional(Type.Enum(tabs)) });
+const completeBody = objectBody({ markPaid: Type.Boolean(), notes: nullableText(500) });
 
 interface Step {
   from: readonly DeliveryStatus[];
@@ -82,32 +77,24 @@ function cashPaymentType(tenantId: number): number | null {
 
 function moveOrder(
   session: TenantSession,
-  reply: FastifyReply,
   id: string,
   step: Step,
   message: string,
   finish?: (order: OrderRow) => void,
 ) {
-  const order = state.orders.find((row) => row.id === Number(id) && isDelivery(row, session.tenantId));
-  if (!order) return reply.code(404).send({ message: 'Delivery order not found.' });
-  if (order.delivery_status === null || !step.from.includes(order.delivery_status)) {
-    return reply.code(409).send({ message: step.refusal });
-  }
+  const order = state.orders.find((row) => row.id === idOf(id) && isDelivery(row, session.tenantId));
+  if (!order) throw notFound('Delivery order not found.');
+  if (order.delivery_status === null || !step.from.includes(order.delivery_status)) throw conflict(step.refusal);
   order.delivery_status = step.to;
   finish?.(order);
   emitToTenant(session.tenantId, 'delivery_status_change', { orderId: order.id, status: order.delivery_status });
   return { message, order: deliveryForm(order) };
 }
 
-const byId = { params: objectBody({ id: idString }) };
-
 export const deliveryRoutes: RouteFamily = (api) => {
-  api.get<{ Querystring: { status?: Tab } }>(
+  api.get(
     '/delivery/orders',
-    { schema: { querystring: objectBody({ status: { enum: tabs } }, ['status']) } },
-    async (request, reply) => {
-      const session = requireTenant(request, reply, SCOPES);
-      if (!session) return reply;
+    guarded(SCOPES, { querystring: tabQuery }, async (request, _reply, session) => {
       const tab = request.query.status ?? 'all';
       const listed = state.orders.filter(
         (order) =>
@@ -115,29 +102,28 @@ export const deliveryRoutes: RouteFamily = (api) => {
           (tab === 'all' || (order.delivery_status !== null && tabStates[tab].includes(order.delivery_status))),
       );
       return { orders: listed.sort(newestFirst).map(deliveryForm) };
-    },
+    }),
   );
 
-  api.post<{ Params: { id: string } }>('/delivery/orders/:id/accept', { schema: byId }, async (request, reply) => {
-    const session = requireTenant(request, reply, SCOPES);
-    if (!session) return reply;
-    return moveOrder(session, reply, request.params.id, steps.accept, 'Order accepted.');
-  });
+  api.post(
+    '/delivery/orders/:id/accept',
+    guarded(SCOPES, { params: idParams }, async (request, _reply, session) =>
+      moveOrder(session, request.params.id, steps.accept, 'Order accepted.'),
+    ),
+  );
 
-  api.post<{ Params: { id: string } }>('/delivery/orders/:id/start', { schema: byId }, async (request, reply) => {
-    const session = requireTenant(request, reply, SCOPES);
-    if (!session) return reply;
-    return moveOrder(session, reply, request.params.id, steps.start, 'Out for delivery.');
-  });
+  api.post(
+    '/delivery/orders/:id/start',
+    guarded(SCOPES, { params: idParams }, async (request, _reply, session) =>
+      moveOrder(session, request.params.id, steps.start, 'Out for delivery.'),
+    ),
+  );
 
-  api.post<{ Params: { id: string }; Body: CompleteBody }>(
+  api.post(
     '/delivery/orders/:id/complete',
-    { schema: { ...byId, body: completeBody } },
-    async (request, reply) => {
-      const session = requireTenant(request, reply, SCOPES);
-      if (!session) return reply;
+    guarded(SCOPES, { params: idParams, body: completeBody }, async (request, _reply, session) => {
       const { markPaid, notes } = request.body;
-      const done = moveOrder(session, reply, request.params.id, steps.complete, 'Order delivered.', (order) => {
+      const done = moveOrder(session, request.params.id, steps.complete, 'Order delivered.', (order) => {
         order.delivered_notes = notes === null || notes.trim() === '' ? null : notes;
         for (const item of itemsOf(order)) if (item.status !== 'cancelled') item.status = 'delivered';
         // The cash collected at the door pays the order; an order paid before keeps its own invoice.
@@ -148,8 +134,8 @@ export const deliveryRoutes: RouteFamily = (api) => {
         if (order.payment_status === 'paid') order.status = 'completed';
       });
       // Its lines changed too: the orders screen and the kitchen display follow.
-      if (!reply.sent) emitToTenant(session.tenantId, 'order_update', {});
+      emitToTenant(session.tenantId, 'order_update', {});
       return done;
-    },
+    }),
   );
 };

@@ -1,9 +1,11 @@
-import { requireTenant } from '../auth';
-import { inRange, invoiceForm, orderForm, periodRange, periodTypes } from '../invoices';
+import { Type } from 'typebox';
+import { periodTypes } from '../../src/core/period';
+import { badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
+import { inRange, invoiceForm, orderForm, periodRange } from '../invoices';
 import { salesPaymentTypes, salesPrintSettings, salesStoreSettings } from '../salesSettings';
-import { type JsonSchema, objectBody } from '../schemas';
+import { anyId, exactly, objectBody } from '../schemas';
 import { state } from '../state';
-import type { InvoiceRow, RouteFamily } from '../types';
+import type { InvoiceRow } from '../types';
 
 // The "/invoices" family: the paid bills of a period, a search over them, and the orders behind one bill for its
 // receipt. Reading only: invoices are booked by the order calls that take payment.
@@ -12,32 +14,20 @@ const SCOPES = ['INVOICES'];
 const SEARCH_LIMIT = 50;
 const MAX_ORDERS = 100;
 
-const DATE = '^\\d{4}-\\d{2}-\\d{2}$';
 // The client writes an unset value as the text "null".
+const dateOrNull = Type.Union([exactly('null'), Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' })]);
 const periodQuery = objectBody({
-  type: { enum: [...periodTypes, 'null'] },
-  from: { anyOf: [{ const: 'null' }, { type: 'string', pattern: DATE }] },
-  to: { anyOf: [{ const: 'null' }, { type: 'string', pattern: DATE }] },
+  type: Type.Enum([...periodTypes, 'null']),
+  from: dateOrNull,
+  to: dateOrNull,
 });
 
-interface PeriodQuery {
-  type: (typeof periodTypes)[number] | 'null';
-  from: string;
-  to: string;
-}
-
-const idText = { type: 'string', pattern: '^[1-9][0-9]{0,9}$' };
-const anyId: JsonSchema = { anyOf: [{ type: 'integer', minimum: 1 }, idText] };
+const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: 100 })) });
 
 const ordersBody = objectBody({
   invoiceId: anyId,
-  orderIds: { type: 'array', minItems: 1, maxItems: MAX_ORDERS, items: anyId },
+  orderIds: Type.Array(anyId, { minItems: 1, maxItems: MAX_ORDERS }),
 });
-
-interface OrdersBody {
-  invoiceId: number | string;
-  orderIds: (number | string)[];
-}
 
 const orNull = (text: string) => (text === 'null' ? null : text);
 
@@ -60,37 +50,30 @@ function matches(invoice: InvoiceRow, text: string): boolean {
 }
 
 export const invoiceRoutes: RouteFamily = (api) => {
-  api.get('/invoices/init', async (request, reply) => {
-    const session = requireTenant(request, reply, SCOPES);
-    if (!session) return reply;
-    return {
+  api.get(
+    '/invoices/init',
+    guarded(SCOPES, async (_request, _reply, session) => ({
       printSettings: salesPrintSettings(session.tenantId),
       storeSettings: salesStoreSettings(session.tenantId),
       paymentTypes: salesPaymentTypes(session.tenantId),
-    };
-  });
+    })),
+  );
 
-  api.get<{ Querystring: PeriodQuery }>(
+  api.get(
     '/invoices',
-    { schema: { querystring: periodQuery } },
-    async (request, reply) => {
-      const session = requireTenant(request, reply, SCOPES);
-      if (!session) return reply;
+    guarded(SCOPES, { querystring: periodQuery }, async (request, _reply, session) => {
       const { type, from, to } = request.query;
       const range = periodRange(type === 'null' ? null : type, orNull(from), orNull(to), new Date());
       return ofTenant(session.tenantId)
         .filter((invoice) => inRange(invoice.created_at, range))
         .sort(newestFirst)
         .map(invoiceForm);
-    },
+    }),
   );
 
-  api.get<{ Querystring: { q?: string } }>(
+  api.get(
     '/invoices/search',
-    { schema: { querystring: objectBody({ q: { type: 'string', maxLength: 100 } }, ['q']) } },
-    async (request, reply) => {
-      const session = requireTenant(request, reply, SCOPES);
-      if (!session) return reply;
+    guarded(SCOPES, { querystring: searchQuery }, async (request, _reply, session) => {
       const text = (request.query.q ?? '').trim().toLowerCase();
       if (text === '') return [];
       return ofTenant(session.tenantId)
@@ -98,29 +81,28 @@ export const invoiceRoutes: RouteFamily = (api) => {
         .sort(newestFirst)
         .slice(0, SEARCH_LIMIT)
         .map(invoiceForm);
-    },
+    }),
   );
 
-  api.post<{ Body: OrdersBody }>('/invoices/orders', { schema: { body: ordersBody } }, async (request, reply) => {
-    const session = requireTenant(request, reply, SCOPES);
-    if (!session) return reply;
-    const { invoiceId, orderIds } = request.body;
-    const invoice = ofTenant(session.tenantId).find((row) => row.id === Number(invoiceId));
-    if (!invoice) return reply.code(404).send({ message: 'Invoice not found.' });
-    const wanted = orderIds.map(Number);
-    if (wanted.some((id) => !invoice.order_ids.includes(id))) {
-      return reply.code(400).send({ message: 'These orders are not on this invoice.' });
-    }
-    const orders = invoice.order_ids
-      .filter((id) => wanted.includes(id))
-      .flatMap((id) => state.orders.filter((order) => order.id === id))
-      .map(orderForm);
-    return {
-      subtotal: invoice.sub_total,
-      taxTotal: invoice.tax_total,
-      serviceChargeTotal: invoice.service_charge_total,
-      total: invoice.total,
-      orders,
-    };
-  });
+  api.post(
+    '/invoices/orders',
+    guarded(SCOPES, { body: ordersBody }, async (request, _reply, session) => {
+      const { invoiceId, orderIds } = request.body;
+      const invoice = ofTenant(session.tenantId).find((row) => row.id === idOf(invoiceId));
+      if (!invoice) throw notFound('Invoice not found.');
+      const wanted = orderIds.map(idOf);
+      if (wanted.some((id) => !invoice.order_ids.includes(id))) throw badInput('These orders are not on this invoice.');
+      const orders = invoice.order_ids
+        .filter((id) => wanted.includes(id))
+        .flatMap((id) => state.orders.filter((order) => order.id === id))
+        .map(orderForm);
+      return {
+        subtotal: invoice.sub_total,
+        taxTotal: invoice.tax_total,
+        serviceChargeTotal: invoice.service_charge_total,
+        total: invoice.total,
+        orders,
+      };
+    }),
+  );
 };

@@ -1,9 +1,10 @@
-import { requireTenant } from '../auth';
+import { Type } from 'typebox';
+import { conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { itemsOf } from '../invoices';
 import { isKitchenTicket, kitchenTicketsOf } from '../openOrders';
 import { idString, objectBody } from '../schemas';
 import { state } from '../state';
-import type { OrderItemRow, RouteFamily } from '../types';
+import type { OrderItemRow } from '../types';
 
 // The "/kitchen" family: the open tickets and the cooks' two steps on a line, created → preparing → completed,
 // and completing a whole ticket. Steps only move forward, so a step pressed on two displays at once is refused
@@ -28,54 +29,48 @@ const steps: Record<KitchenState, { from: readonly OrderItemRow['status'][]; mes
   },
 };
 
-export const kitchenRoutes: RouteFamily = (api) => {
-  api.get('/kitchen', async (request, reply) => {
-    const session = requireTenant(request, reply, SCOPES);
-    if (!session) return reply;
-    return kitchenTicketsOf(session.tenantId);
-  });
+const TICKET_DONE = 'This ticket is already completed.';
 
-  api.post<{ Params: { orderId: string } }>(
+export const kitchenRoutes: RouteFamily = (api) => {
+  api.get(
+    '/kitchen',
+    guarded(SCOPES, async (_request, _reply, session) => kitchenTicketsOf(session.tenantId)),
+  );
+
+  api.post(
     '/kitchen/orders/:orderId/complete',
-    { schema: { params: objectBody({ orderId: idString }) } },
-    async (request, reply) => {
-      const session = requireTenant(request, reply, SCOPES);
-      if (!session) return reply;
+    guarded(SCOPES, { params: objectBody({ orderId: idString }) }, async (request, _reply, session) => {
       const order = state.orders.find(
-        (row) => row.id === Number(request.params.orderId) && row.tenant_id === session.tenantId,
+        (row) => row.id === idOf(request.params.orderId) && row.tenant_id === session.tenantId,
       );
-      if (!order) return reply.code(404).send({ message: 'Order not found.' });
-      if (!isKitchenTicket(order)) return reply.code(409).send({ message: 'This ticket is already completed.' });
+      if (!order) throw notFound('Order not found.');
+      if (!isKitchenTicket(order)) throw conflict(TICKET_DONE);
       // What is still waiting or on the stove is done with the ticket; a cancelled line stays cancelled.
       for (const item of itemsOf(order)) {
         if (item.status === 'created' || item.status === 'preparing') item.status = 'completed';
       }
       order.kitchen_done_at = new Date().toISOString();
       return { message: 'Order ticket completed!' };
-    },
+    }),
   );
 
-  api.post<{ Params: { orderItemId: string }; Body: { status: KitchenState } }>(
+  api.post(
     '/kitchen/:orderItemId',
-    {
-      schema: {
-        params: objectBody({ orderItemId: idString }),
-        body: objectBody({ status: { enum: kitchenStates } }),
+    guarded(
+      SCOPES,
+      { params: objectBody({ orderItemId: idString }), body: objectBody({ status: Type.Enum(kitchenStates) }) },
+      async (request, _reply, session) => {
+        const item = state.orderItems.find(
+          (row) => row.id === idOf(request.params.orderItemId) && row.tenant_id === session.tenantId,
+        );
+        const order = item && state.orders.find((row) => row.id === item.order_id);
+        if (!item || !order) throw notFound('Order item not found.');
+        if (!isKitchenTicket(order)) throw conflict(TICKET_DONE);
+        const step = steps[request.body.status];
+        if (!step.from.includes(item.status)) throw conflict(step.refusal);
+        item.status = request.body.status;
+        return { message: step.message };
       },
-    },
-    async (request, reply) => {
-      const session = requireTenant(request, reply, SCOPES);
-      if (!session) return reply;
-      const item = state.orderItems.find(
-        (row) => row.id === Number(request.params.orderItemId) && row.tenant_id === session.tenantId,
-      );
-      const order = item && state.orders.find((row) => row.id === item.order_id);
-      if (!item || !order) return reply.code(404).send({ message: 'Order item not found.' });
-      if (!isKitchenTicket(order)) return reply.code(409).send({ message: 'This ticket is already completed.' });
-      const step = steps[request.body.status];
-      if (!step.from.includes(item.status)) return reply.code(409).send({ message: step.refusal });
-      item.status = request.body.status;
-      return { message: step.message };
-    },
+    ),
   );
 };

@@ -1,11 +1,14 @@
-import type { FastifyReply } from 'fastify';
-import { requireTenant } from '../auth';
-import { bookInvoice, cents, itemsOf, orderForm } from '../invoices';
+import { Type } from 'typebox';
+import { isOn } from '../../src/core/flags';
+import type { Id } from '../../src/core/ids';
+import { cents } from '../../src/core/lineTax';
+import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
+import { bookInvoice, itemsOf, orderForm } from '../invoices';
 import { billOf, isOpen, orderGroupsOf, repriceOrder } from '../openOrders';
-import { salesPaymentTypes, salesPrintSettings, salesStoreSettings } from '../salesSettings';
-import { idString, type JsonSchema, objectBody } from '../schemas';
+import { activePaymentTypes, salesPrintSettings, salesStoreSettings } from '../salesSettings';
+import { anyId, exactly, idString, objectBody } from '../schemas';
 import { state } from '../state';
-import type { OrderItemRow, OrderRow, RouteFamily } from '../types';
+import type { OrderItemRow, OrderRow } from '../types';
 
 // The "/orders" family: the open orders by table, the state of their lines, cancelling, completing, and taking
 // payment for a table's orders (which books the invoice). The screens announce their changes themselves
@@ -14,15 +17,10 @@ import type { OrderItemRow, OrderRow, RouteFamily } from '../types';
 const SCOPES = ['POS', 'ORDERS', 'ORDER_STATUS', 'ORDER_STATUS_DISPLAY'];
 const MAX_ORDERS = 200;
 
-const idText = { type: 'string', pattern: '^[1-9][0-9]{0,9}$' };
-const anyId: JsonSchema = { anyOf: [{ type: 'integer', minimum: 1 }, idText] };
-const orderIds: JsonSchema = { type: 'array', minItems: 1, maxItems: MAX_ORDERS, items: anyId };
-const amount: JsonSchema = { type: 'number', minimum: 0, maximum: 100_000_000 };
+const orderIds = Type.Array(anyId, { minItems: 1, maxItems: MAX_ORDERS });
+const amount = Type.Number({ minimum: 0, maximum: 100_000_000 });
 
-const itemStates = ['preparing', 'completed', 'delivered', 'cancelled'] as const;
-type ItemState = (typeof itemStates)[number];
-
-const statusBody = objectBody({ status: { enum: itemStates } });
+const statusBody = objectBody({ status: Type.Enum(['preparing', 'completed', 'delivered', 'cancelled']) });
 const ordersBody = objectBody({ orderIds });
 const payBody = objectBody({
   orderIds,
@@ -31,49 +29,21 @@ const payBody = objectBody({
   serviceChargeTotal: amount,
   total: amount,
   // The client sends the chosen type's id as the text of its radio choice; "" when none was chosen.
-  selectedPaymentType: { anyOf: [anyId, { const: '' }] },
+  selectedPaymentType: Type.Union([anyId, exactly('')]),
 });
-
-type Id = number | string;
-
-interface OrdersBody {
-  orderIds: Id[];
-}
-
-interface PayBody extends OrdersBody {
-  subTotal: number;
-  taxTotal: number;
-  serviceChargeTotal: number;
-  total: number;
-  selectedPaymentType: Id;
-}
-
-class Refusal extends Error {
-  constructor(
-    readonly status: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-const refuse = (reply: FastifyReply, error: unknown) => {
-  if (error instanceof Refusal) return reply.code(error.status).send({ message: error.message });
-  throw error;
-};
 
 /** The tenant's orders named by the body, once each, in the order named; another tenant's order is not found. */
 function findOrders(tenantId: number, ids: readonly Id[]): OrderRow[] {
-  const wanted = [...new Set(ids.map(Number))];
+  const wanted = [...new Set(ids.map(idOf))];
   return wanted.map((id) => {
     const order = state.orders.find((row) => row.id === id && row.tenant_id === tenantId);
-    if (!order) throw new Refusal(404, 'Order not found.');
+    if (!order) throw notFound('Order not found.');
     return order;
   });
 }
 
 function requireOpen(orders: readonly OrderRow[]): void {
-  if (orders.some((order) => !isOpen(order))) throw new Refusal(409, 'This order is already closed.');
+  if (orders.some((order) => !isOpen(order))) throw conflict('This order is already closed.');
 }
 
 /** Done and served: the lines still open count as handed to the guest. */
@@ -100,150 +70,121 @@ const toBill = (orders: readonly OrderRow[]): OrderRow[] => {
 };
 
 export const orderRoutes: RouteFamily = (api) => {
-  api.get('/orders', async (request, reply) => {
-    const session = requireTenant(request, reply, SCOPES);
-    if (!session) return reply;
-    return orderGroupsOf(session.tenantId);
-  });
+  api.get(
+    '/orders',
+    guarded(SCOPES, async (_request, _reply, session) => orderGroupsOf(session.tenantId)),
+  );
 
-  api.get('/orders/init', async (request, reply) => {
-    const session = requireTenant(request, reply, SCOPES);
-    if (!session) return reply;
-    return {
+  api.get(
+    '/orders/init',
+    guarded(SCOPES, async (_request, _reply, session) => ({
       printSettings: salesPrintSettings(session.tenantId),
       storeSettings: salesStoreSettings(session.tenantId),
       // A type switched off on the settings page is not offered for payment.
-      paymentTypes: salesPaymentTypes(session.tenantId).filter((row) => row.is_active === true || row.is_active === 1),
-    };
-  });
-
-  api.post<{ Params: { orderItemId: string }; Body: { status: ItemState } }>(
-    '/orders/update-status/:orderItemId',
-    { schema: { params: objectBody({ orderItemId: idString }), body: statusBody } },
-    async (request, reply) => {
-      const session = requireTenant(request, reply, SCOPES);
-      if (!session) return reply;
-      const item: OrderItemRow | undefined = state.orderItems.find(
-        (row) => row.id === Number(request.params.orderItemId) && row.tenant_id === session.tenantId,
-      );
-      const order = item && state.orders.find((row) => row.id === item.order_id);
-      if (!item || !order) return reply.code(404).send({ message: 'Order item not found.' });
-      if (!isOpen(order)) return reply.code(409).send({ message: 'This order is already closed.' });
-      const { status } = request.body;
-      // Any state from any state: the staff correct mistakes here. Only a paid bill is fixed.
-      if (order.payment_status === 'paid' && (status === 'cancelled') !== (item.status === 'cancelled')) {
-        return reply.code(409).send({ message: 'This order is paid; its items can no longer be cancelled.' });
-      }
-      const wasCancelled = item.status === 'cancelled';
-      item.status = status;
-      if (wasCancelled !== (status === 'cancelled')) repriceOrder(order);
-      return { message: 'Order item status updated!' };
-    },
+      paymentTypes: activePaymentTypes(session.tenantId),
+    })),
   );
 
-  api.post<{ Body: OrdersBody }>('/orders/cancel', { schema: { body: ordersBody } }, async (request, reply) => {
-    const session = requireTenant(request, reply, SCOPES);
-    if (!session) return reply;
-    try {
+  api.post(
+    '/orders/update-status/:orderItemId',
+    guarded(
+      SCOPES,
+      { params: objectBody({ orderItemId: idString }), body: statusBody },
+      async (request, _reply, session) => {
+        const item: OrderItemRow | undefined = state.orderItems.find(
+          (row) => row.id === idOf(request.params.orderItemId) && row.tenant_id === session.tenantId,
+        );
+        const order = item && state.orders.find((row) => row.id === item.order_id);
+        if (!item || !order) throw notFound('Order item not found.');
+        if (!isOpen(order)) throw conflict('This order is already closed.');
+        const { status } = request.body;
+        // Any state from any state: the staff correct mistakes here. Only a paid bill is fixed.
+        if (order.payment_status === 'paid' && (status === 'cancelled') !== (item.status === 'cancelled')) {
+          throw conflict('This order is paid; its items can no longer be cancelled.');
+        }
+        const wasCancelled = item.status === 'cancelled';
+        item.status = status;
+        if (wasCancelled !== (status === 'cancelled')) repriceOrder(order);
+        return { message: 'Order item status updated!' };
+      },
+    ),
+  );
+
+  api.post(
+    '/orders/cancel',
+    guarded(SCOPES, { body: ordersBody }, async (request, _reply, session) => {
       const orders = findOrders(session.tenantId, request.body.orderIds);
       requireOpen(orders);
-      if (orders.some((order) => order.payment_status === 'paid')) {
-        throw new Refusal(409, 'A paid order cannot be cancelled.');
-      }
+      if (orders.some((order) => order.payment_status === 'paid')) throw conflict('A paid order cannot be cancelled.');
       for (const order of orders) {
         order.status = 'cancelled';
         for (const item of itemsOf(order)) if (item.status !== 'delivered') item.status = 'cancelled';
       }
       return { message: orders.length === 1 ? 'Order cancelled!' : 'Orders cancelled!' };
-    } catch (error) {
-      return refuse(reply, error);
-    }
-  });
+    }),
+  );
 
-  api.post<{ Body: OrdersBody }>('/orders/complete', { schema: { body: ordersBody } }, async (request, reply) => {
-    const session = requireTenant(request, reply, SCOPES);
-    if (!session) return reply;
-    try {
+  api.post(
+    '/orders/complete',
+    guarded(SCOPES, { body: ordersBody }, async (request, _reply, session) => {
       const orders = findOrders(session.tenantId, request.body.orderIds);
       requireOpen(orders);
       if (orders.some((order) => order.payment_status !== 'paid')) {
-        throw new Refusal(409, 'Payment has not been collected for this order.');
+        throw conflict('Payment has not been collected for this order.');
       }
       for (const order of orders) complete(order);
       return { message: orders.length === 1 ? 'Order completed!' : 'Orders completed!' };
-    } catch (error) {
-      return refuse(reply, error);
-    }
-  });
-
-  api.post<{ Body: OrdersBody }>(
-    '/orders/complete-order-payment-summary',
-    { schema: { body: ordersBody } },
-    async (request, reply) => {
-      const session = requireTenant(request, reply, SCOPES);
-      if (!session) return reply;
-      try {
-        const billed = toBill(findOrders(session.tenantId, request.body.orderIds));
-        return { ...billOf(billed), orders: billed.map(billedForm) };
-      } catch (error) {
-        return refuse(reply, error);
-      }
-    },
+    }),
   );
 
-  api.post<{ Body: OrdersBody }>('/orders/get-invoice-id', { schema: { body: ordersBody } }, async (request, reply) => {
-    const session = requireTenant(request, reply, SCOPES);
-    if (!session) return reply;
-    try {
+  api.post(
+    '/orders/complete-order-payment-summary',
+    guarded(SCOPES, { body: ordersBody }, async (request, _reply, session) => {
+      const billed = toBill(findOrders(session.tenantId, request.body.orderIds));
+      return { ...billOf(billed), orders: billed.map(billedForm) };
+    }),
+  );
+
+  api.post(
+    '/orders/get-invoice-id',
+    guarded(SCOPES, { body: ordersBody }, async (request, _reply, session) => {
       const orders = findOrders(session.tenantId, request.body.orderIds);
       // Until every order is billed there is no invoice to give feedback on; then it is the latest bill of them.
       const ids = orders.map((order) => order.invoice_id);
       const invoiceId = ids.every((id) => id !== null) ? Math.max(...(ids as number[])) : null;
       const invoice = state.invoices.find((row) => row.id === invoiceId && row.tenant_id === session.tenantId);
       return { invoiceId: invoice?.id ?? '', customerId: invoice?.customer_id ?? '' };
-    } catch (error) {
-      return refuse(reply, error);
-    }
-  });
+    }),
+  );
 
-  api.post<{ Body: PayBody }>(
+  api.post(
     '/orders/complete-and-pay-order',
-    { schema: { body: payBody } },
-    async (request, reply) => {
-      const session = requireTenant(request, reply, SCOPES);
-      if (!session) return reply;
-      const body = request.body;
-      try {
-        if (body.selectedPaymentType === '') throw new Refusal(400, 'Select Payment Method!');
-        const paymentType = state.paymentTypes.find(
-          (row) => row.id === Number(body.selectedPaymentType) && row.tenant_id === session.tenantId,
-        );
-        if (!paymentType || !(paymentType.is_active === true || paymentType.is_active === 1)) {
-          throw new Refusal(400, 'Payment type not found.');
-        }
-        const orders = findOrders(session.tenantId, body.orderIds);
-        requireOpen(orders);
-        const unpaid = orders.filter((order) => order.payment_status !== 'paid');
-        if (unpaid.length === 0) throw new Refusal(409, 'Payment already collected, you can complete the order!');
-        // The amounts shown to the cashier must still be the bill: a line changed since the summary was opened.
-        const bill = billOf(unpaid);
-        const matches =
-          same(body.subTotal, bill.subtotal) &&
-          same(body.taxTotal, bill.taxTotal) &&
-          same(body.serviceChargeTotal, bill.serviceChargeTotal) &&
-          same(body.total, bill.total);
-        if (!matches) throw new Refusal(409, 'The bill has changed. Please open the payment summary again.');
-        // An order paid before keeps its own invoice; paying completes every order of the table.
-        const invoice = bookInvoice(unpaid, { paymentTypeId: paymentType.id, split: [] });
-        for (const order of orders) complete(order);
-        return {
-          message: 'Payment collected, order completed!',
-          invoiceId: invoice.id,
-          customerId: invoice.customer_id ?? '',
-        };
-      } catch (error) {
-        return refuse(reply, error);
-      }
-    },
+    guarded(SCOPES, { body: payBody }, async ({ body }, _reply, session) => {
+      if (body.selectedPaymentType === '') throw badInput('Select Payment Method!');
+      const paymentType = state.paymentTypes.find(
+        (row) => row.id === idOf(body.selectedPaymentType) && row.tenant_id === session.tenantId,
+      );
+      if (!paymentType || !isOn(paymentType.is_active)) throw badInput('Payment type not found.');
+      const orders = findOrders(session.tenantId, body.orderIds);
+      requireOpen(orders);
+      const unpaid = orders.filter((order) => order.payment_status !== 'paid');
+      if (unpaid.length === 0) throw conflict('Payment already collected, you can complete the order!');
+      // The amounts shown to the cashier must still be the bill: a line changed since the summary was opened.
+      const bill = billOf(unpaid);
+      const matches =
+        same(body.subTotal, bill.subtotal) &&
+        same(body.taxTotal, bill.taxTotal) &&
+        same(body.serviceChargeTotal, bill.serviceChargeTotal) &&
+        same(body.total, bill.total);
+      if (!matches) throw conflict('The bill has changed. Please open the payment summary again.');
+      // An order paid before keeps its own invoice; paying completes every order of the table.
+      const invoice = bookInvoice(unpaid, { paymentTypeId: paymentType.id, split: [] });
+      for (const order of orders) complete(order);
+      return {
+        message: 'Payment collected, order completed!',
+        invoiceId: invoice.id,
+        customerId: invoice.customer_id ?? '',
+      };
+    }),
   );
 };

@@ -1,10 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyReply, FastifyRequest } from 'fastify';
-import { requireTenant } from '../auth';
+import { type Static, Type } from 'typebox';
+import { paymentTypeIconKeys, type TaxType, taxTypes } from '../../src/records/store';
+import { badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { acceptEmptyForms, acceptMultipart, dropUpload, fileParts, imageKind, storeUpload } from '../multipart';
-import { idString, type JsonSchema, objectBody, shortText } from '../schemas';
-import { nextId, state } from '../state';
-import type { PaymentTypeRow, RouteFamily, StoreSettingsRow, WireFlag } from '../types';
+import { emptyStoreSettings } from '../salesSettings';
+import { idParams, nullableText, objectBody, shortText } from '../schemas';
+import { nextId, ofTenant, state, withoutTenant } from '../state';
+import type { PaymentTypeRow, StoreSettingsRow, WireFlag } from '../types';
 
 // The "/settings" family: store details, print settings, tables, taxes, service charge, categories and payment
 // types. Every call needs the SETTINGS scope and touches only the caller's tenant; another tenant's id is "not found".
@@ -14,33 +16,10 @@ const SCOPES = ['SETTINGS'];
 const DECIMAL = /^\d+(\.\d+)?$/;
 const WHOLE = /^\d+$/;
 const CURRENCY = /^([A-Z]{3})?$/;
-export const PAYMENT_ICONS = ['cash', 'card', 'wallet', 'paypal', 'qrcode', 'reader', 'bank', 'discount'] as const;
 
-class BadInput extends Error {}
-
-const textOrNumber: JsonSchema = { anyOf: [{ type: 'string', maxLength: 32 }, { type: 'number' }] };
-const longText: JsonSchema = { type: 'string', maxLength: 2000 };
-const flag: JsonSchema = { type: 'boolean' };
-const idParams = objectBody({ id: idString });
-
-function guarded<R extends FastifyRequest>(
-  handler: (request: R, reply: FastifyReply, tenantId: number) => unknown,
-): (request: R, reply: FastifyReply) => Promise<unknown> {
-  return async (request, reply) => {
-    const session = requireTenant(request, reply, SCOPES);
-    if (!session) return reply;
-    try {
-      return await handler(request, reply, session.tenantId);
-    } catch (error) {
-      if (error instanceof BadInput) return reply.code(400).send({ message: error.message });
-      throw error;
-    }
-  };
-}
-
-const notFound = (reply: FastifyReply, message: string) => reply.code(404).send({ message });
-
-type IdRequest<B = unknown> = FastifyRequest<{ Params: { id: string }; Body: B }>;
+const textOrNumber = Type.Union([Type.String({ maxLength: 32 }), Type.Number()]);
+const longText = Type.String({ maxLength: 2000 });
+const flag = Type.Boolean();
 
 /** A switch written in the form the tenant's rows already use (1/0 or true/false), so both wire forms stay seen. */
 function wireFlag(tenantId: number, on: boolean): WireFlag {
@@ -52,19 +31,9 @@ function wireFlag(tenantId: number, on: boolean): WireFlag {
 function storeRow(tenantId: number): StoreSettingsRow {
   const row = state.storeSettings.find((settings) => settings.tenant_id === tenantId);
   if (row) return row;
-  const tenant = state.tenants.find((entry) => entry.id === tenantId);
   const created: StoreSettingsRow = {
     tenant_id: tenantId,
-    store_name: tenant?.name ?? '',
-    address: '',
-    phone: '',
-    email: '',
-    currency: '',
-    store_image: null,
-    unique_qr_code: tenant?.unique_qr_code ?? '',
-    is_qr_menu_enabled: false,
-    is_qr_order_enabled: false,
-    is_feedback_enabled: false,
+    ...emptyStoreSettings(tenantId),
     unique_id: `store-${randomBytes(6).toString('hex')}`,
   };
   state.storeSettings.push(created);
@@ -88,44 +57,21 @@ export function storeSettingsForm(row: StoreSettingsRow) {
   };
 }
 
-interface StoreBody {
-  storeName: string;
-  address: string;
-  phone: string;
-  email: string;
-  currency: string;
-  image: null;
-  isQRMenuEnabled: boolean;
-  isQROrderEnabled: boolean;
-  isFeedbackEnabled: boolean;
-}
-
 const storeBody = objectBody({
   storeName: shortText,
   address: longText,
-  phone: { type: 'string', maxLength: 40 },
+  phone: Type.String({ maxLength: 40 }),
   email: shortText,
-  currency: { type: 'string', maxLength: 3 },
+  currency: Type.String({ maxLength: 3 }),
   // The picture changes only through its own upload and delete calls; a save never touches it.
-  image: { type: 'null' },
+  image: Type.Null(),
   isQRMenuEnabled: flag,
   isQROrderEnabled: flag,
   isFeedbackEnabled: flag,
 });
 
-interface PrintBody {
-  pageFormat: '80' | '57' | '';
-  header: string;
-  footer: string;
-  showNotes: boolean;
-  isEnablePrint: boolean;
-  showStoreDetails: boolean;
-  printToken: boolean;
-  showCustomerDetails: boolean;
-}
-
 const printBody = objectBody({
-  pageFormat: { type: 'string', enum: ['80', '57', ''] },
+  pageFormat: Type.Enum(['80', '57', ''], { type: 'string' }),
   header: longText,
   footer: longText,
   showNotes: flag,
@@ -135,43 +81,31 @@ const printBody = objectBody({
   showCustomerDetails: flag,
 });
 
-interface TableBody {
-  title: string;
-  floor: string;
-  seatingCapacity: string | number;
-}
-
 const tableBody = objectBody({ title: shortText, floor: shortText, seatingCapacity: textOrNumber });
+type TableBody = Static<typeof tableBody>;
 
-interface TaxBody {
-  title: string;
-  rate: string | number;
-  type: 'exclusive' | 'inclusive';
-}
+// The type is checked by hand, so that a wrong one gets the form's own message.
+const taxBody = objectBody({ title: shortText, rate: textOrNumber, type: Type.String() });
+type TaxBody = Static<typeof taxBody>;
 
-const taxBody = objectBody({ title: shortText, rate: textOrNumber, type: { type: 'string' } });
+const paymentTypeBody = objectBody({
+  title: shortText,
+  isActive: flag,
+  icon: Type.Optional(nullableText(20)),
+});
+type PaymentTypeBody = Static<typeof paymentTypeBody>;
 
-interface PaymentTypeBody {
-  title: string;
-  isActive: boolean;
-  icon?: string | null;
-}
-
-const paymentTypeBody = (iconOptional: boolean) =>
-  objectBody(
-    { title: shortText, isActive: flag, icon: { type: ['string', 'null'], maxLength: 20 } },
-    iconOptional ? ['icon'] : [],
-  );
+const titleBody = objectBody({ title: shortText });
 
 function required(text: string, message: string): string {
-  if (text === '') throw new BadInput(message);
+  if (text === '') throw badInput(message);
   return text;
 }
 
 function tableFields(body: TableBody) {
   const capacity = String(body.seatingCapacity).trim();
   if (!WHOLE.test(capacity) || Number(capacity) > 10_000) {
-    throw new BadInput('Please provide a valid seating capacity (a whole number, 0 or more).');
+    throw badInput('Please provide a valid seating capacity (a whole number, 0 or more).');
   }
   return {
     table_title: required(body.title, 'Please provide Title!'),
@@ -180,16 +114,18 @@ function tableFields(body: TableBody) {
   };
 }
 
+const isTaxType = (text: string): text is TaxType => (taxTypes as readonly string[]).includes(text);
+
 function taxFields(body: TaxBody) {
   const rate = String(body.rate).trim();
-  if (rate !== '' && !DECIMAL.test(rate)) throw new BadInput('Invalid value provided in Tax Rate!');
-  if (body.type !== 'exclusive' && body.type !== 'inclusive') throw new BadInput('Select Tax Type!');
+  if (rate !== '' && !DECIMAL.test(rate)) throw badInput('Invalid value provided in Tax Rate!');
+  if (!isTaxType(body.type)) throw badInput('Select Tax Type!');
   return { title: required(body.title, 'Provide Title!'), rate, type: body.type };
 }
 
 function paymentIcon(icon: string | null | undefined): string | null {
   if (icon === null || icon === undefined || icon === '') return null;
-  if (!(PAYMENT_ICONS as readonly string[]).includes(icon)) throw new BadInput('Unknown payment type icon.');
+  if (!(paymentTypeIconKeys as readonly string[]).includes(icon)) throw badInput('Unknown payment type icon.');
   return icon;
 }
 
@@ -199,10 +135,7 @@ export function newEncryptedId(): string {
 }
 
 const ownRow = <T extends { id: number; tenant_id: number }>(rows: readonly T[], tenantId: number, id: string) =>
-  rows.find((row) => row.id === Number(id) && row.tenant_id === tenantId);
-
-const ofTenant = <T extends { tenant_id: number }>(rows: readonly T[], tenantId: number): T[] =>
-  rows.filter((row) => row.tenant_id === tenantId);
+  rows.find((row) => row.id === idOf(id) && row.tenant_id === tenantId);
 
 export const settingsRoutes: RouteFamily = (api) => {
   api.register(async (scope) => {
@@ -213,15 +146,14 @@ export const settingsRoutes: RouteFamily = (api) => {
 
     scope.get(
       '/settings/store-setting',
-      guarded(async (_request, _reply, tenantId) => storeSettingsForm(storeRow(tenantId))),
+      guarded(SCOPES, async (_request, _reply, { tenantId }) => storeSettingsForm(storeRow(tenantId))),
     );
 
-    scope.post<{ Body: StoreBody }>(
+    scope.post(
       '/settings/store-setting',
-      { schema: { body: storeBody } },
-      guarded(async (request: FastifyRequest<{ Body: StoreBody }>, _reply, tenantId) => {
+      guarded(SCOPES, { body: storeBody }, async (request, _reply, { tenantId }) => {
         const body = request.body;
-        if (!CURRENCY.test(body.currency)) throw new BadInput('Please choose a currency from the list.');
+        if (!CURRENCY.test(body.currency)) throw badInput('Please choose a currency from the list.');
         const row = storeRow(tenantId);
         Object.assign(row, {
           store_name: body.storeName,
@@ -239,13 +171,13 @@ export const settingsRoutes: RouteFamily = (api) => {
 
     scope.post(
       '/settings/store-setting/upload-store-image',
-      guarded(async (request, _reply, tenantId) => {
+      guarded(SCOPES, async (request, _reply, { tenantId }) => {
         const parts = fileParts(request.body, request.headers['content-type']);
-        if (!parts) throw new BadInput('Please send the image as a multipart form.');
+        if (!parts) throw badInput('Please send the image as a multipart form.');
         const image = parts.find((part) => part.field === 'store_image');
-        if (!image || image.data.length === 0) throw new BadInput('Please choose an image to upload.');
+        if (!image || image.data.length === 0) throw badInput('Please choose an image to upload.');
         const kind = imageKind(image.data);
-        if (!kind) throw new BadInput('Only PNG, JPEG, WebP or GIF images can be uploaded.');
+        if (!kind) throw badInput('Only PNG, JPEG, WebP or GIF images can be uploaded.');
         const row = storeRow(tenantId);
         dropUpload(row.store_image);
         row.store_image = storeUpload(tenantId, 'store', image.data, kind);
@@ -253,12 +185,11 @@ export const settingsRoutes: RouteFamily = (api) => {
       }),
     );
 
-    scope.post<{ Body: { uniqueId: string } }>(
+    scope.post(
       '/settings/store-setting/delete-store-image',
-      { schema: { body: objectBody({ uniqueId: shortText }) } },
-      guarded(async (request: FastifyRequest<{ Body: { uniqueId: string } }>, reply, tenantId) => {
+      guarded(SCOPES, { body: objectBody({ uniqueId: shortText }) }, async (request, _reply, { tenantId }) => {
         const row = storeRow(tenantId);
-        if (request.body.uniqueId !== row.unique_id) return notFound(reply, 'Store not found.');
+        if (request.body.uniqueId !== row.unique_id) throw notFound('Store not found.');
         dropUpload(row.store_image);
         row.store_image = null;
         return { message: 'Store image deleted.' };
@@ -269,19 +200,18 @@ export const settingsRoutes: RouteFamily = (api) => {
 
     scope.get(
       '/settings/store-setting/service-charge',
-      guarded(async (_request, reply, tenantId) => {
+      guarded(SCOPES, async (_request, reply, { tenantId }) => {
         const row = state.serviceCharges.find((entry) => entry.tenant_id === tenantId);
         return reply.type('application/json').send(JSON.stringify(row?.service_charge ?? null));
       }),
     );
 
-    scope.post<{ Body: { serviceCharge: string | number } }>(
+    scope.post(
       '/settings/store-setting/service-charge',
-      { schema: { body: objectBody({ serviceCharge: textOrNumber }) } },
-      guarded(async (request: FastifyRequest<{ Body: { serviceCharge: string | number } }>, _reply, tenantId) => {
+      guarded(SCOPES, { body: objectBody({ serviceCharge: textOrNumber }) }, async (request, _reply, { tenantId }) => {
         const text = String(request.body.serviceCharge).trim();
-        if (text === '') throw new BadInput('Please provide service charge!');
-        if (!DECIMAL.test(text) || Number(text) > 100) throw new BadInput('Invalid service charge value!');
+        if (text === '') throw badInput('Please provide service charge!');
+        if (!DECIMAL.test(text) || Number(text) > 100) throw badInput('Invalid service charge value!');
         const row = state.serviceCharges.find((entry) => entry.tenant_id === tenantId);
         if (row) row.service_charge = text;
         else state.serviceCharges.push({ tenant_id: tenantId, service_charge: text });
@@ -293,7 +223,7 @@ export const settingsRoutes: RouteFamily = (api) => {
 
     scope.get(
       '/settings/print-setting',
-      guarded(async (_request, _reply, tenantId) => {
+      guarded(SCOPES, async (_request, _reply, { tenantId }) => {
         const row = state.printSettings.find((entry) => entry.tenant_id === tenantId);
         if (!row) return {};
         return {
@@ -309,10 +239,9 @@ export const settingsRoutes: RouteFamily = (api) => {
       }),
     );
 
-    scope.post<{ Body: PrintBody }>(
+    scope.post(
       '/settings/print-setting',
-      { schema: { body: printBody } },
-      guarded(async (request: FastifyRequest<{ Body: PrintBody }>, _reply, tenantId) => {
+      guarded(SCOPES, { body: printBody }, async (request, _reply, { tenantId }) => {
         const body = request.body;
         const on = (value: boolean) => wireFlag(tenantId, value);
         const fields = {
@@ -336,15 +265,14 @@ export const settingsRoutes: RouteFamily = (api) => {
 
     scope.get(
       '/settings/store-tables',
-      guarded(async (_request, _reply, tenantId) =>
-        ofTenant(state.storeTables, tenantId).map(({ tenant_id: _tenant, ...table }) => table),
+      guarded(SCOPES, async (_request, _reply, { tenantId }) =>
+        ofTenant(state.storeTables, tenantId).map(withoutTenant),
       ),
     );
 
-    scope.post<{ Body: TableBody }>(
+    scope.post(
       '/settings/store-tables/add',
-      { schema: { body: tableBody } },
-      guarded(async (request: FastifyRequest<{ Body: TableBody }>, _reply, tenantId) => {
+      guarded(SCOPES, { body: tableBody }, async (request, _reply, { tenantId }) => {
         const fields = tableFields(request.body);
         const id = nextId(state.storeTables);
         state.storeTables.push({ id, tenant_id: tenantId, ...fields, encrypted_id: newEncryptedId() });
@@ -352,24 +280,22 @@ export const settingsRoutes: RouteFamily = (api) => {
       }),
     );
 
-    scope.post<{ Params: { id: string }; Body: TableBody }>(
+    scope.post(
       '/settings/store-tables/:id/update',
-      { schema: { params: idParams, body: tableBody } },
-      guarded(async (request: IdRequest<TableBody>, reply, tenantId) => {
+      guarded(SCOPES, { params: idParams, body: tableBody }, async (request, _reply, { tenantId }) => {
         const table = ownRow(state.storeTables, tenantId, request.params.id);
-        if (!table) return notFound(reply, 'Table not found.');
+        if (!table) throw notFound('Table not found.');
         // The public id stays: printed QR codes keep working after a rename.
         Object.assign(table, tableFields(request.body));
         return { message: 'Table updated.' };
       }),
     );
 
-    scope.delete<{ Params: { id: string } }>(
+    scope.delete(
       '/settings/store-tables/:id',
-      { schema: { params: idParams } },
-      guarded(async (request: IdRequest, reply, tenantId) => {
+      guarded(SCOPES, { params: idParams }, async (request, _reply, { tenantId }) => {
         const table = ownRow(state.storeTables, tenantId, request.params.id);
-        if (!table) return notFound(reply, 'Table not found.');
+        if (!table) throw notFound('Table not found.');
         state.storeTables.splice(state.storeTables.indexOf(table), 1);
         return { message: 'Table deleted.' };
       }),
@@ -379,38 +305,35 @@ export const settingsRoutes: RouteFamily = (api) => {
 
     scope.get(
       '/settings/taxes',
-      guarded(async (_request, _reply, tenantId) =>
+      guarded(SCOPES, async (_request, _reply, { tenantId }) =>
         ofTenant(state.taxes, tenantId).map(({ id, title, rate, type }) => ({ id, title, rate, type })),
       ),
     );
 
-    scope.post<{ Body: TaxBody }>(
+    scope.post(
       '/settings/taxes/add',
-      { schema: { body: taxBody } },
-      guarded(async (request: FastifyRequest<{ Body: TaxBody }>, _reply, tenantId) => {
+      guarded(SCOPES, { body: taxBody }, async (request, _reply, { tenantId }) => {
         const id = nextId(state.taxes);
         state.taxes.push({ id, tenant_id: tenantId, ...taxFields(request.body) });
         return { message: 'Tax added.', id };
       }),
     );
 
-    scope.post<{ Params: { id: string }; Body: TaxBody }>(
+    scope.post(
       '/settings/taxes/:id/update',
-      { schema: { params: idParams, body: taxBody } },
-      guarded(async (request: IdRequest<TaxBody>, reply, tenantId) => {
+      guarded(SCOPES, { params: idParams, body: taxBody }, async (request, _reply, { tenantId }) => {
         const tax = ownRow(state.taxes, tenantId, request.params.id);
-        if (!tax) return notFound(reply, 'Tax not found.');
+        if (!tax) throw notFound('Tax not found.');
         Object.assign(tax, taxFields(request.body));
         return { message: 'Tax updated.' };
       }),
     );
 
-    scope.delete<{ Params: { id: string } }>(
+    scope.delete(
       '/settings/taxes/:id',
-      { schema: { params: idParams } },
-      guarded(async (request: IdRequest, reply, tenantId) => {
+      guarded(SCOPES, { params: idParams }, async (request, _reply, { tenantId }) => {
         const tax = ownRow(state.taxes, tenantId, request.params.id);
-        if (!tax) return notFound(reply, 'Tax not found.');
+        if (!tax) throw notFound('Tax not found.');
         state.taxes.splice(state.taxes.indexOf(tax), 1);
         // Items that carried it are then untaxed rather than pointing at nothing.
         for (const item of state.menuItems) if (item.tax_id === tax.id) item.tax_id = null;
@@ -422,15 +345,14 @@ export const settingsRoutes: RouteFamily = (api) => {
 
     scope.get(
       '/settings/categories',
-      guarded(async (_request, _reply, tenantId) =>
+      guarded(SCOPES, async (_request, _reply, { tenantId }) =>
         ofTenant(state.categories, tenantId).map(({ id, title, is_enabled }) => ({ id, title, is_enabled })),
       ),
     );
 
-    scope.post<{ Body: { title: string } }>(
+    scope.post(
       '/settings/categories/add',
-      { schema: { body: objectBody({ title: shortText }) } },
-      guarded(async (request: FastifyRequest<{ Body: { title: string } }>, _reply, tenantId) => {
+      guarded(SCOPES, { body: titleBody }, async (request, _reply, { tenantId }) => {
         const title = required(request.body.title, 'Please provide Category Title!');
         const id = nextId(state.categories);
         state.categories.push({ id, tenant_id: tenantId, title, is_enabled: wireFlag(tenantId, true) });
@@ -438,46 +360,47 @@ export const settingsRoutes: RouteFamily = (api) => {
       }),
     );
 
-    scope.post<{ Params: { id: string }; Body: { title: string } }>(
+    scope.post(
       '/settings/categories/:id/update',
-      { schema: { params: idParams, body: objectBody({ title: shortText }) } },
-      guarded(async (request: IdRequest<{ title: string }>, reply, tenantId) => {
+      guarded(SCOPES, { params: idParams, body: titleBody }, async (request, _reply, { tenantId }) => {
         const category = ownRow(state.categories, tenantId, request.params.id);
-        if (!category) return notFound(reply, 'Category not found.');
+        if (!category) throw notFound('Category not found.');
         category.title = required(request.body.title, 'Please provide Category Title!');
         return { message: 'Category updated.' };
       }),
     );
 
-    scope.delete<{ Params: { id: string } }>(
+    scope.delete(
       '/settings/categories/:id',
-      { schema: { params: idParams } },
-      guarded(async (request: IdRequest, reply, tenantId) => {
+      guarded(SCOPES, { params: idParams }, async (request, _reply, { tenantId }) => {
         const category = ownRow(state.categories, tenantId, request.params.id);
-        if (!category) return notFound(reply, 'Category not found.');
+        if (!category) throw notFound('Category not found.');
         state.categories.splice(state.categories.indexOf(category), 1);
         for (const item of state.menuItems) if (item.category_id === category.id) item.category_id = null;
         return { message: 'Category deleted.' };
       }),
     );
 
-    scope.patch<{ Params: { id: string }; Body: { isEnabled: boolean } }>(
+    scope.patch(
       '/settings/categories/change-visibility/:id',
-      { schema: { params: idParams, body: objectBody({ isEnabled: flag }) } },
-      guarded(async (request: IdRequest<{ isEnabled: boolean }>, reply, tenantId) => {
-        const category = ownRow(state.categories, tenantId, request.params.id);
-        if (!category) return notFound(reply, 'Category not found.');
-        category.is_enabled = wireFlag(tenantId, request.body.isEnabled);
-        return { message: request.body.isEnabled ? 'Category is now visible.' : 'Category is now hidden.' };
-      }),
+      guarded(
+        SCOPES,
+        { params: idParams, body: objectBody({ isEnabled: flag }) },
+        async (request, _reply, { tenantId }) => {
+          const category = ownRow(state.categories, tenantId, request.params.id);
+          if (!category) throw notFound('Category not found.');
+          category.is_enabled = wireFlag(tenantId, request.body.isEnabled);
+          return { message: request.body.isEnabled ? 'Category is now visible.' : 'Category is now hidden.' };
+        },
+      ),
     );
 
     // Payment types
 
     scope.get(
       '/settings/payment-types',
-      guarded(async (_request, _reply, tenantId) =>
-        ofTenant(state.paymentTypes, tenantId).map(({ tenant_id: _tenant, ...type }) => type),
+      guarded(SCOPES, async (_request, _reply, { tenantId }) =>
+        ofTenant(state.paymentTypes, tenantId).map(withoutTenant),
       ),
     );
 
@@ -487,44 +410,44 @@ export const settingsRoutes: RouteFamily = (api) => {
       icon: paymentIcon(body.icon),
     });
 
-    scope.post<{ Body: PaymentTypeBody }>(
+    scope.post(
       '/settings/payment-types/add',
-      { schema: { body: paymentTypeBody(true) } },
-      guarded(async (request: FastifyRequest<{ Body: PaymentTypeBody }>, _reply, tenantId) => {
+      guarded(SCOPES, { body: paymentTypeBody }, async (request, _reply, { tenantId }) => {
         const id = nextId(state.paymentTypes);
         state.paymentTypes.push({ id, tenant_id: tenantId, ...paymentFields(tenantId, request.body) });
         return { message: 'Payment type added.', id };
       }),
     );
 
-    scope.post<{ Params: { id: string }; Body: PaymentTypeBody }>(
+    scope.post(
       '/settings/payment-types/:id/update',
-      { schema: { params: idParams, body: paymentTypeBody(true) } },
-      guarded(async (request: IdRequest<PaymentTypeBody>, reply, tenantId) => {
+      guarded(SCOPES, { params: idParams, body: paymentTypeBody }, async (request, _reply, { tenantId }) => {
         const type = ownRow(state.paymentTypes, tenantId, request.params.id);
-        if (!type) return notFound(reply, 'Payment type not found.');
+        if (!type) throw notFound('Payment type not found.');
         Object.assign(type, paymentFields(tenantId, request.body));
         return { message: 'Payment type updated.' };
       }),
     );
 
-    scope.post<{ Params: { id: string }; Body: { isActive: boolean } }>(
+    scope.post(
       '/settings/payment-types/:id/toggle',
-      { schema: { params: idParams, body: objectBody({ isActive: flag }) } },
-      guarded(async (request: IdRequest<{ isActive: boolean }>, reply, tenantId) => {
-        const type = ownRow(state.paymentTypes, tenantId, request.params.id);
-        if (!type) return notFound(reply, 'Payment type not found.');
-        type.is_active = wireFlag(tenantId, request.body.isActive);
-        return { message: request.body.isActive ? 'Payment type switched on.' : 'Payment type switched off.' };
-      }),
+      guarded(
+        SCOPES,
+        { params: idParams, body: objectBody({ isActive: flag }) },
+        async (request, _reply, { tenantId }) => {
+          const type = ownRow(state.paymentTypes, tenantId, request.params.id);
+          if (!type) throw notFound('Payment type not found.');
+          type.is_active = wireFlag(tenantId, request.body.isActive);
+          return { message: request.body.isActive ? 'Payment type switched on.' : 'Payment type switched off.' };
+        },
+      ),
     );
 
-    scope.delete<{ Params: { id: string } }>(
+    scope.delete(
       '/settings/payment-types/:id',
-      { schema: { params: idParams } },
-      guarded(async (request: IdRequest, reply, tenantId) => {
+      guarded(SCOPES, { params: idParams }, async (request, _reply, { tenantId }) => {
         const type = ownRow(state.paymentTypes, tenantId, request.params.id);
-        if (!type) return notFound(reply, 'Payment type not found.');
+        if (!type) throw notFound('Payment type not found.');
         state.paymentTypes.splice(state.paymentTypes.indexOf(type), 1);
         return { message: 'Payment type deleted.' };
       }),

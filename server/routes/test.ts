@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
+import { notFound, type RouteFamily } from '../http';
 import { connectedScreens, disconnectAllScreens } from '../realtime';
 import { objectBody, shortText } from '../schemas';
 import { findUserByUsername, resetState, state } from '../state';
-import type { Faults, RouteFamily } from '../types';
+import type { Faults } from '../types';
 
 // Registered only with STANDIN_TEST=1: resets and fault injection for the reliability tests.
 
@@ -12,27 +14,17 @@ export function noFaults(): Faults {
   return { delayMs: 0, failNext: null, refuse: false };
 }
 
-interface FaultsBody {
-  delayMs?: number;
-  failNext?: { count: number; status: number; path?: string };
-  refuse?: boolean;
-}
-
-const faultsSchema = objectBody(
-  {
-    delayMs: { type: 'integer', minimum: 0, maximum: 60_000 },
-    failNext: objectBody(
-      {
-        count: { type: 'integer', minimum: 1 },
-        status: { type: 'integer', minimum: 400, maximum: 599 },
-        path: shortText,
-      },
-      ['path'],
-    ),
-    refuse: { type: 'boolean' },
-  },
-  ['delayMs', 'failNext', 'refuse'],
-);
+const faultsSchema = objectBody({
+  delayMs: Type.Optional(Type.Integer({ minimum: 0, maximum: 60_000 })),
+  failNext: Type.Optional(
+    objectBody({
+      count: Type.Integer({ minimum: 1 }),
+      status: Type.Integer({ minimum: 400, maximum: 599 }),
+      path: Type.Optional(shortText),
+    }),
+  ),
+  refuse: Type.Optional(Type.Boolean()),
+});
 
 function pathMatches(url: string, prefix: string | undefined): boolean {
   if (prefix === undefined) return true;
@@ -70,7 +62,7 @@ export const testRoutes: RouteFamily = (api, { faults }) => {
     return { message: 'State reset.' };
   });
 
-  api.post<{ Body: FaultsBody }>('/__test/faults', { schema: { body: faultsSchema } }, async (request) => {
+  api.post('/__test/faults', { schema: { body: faultsSchema } }, async (request) => {
     const { delayMs = 0, failNext, refuse = false } = request.body;
     // Each call replaces the whole set, so `{}` clears every fault.
     Object.assign(faults, { delayMs, failNext: failNext ? { ...failNext } : null, refuse });
@@ -80,29 +72,21 @@ export const testRoutes: RouteFamily = (api, { faults }) => {
   api.get('/__test/sockets', async () => connectedScreens());
 
   // What the reliability tests count: the orders a tenant has on the server.
-  api.get<{ Querystring: { tenant: string } }>(
-    '/__test/orders',
-    { schema: { querystring: objectBody({ tenant: shortText }) } },
-    async (request) => {
-      const tenantId = Number(request.query.tenant);
-      const orders = state.orders.filter((o) => o.tenant_id === tenantId);
-      return {
-        count: orders.length,
-        orders: orders.map((o) => ({ id: o.id, token_no: o.token_no, payment_status: o.payment_status })),
-      };
-    },
-  );
+  api.get('/__test/orders', { schema: { querystring: objectBody({ tenant: shortText }) } }, async (request) => {
+    const tenantId = Number(request.query.tenant);
+    const orders = state.orders.filter((o) => o.tenant_id === tenantId);
+    return {
+      count: orders.length,
+      orders: orders.map((o) => ({ id: o.id, token_no: o.token_no, payment_status: o.payment_status })),
+    };
+  });
 
-  api.get<{ Querystring: { username: string } }>(
-    '/__test/reset-token',
-    { schema: { querystring: objectBody({ username: shortText }) } },
-    async (request, reply) => {
-      const user = findUserByUsername(request.query.username);
-      let latest: string | undefined;
-      // Map order is insertion order, so the last match is the newest link.
-      for (const [token, record] of state.resetTokens) if (record.userId === user?.id) latest = token;
-      if (latest === undefined) return reply.code(404).send({ message: 'No reset token for this user.' });
-      return { token: latest };
-    },
-  );
+  api.get('/__test/reset-token', { schema: { querystring: objectBody({ username: shortText }) } }, async (request) => {
+    const user = findUserByUsername(request.query.username);
+    let latest: string | undefined;
+    // Map order is insertion order, so the last match is the newest link.
+    for (const [token, record] of state.resetTokens) if (record.userId === user?.id) latest = token;
+    if (latest === undefined) throw notFound('No reset token for this user.');
+    return { token: latest };
+  });
 };

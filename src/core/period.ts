@@ -1,4 +1,4 @@
-// The period a listing screen applies, and the query text it sends.
+// The period a listing screen applies, and the query text it sends; the stand-in server reads the same types.
 
 export const periodTypes = [
   'today',

@@ -1,3 +1,4 @@
+import { cartTotals, discountAmount } from '../core/lineTax';
 import { readDecimal } from '../core/money';
 import type { CartItem } from '../records/pos';
 import type { ServiceCharge } from '../records/store';
@@ -10,12 +11,8 @@ export const noDiscount: OrderDiscount = Object.freeze({ type: 'none', rate: 0, 
 type TotalsLine = Pick<CartItem, 'price' | 'quantity' | 'tax_rate' | 'tax_type'>;
 
 /** The discount in money: a percentage of the items net total (not of the tax), or the flat amount as it is. */
-export const discountAmountOf = (discount: OrderDiscount | null | undefined, itemsTotal: number): number => {
-  if (!discount || discount.type === 'none') return 0;
-  if (discount.type === 'percentage') return (itemsTotal * readDecimal(discount.rate)) / 100;
-  if (discount.type === 'flat') return readDecimal(discount.amount);
-  return 0;
-};
+export const discountAmountOf = (discount: OrderDiscount | null | undefined, itemsTotal: number): number =>
+  discountAmount(discount, itemsTotal);
 
 /**
  * The cart's totals. Exclusive tax is added on top of a line's amount, inclusive tax is taken out of it, any
@@ -27,37 +24,13 @@ export const computeTotals = (
   discount: OrderDiscount | null | undefined,
   serviceCharge: ServiceCharge,
 ): Totals => {
-  let net = 0;
-  let tax = 0;
-  let gross = 0;
-  for (const line of cart) {
-    const amount = readDecimal(line.price) * readDecimal(line.quantity);
-    // A missing or blank rate is 0 %.
-    const rate = readDecimal(line.tax_rate);
-    if (line.tax_type === 'exclusive') {
-      const lineTax = (amount * rate) / 100;
-      net += amount;
-      tax += lineTax;
-      gross += amount + lineTax;
-    } else if (line.tax_type === 'inclusive') {
-      const lineTax = amount - (amount * 100) / (100 + rate);
-      net += amount - lineTax;
-      tax += lineTax;
-      gross += amount;
-    } else {
-      net += amount;
-      gross += amount;
-    }
-  }
-  const discountAmount = discountAmountOf(discount, net);
-  const charge = readDecimal(serviceCharge);
-  const serviceChargeTotal = charge !== 0 ? (net * charge) / 100 : 0;
+  const totals = cartTotals(cart, discount, serviceCharge);
   return {
-    itemsTotal: net,
-    taxTotal: tax,
-    serviceChargeTotal,
-    payableTotal: Math.max(gross - discountAmount, 0) + serviceChargeTotal,
-    discountAmount,
+    itemsTotal: totals.net,
+    taxTotal: totals.tax,
+    serviceChargeTotal: totals.serviceCharge,
+    payableTotal: totals.payable,
+    discountAmount: totals.discount,
   };
 };
 
