@@ -72,4 +72,15 @@ test.describe('bundle budget', () => {
     const files = holders.map((file) => ({ file, bytes: 0, gzipBytes: 0 }));
     expect(heavyLibrariesIn(files, chunkModules)).toEqual([`QR code: qrcode in ${holders[0]}`]);
   });
+
+  // The home and the reports share one chart chunk, which carries no screen of its own.
+  test('the chart library sits in one chunk of its own', () => {
+    const chunkModules = readChunkModules(clientDir);
+    const holders = Object.entries(chunkModules).filter(([, ids]) =>
+      ids.some((id) => id.includes('node_modules/apexcharts/')),
+    );
+    expect(holders).toHaveLength(1);
+    const [, ids = []] = holders[0] ?? [];
+    expect(ids.filter((id) => id.startsWith('src/'))).toEqual(['src/core/chartFacility.tsx']);
+  });
 });

@@ -101,37 +101,39 @@ test('a delivery order moves from dispatch to the door while a second window’s
   context,
   request,
 }) => {
+  // The floor's order of token 51; the history's deliveries of other days may carry token 51 too.
+  const address = '14 Park Street, Indiranagar';
   await signInAs(page, request, 'admin@demo.orvanta');
   const hub = deliveryPage(page);
   const other = deliveryPage(await secondWindow(context, request, 'kitchen@demo.orvanta'));
   await hub.open();
   await other.open();
-  await expect(other.badgeOf(51)).toHaveText('⏳ Pending Dispatch');
+  await expect(other.badgeOf(51, address)).toHaveText('⏳ Pending Dispatch');
 
-  await hub.step(51, 'Accept Order');
+  await hub.step(51, 'Accept Order', address);
   await expect(notice(page, 'Order accepted!')).toBeVisible();
-  await expect(hub.badgeOf(51)).toHaveText('👨‍🍳 Accepted / Preparing');
-  await expect(other.badgeOf(51)).toHaveText('👨‍🍳 Accepted / Preparing', live);
+  await expect(hub.badgeOf(51, address)).toHaveText('👨‍🍳 Accepted / Preparing');
+  await expect(other.badgeOf(51, address)).toHaveText('👨‍🍳 Accepted / Preparing', live);
 
-  await hub.step(51, 'Out For Delivery');
+  await hub.step(51, 'Out For Delivery', address);
   await expect(notice(page, 'Out for delivery!')).toBeVisible();
-  await expect(other.badgeOf(51)).toHaveText('🛵 Out For Delivery', live);
+  await expect(other.badgeOf(51, address)).toHaveText('🛵 Out For Delivery', live);
 
-  await hub.step(51, 'Complete Delivery');
+  await hub.step(51, 'Complete Delivery', address);
   await expect(hub.completion).toContainText('Amount Due: $');
   const cash = hub.completion.getByRole('checkbox', { name: 'I have collected the cash from customer' });
   await expect(cash).toBeChecked();
   await hub.confirmDelivered('Handed to customer at door');
   await expect(notice(page, 'Order marked as delivered!')).toBeVisible();
   await expect(hub.completion).not.toBeVisible();
-  await expect(hub.badgeOf(51)).toHaveText('✅ Delivered');
-  await expect(hub.card(51).getByRole('button')).toHaveCount(0);
-  await expect(other.badgeOf(51)).toHaveText('✅ Delivered', live);
-  await expect(other.card(51)).toContainText('Paid Online');
+  await expect(hub.badgeOf(51, address)).toHaveText('✅ Delivered');
+  await expect(hub.card(51, address).getByRole('button')).toHaveCount(0);
+  await expect(other.badgeOf(51, address)).toHaveText('✅ Delivered', live);
+  await expect(other.card(51, address)).toContainText('Paid Online');
 
   // The delivered tab of the second window now holds it too.
   await other.tab('Delivered');
-  await expect(other.card(51)).toBeVisible();
+  await expect(other.card(51, address)).toBeVisible();
 });
 
 test("today's invoice is found by search and printed again", async ({ page, context, request }) => {

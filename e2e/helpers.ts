@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
 export const demoPassword = process.env.STANDIN_DEMO_PASSWORD ?? 'demo-pass-2027';
 
@@ -29,3 +29,26 @@ export const signInAs = async (page: Page, request: APIRequestContext, username:
 
 export const connectedScreens = async (request: APIRequestContext) =>
   (await (await request.get('/api/__test/sockets')).json()) as { total: number; tenants: Record<string, number> };
+
+/**
+ * Records every refusal of the stand-in's content policy in the context's windows (print windows too): the page's
+ * `securitypolicyviolation` events and the browser's console reports of them (a worker's refusal reaches only those).
+ */
+export const watchContentPolicy = async (context: BrowserContext): Promise<string[]> => {
+  const refusals: string[] = [];
+  await context.exposeFunction('__contentPolicyRefused', (line: string) => {
+    refusals.push(line);
+  });
+  await context.addInitScript(() => {
+    const report = (window as unknown as { __contentPolicyRefused(line: string): void }).__contentPolicyRefused;
+    document.addEventListener('securitypolicyviolation', (event) => {
+      report(
+        `${event.effectiveDirective} refused ${event.blockedURI || 'inline'} (${event.sourceFile}:${event.lineNumber})`,
+      );
+    });
+  });
+  context.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refusals.push(message.text());
+  });
+  return refusals;
+};

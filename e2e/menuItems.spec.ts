@@ -139,6 +139,34 @@ test('a new item with a variant, an addon, a photo and recipe lines is added in 
   expect(cheese).toMatchObject({ recipe_quantity: '25', current_quantity: '10.000' });
 });
 
+test("a double click on the recipe dialog's Save adds one line, which the POS start data holds once", async ({
+  page,
+  request,
+}) => {
+  const { accessToken } = await signInAs(page, request, 'admin@demo.orvanta');
+  await page.goto('/dashboard/settings/menu-items/2');
+  const editor = menuItemEditor(page);
+  await editor.loaded('Paneer Tikka');
+  const recipe = editor.section('recipe-section');
+  await recipe.locator('summary').click();
+  await recipe.getByRole('button', { name: 'Add Item' }).click();
+  const dialog = page.locator('#modal-add-recipe-item');
+  await dialog.getByLabel('Select Inventory Item').fill('rice');
+  await dialog.getByRole('option', { name: 'Basmati Rice (kg)', exact: true }).click();
+  await dialog.getByPlaceholder('Enter Qty.').fill('0.25');
+  const sent: string[] = [];
+  page.on('request', (call) => {
+    if (call.method() === 'POST' && call.url().endsWith('/api/menu-items/recipe/2/add')) sent.push(call.url());
+  });
+
+  await dialog.getByRole('button', { name: 'Save' }).dblclick();
+  await expect(dialog).toBeHidden();
+  await expect(recipe.getByTestId('recipe-row').filter({ hasText: 'Basmati Rice' })).toHaveCount(1);
+  expect(sent).toHaveLength(1);
+  const lines = (await posItem(request, accessToken, 'Paneer Tikka'))?.recipeItems ?? [];
+  expect(lines.filter((line) => line.ingredient_title === 'Basmati Rice')).toHaveLength(1);
+});
+
 test('"menu-items/categories" opens the categories page, not the item editor', async ({ page, request }) => {
   await signInAs(page, request, 'admin@demo.orvanta');
   const list = menuItemsPage(page);

@@ -74,6 +74,10 @@ const nextTokenOf = async (request: APIRequestContext, token: string) => {
   return ((await reply.json()) as { tokenNo: number }).tokenNo;
 };
 
+/** The token the POS's next order gets: the day's tokens count on from the seed's history of today. */
+const tokenAfterSeed = async (request: APIRequestContext) =>
+  (await nextTokenOf(request, await tokenOf(request, 'cashier@demo.orvanta'))) + 1;
+
 test('a paid order with automatic printing on opens the receipt window, which prints the order', async ({
   page,
   context,
@@ -104,6 +108,7 @@ test('with automatic printing off the token dialog shows, and "Print Token" prin
   request,
 }) => {
   await stubPrint(context);
+  const token = await tokenAfterSeed(request);
   await signInAs(page, request, 'cashier@demo.orvanta');
   const pos = posPage(page);
   await pos.open();
@@ -112,13 +117,13 @@ test('with automatic printing off the token dialog shows, and "Print Token" prin
   await expect(notice(page, 'Order sent to kitchen!')).toBeVisible();
   await expect(pos.tokenDialog).toBeVisible();
   await expect(pos.tokenDialog.getByRole('heading')).toHaveText('Order sent to Kitchen!');
-  await expect(pos.tokenNumber).toHaveText('#1');
+  await expect(pos.tokenNumber).toHaveText(`#${token}`);
   const popup = page.waitForEvent('popup');
   await pos.tokenDialog.getByRole('button', { name: 'Print Token' }).click();
   const slip = await popup;
   await slip.waitForLoadState();
   expect(new URL(slip.url()).pathname).toBe('/print-token');
-  await expect(slip.getByTestId('token-slip')).toContainText('1');
+  await expect(slip.getByTestId('token-slip')).toContainText(String(token));
   await expect.poll(() => printsIn(slip)).toBe(1);
   await expect(pos.tokenDialog).not.toBeVisible();
 });
@@ -129,6 +134,7 @@ test('inside the desktop shell the bridge gets the record of each order and no w
 }) => {
   await setAutoPrint(request, true);
   await injectFakeDesktopBridge(page);
+  const token = await tokenAfterSeed(request);
   await signInAs(page, request, 'cashier@demo.orvanta');
   let windows = 0;
   page.on('popup', () => {
@@ -143,13 +149,13 @@ test('inside the desktop shell the bridge gets the record of each order and no w
   await pos.pay('Card');
   await expect.poll(async () => (await desktopCalls(page, 'printReceipt')).length).toBe(1);
   const [receipt] = await desktopCalls(page, 'printReceipt');
-  expect(receipt?.args[0]).toMatchObject({ tokenNo: 1, paymentMethod: 'Card', isOffline: false, currency: '₹' });
+  expect(receipt?.args[0]).toMatchObject({ tokenNo: token, paymentMethod: 'Card', isOffline: false, currency: '₹' });
 
   await pos.addItem('Mineral Water');
   await pos.sendToKitchen();
   await expect.poll(async () => (await desktopCalls(page, 'printKOT')).length).toBe(1);
   const [kot] = await desktopCalls(page, 'printKOT');
-  expect(kot?.args[0]).toMatchObject({ tokenNo: 2 });
+  expect(kot?.args[0]).toMatchObject({ tokenNo: token + 1 });
   expect(kot?.args[0]).not.toHaveProperty('paymentMethod');
   await page.waitForTimeout(1200);
   expect(windows).toBe(0);
@@ -161,6 +167,7 @@ test('an order taken at the POS reaches the other screens of the same tenant onl
   request,
   baseURL,
 }) => {
+  const token = await tokenAfterSeed(request);
   await signInAs(page, request, 'cashier@demo.orvanta');
   const kitchen = await listen(baseURL ?? '', 'new_order', await tokenOf(request, 'kitchen@demo.orvanta'));
   const harbour = await listen(baseURL ?? '', 'new_order', await tokenOf(request, 'admin@harbour.orvanta'));
@@ -171,7 +178,7 @@ test('an order taken at the POS reaches the other screens of the same tenant onl
     await pos.pay('Cash');
     await expect(pos.tokenDialog).toBeVisible();
     await expect.poll(() => kitchen.heard.length).toBe(1);
-    expect(kitchen.heard[0]).toMatchObject({ tokenNo: 1 });
+    expect(kitchen.heard[0]).toMatchObject({ tokenNo: token });
     await page.waitForTimeout(300);
     expect(harbour.heard).toEqual([]);
   } finally {
@@ -265,6 +272,7 @@ test('a guest’s order is counted live, loaded into the cart, and once paid lea
 });
 
 test('a double click on Pay creates one order', async ({ page, request }) => {
+  const token = await tokenAfterSeed(request);
   const { accessToken } = await signInAs(page, request, 'cashier@demo.orvanta');
   const pos = posPage(page);
   await pos.open();
@@ -280,11 +288,11 @@ test('a double click on Pay creates one order', async ({ page, request }) => {
   await pos.payButton.dblclick();
   await expect(pos.payButton).toBeDisabled();
   await expect(pos.tokenDialog).toBeVisible({ timeout: 10_000 });
-  await expect(pos.tokenNumber).toHaveText('#1');
+  await expect(pos.tokenNumber).toHaveText(`#${token}`);
   await request.post('/api/__test/faults', { data: {} });
   expect(orderCalls).toHaveLength(1);
-  // The stand-in booked one order: the next one it takes is the tenant's second today.
-  expect(await nextTokenOf(request, accessToken)).toBe(2);
+  // The stand-in booked one order: the next one it takes is the one after it.
+  expect(await nextTokenOf(request, accessToken)).toBe(token + 1);
 });
 
 test('a split-tender order is paid with the rows that carry an amount', async ({ page, request }) => {

@@ -17,10 +17,11 @@ const keptOrders = () => {
     table_id: null,
     payment_status: paid ? 'paid' : 'pending',
     payment_type_id: paid ? 1 : null,
-    net_total: paid ? 100 : 0,
-    tax_total: 0,
-    service_charge_total: 0,
-    total: paid ? 100 : 0,
+    // The seed's Tomato Soup: 120 with 5 % tax on top, and the bistro's 5 % service charge.
+    net_total: paid ? 120 : 0,
+    tax_total: paid ? 6 : 0,
+    service_charge_total: paid ? 6 : 0,
+    total: paid ? 132 : 0,
     created_by: 'admin@demo.orvanta',
     created_at: new Date().toISOString(),
     discount: { type: 'none', rate: 0, amount: 0 },
@@ -32,10 +33,10 @@ const keptOrders = () => {
       {
         id: 1,
         title: 'Tomato Soup',
-        price: 100,
+        price: '120.00',
         quantity: 1,
-        tax_rate: null,
-        tax_type: null,
+        tax_rate: '5.00',
+        tax_type: 'exclusive',
         variant_id: null,
         addons_ids: [],
         notes: '',
@@ -87,7 +88,7 @@ test('orders the server cannot take yet stay pending, listed with their type and
   await expect(rows.nth(0)).toContainText('aaaaaaaa');
   await expect(rows.nth(0)).toContainText('DINEIN');
   await expect(rows.nth(0)).toContainText('$0.00');
-  await expect(rows.nth(1)).toContainText('$100.00');
+  await expect(rows.nth(1)).toContainText('$132.00');
   await expect(rows.nth(1)).toContainText('Pending');
   await page.getByRole('button', { name: 'Sync Now' }).click();
   await expect(page.getByText(/still pending/)).toBeVisible();

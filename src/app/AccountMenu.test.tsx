@@ -1,35 +1,31 @@
 import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiClient } from '../core/apiClient';
-import { toastNotifier } from '../core/notices';
+import type { UserEvent } from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getStoredUser } from '../core/session';
-import type { Failure } from '../core/types';
-import { renderInFrame } from '../test/renderInFrame';
+import { refreshTokenItem } from '../core/storage';
+import { loadReceiptPrintRecord, saveReceiptPrintRecord } from '../records/printRecord';
+import { posPaidRecord } from '../test/receiptRecords';
+import { renderScreen } from '../test/renderScreen';
+import { changesSent, dropCalls, failNext, notices, standInState } from '../test/standIn';
 import { AccountMenu } from './AccountMenu';
 
-let notices: string[] = [];
+beforeEach(() => localStorage.clear());
 
-beforeEach(() => {
-  localStorage.clear();
-  localStorage.setItem('orvanta_refresh_token', 'refresh-1');
-  notices = [];
-  vi.spyOn(toastNotifier, 'loading').mockImplementation((text) => void notices.push(`loading: ${text}`));
-  vi.spyOn(toastNotifier, 'success').mockImplementation((text) => void notices.push(`success: ${text}`));
-  vi.spyOn(toastNotifier, 'error').mockImplementation((text) => void notices.push(`error: ${text}`));
-  vi.spyOn(toastNotifier, 'dismiss').mockImplementation(() => void notices.push('dismiss'));
-});
-afterEach(() => vi.restoreAllMocks());
+const renderMenu = (history: string[] = []) =>
+  renderScreen(<AccountMenu />, {
+    route: '/dashboard',
+    history,
+    routes: [{ path: '/before', element: <p>before</p> }],
+  });
 
-const openMenu = async (user: ReturnType<typeof userEvent.setup>) => {
+const openMenu = async (user: UserEvent) => {
   await user.click(screen.getByRole('button', { name: /Avery Admin/ }));
   return screen.getAllByRole('menuitem');
 };
 
 describe('account menu', () => {
   it('lists the personal pages, the theme switch and sign-out, in order', async () => {
-    const user = userEvent.setup();
-    renderInFrame(<AccountMenu />);
+    const { user } = await renderMenu();
     const entries = await openMenu(user);
     expect(entries.map((entry) => entry.textContent)).toEqual([
       'Profile',
@@ -48,8 +44,7 @@ describe('account menu', () => {
   });
 
   it('switches the theme and offers the way back', async () => {
-    const user = userEvent.setup();
-    renderInFrame(<AccountMenu />);
+    const { user } = await renderMenu();
     await openMenu(user);
     await user.click(screen.getByRole('menuitem', { name: 'Dark Mode' }));
     expect(document.documentElement).toHaveAttribute('data-theme', 'black');
@@ -61,8 +56,7 @@ describe('account menu', () => {
   });
 
   it('opens a personal page and closes', async () => {
-    const user = userEvent.setup();
-    const { router } = renderInFrame(<AccountMenu />);
+    const { user, router } = await renderMenu();
     await openMenu(user);
     await user.click(screen.getByRole('menuitem', { name: 'My Devices' }));
     expect(router.state.location.pathname).toBe('/dashboard/devices');
@@ -72,52 +66,42 @@ describe('account menu', () => {
 
 describe('sign-out', () => {
   it('ends the session and lands on the sign-in page in place of the frame', async () => {
-    const post = vi.spyOn(apiClient, 'post').mockResolvedValue({ status: 200, data: { message: 'Signed out.' } });
-    const user = userEvent.setup();
-    const { router } = renderInFrame(<AccountMenu />, { entries: ['/before', '/dashboard'] });
+    const { user, router } = await renderMenu(['/before']);
+    const refreshToken = refreshTokenItem.read();
     await openMenu(user);
     await user.click(screen.getByRole('menuitem', { name: 'Logout' }));
 
     await vi.waitFor(() => expect(router.state.location.pathname).toBe('/login'));
-    expect(post).toHaveBeenCalledWith('/auth/signout', { refreshToken: 'refresh-1' });
-    expect(notices).toEqual(['loading: Please wait...', 'dismiss', 'success: Logout successful!']);
+    expect(changesSent()).toEqual([['POST', '/auth/signout', { refreshToken }]]);
+    expect(notices()).toEqual(['loading: Please wait...', 'dismiss', 'success: Logout successful!']);
     expect(getStoredUser()).toBeNull();
+    expect(standInState.refreshTokens.has(refreshToken ?? '')).toBe(false);
     expect(router.state.historyAction).toBe('REPLACE');
     await router.navigate(-1);
     expect(router.state.location.pathname).toBe('/before');
   });
 
   it.each([
-    {
-      why: 'refused with a message',
-      failure: { response: { status: 401, data: { message: 'Session not found.' } }, message: 'Request failed' },
-      shown: 'error: Session not found.',
-    },
-    {
-      why: 'refused without a message',
-      failure: { response: { status: 500, data: {} }, message: 'Request failed' },
-      shown: 'error: Something went wrong! Try later!',
-    },
-    {
-      why: 'unreachable',
-      failure: { code: 'ERR_NETWORK', message: 'Network Error' },
-      shown: 'error: Something went wrong! Try later!',
-    },
-  ] satisfies { why: string; failure: Failure; shown: string }[])(
-    '$why: dismisses the wait, shows the error and stays signed in',
-    async ({ failure, shown }) => {
-      vi.spyOn(apiClient, 'post').mockRejectedValue(failure);
-      const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
-      const user = userEvent.setup();
-      const { router } = renderInFrame(<AccountMenu />);
-      await openMenu(user);
-      await user.click(screen.getByRole('menuitem', { name: 'Logout' }));
+    { why: 'refused', fault: () => failNext('/auth/signout', 401) },
+    { why: 'unreachable', fault: () => dropCalls('/auth/signout') },
+  ])('$why: still ends the session on this device and lands on the sign-in page', async ({ fault }) => {
+    await fault();
+    const { user, router } = await renderMenu();
+    await openMenu(user);
+    await user.click(screen.getByRole('menuitem', { name: 'Logout' }));
 
-      await vi.waitFor(() => expect(notices).toEqual(['loading: Please wait...', 'dismiss', shown]));
-      expect(logged).toHaveBeenCalledWith(failure);
-      expect(router.state.location.pathname).toBe('/dashboard');
-      expect(getStoredUser()).toMatchObject({ name: 'Avery Admin' });
-      expect(localStorage.getItem('orvanta_refresh_token')).toBe('refresh-1');
-    },
-  );
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+    expect(notices()).toEqual(['loading: Please wait...', 'dismiss', 'success: Logout successful!']);
+    expect(getStoredUser()).toBeNull();
+    expect(refreshTokenItem.read()).toBeNull();
+  });
+
+  it('forgets the last receipt, so the next user cannot read its customer', async () => {
+    saveReceiptPrintRecord(posPaidRecord);
+    const { user, router } = await renderMenu();
+    await openMenu(user);
+    await user.click(screen.getByRole('menuitem', { name: 'Logout' }));
+    await vi.waitFor(() => expect(router.state.location.pathname).toBe('/login'));
+    expect(loadReceiptPrintRecord()).toBeNull();
+  });
 });

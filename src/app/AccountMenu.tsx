@@ -13,7 +13,7 @@ import {
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
 import { avatarImage, iconStroke } from '../core/config';
-import { runAction } from '../core/notices';
+import { toastNotifier } from '../core/notices';
 import { getStoredUser } from '../core/session';
 import { currentTheme } from '../core/theme';
 import { signOut } from '../session/api';
@@ -36,14 +36,13 @@ export const AccountMenu = () => {
   const light = theme === 'light';
   const ThemeIcon = light ? IconMoon : IconSun;
 
-  // signOut ends the stored session itself, and only once the server accepted; a refusal leaves the user signed in.
+  // signOut ends the session on this device even when the server cannot be reached.
   const leave = async () => {
-    const reply = await runAction(signOut, {
-      loading: t('toast.please_wait'),
-      fallback: t('toast.something_went_wrong'),
-      success: t('toast.logout_success'),
-    });
-    if (reply) navigate('/login', { replace: true });
+    toastNotifier.loading(t('toast.please_wait'));
+    await signOut();
+    toastNotifier.dismiss();
+    toastNotifier.success(t('toast.logout_success'));
+    navigate('/login', { replace: true });
   };
 
   return (

@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderInFrame } from '../test/renderInFrame';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { dialogNamed } from '../test/dialogs';
+import { renderScreen, type ScreenOptions } from '../test/renderScreen';
 import { AppBar } from './AppBar';
 
-const searchDialog = () => document.getElementById('search-modal') as HTMLDialogElement;
+const searchDialog = () => dialogNamed('Search');
 
 // Another field of the page holds the focus, as on a form screen.
 const Page = () => (
@@ -14,8 +14,9 @@ const Page = () => (
   </>
 );
 
+const renderBar = (options: ScreenOptions = {}) => renderScreen(<Page />, { route: '/dashboard', ...options });
+
 beforeEach(() => localStorage.clear());
-afterEach(() => vi.restoreAllMocks());
 
 describe('search shortcut', () => {
   it.each([
@@ -25,24 +26,23 @@ describe('search shortcut', () => {
     { name: 'k alone', keys: 'k', opens: false },
     { name: 'Alt+K', keys: '{Alt>}k{/Alt}', opens: false },
   ])('$name with the focus in an input: opens $opens', async ({ keys, opens }) => {
-    const user = userEvent.setup();
-    renderInFrame(<Page />);
+    const { user } = await renderBar();
     await user.click(screen.getByLabelText('Customer note'));
     await user.keyboard(keys);
     expect(searchDialog().open).toBe(opens);
   });
 
-  it('suppresses the browser default of the combination', () => {
-    renderInFrame(<Page />);
+  it('suppresses the browser default of the combination', async () => {
+    await renderBar();
     const press = new KeyboardEvent('keydown', { key: 'k', ctrlKey: true, bubbles: true, cancelable: true });
     screen.getByLabelText('Customer note').dispatchEvent(press);
     expect(press.defaultPrevented).toBe(true);
   });
 
-  it('leaves no key listener behind once the bar is gone', () => {
+  it('leaves no key listener behind once the bar is gone', async () => {
     const added = vi.spyOn(document, 'addEventListener');
     const removed = vi.spyOn(document, 'removeEventListener');
-    const { unmount } = renderInFrame(<Page />);
+    const { unmount } = await renderBar();
     unmount();
     const keyListeners = (calls: unknown[][]) =>
       calls.filter(([type]) => type === 'keydown').map(([, listener]) => listener);
@@ -56,16 +56,14 @@ describe('search shortcut', () => {
 
 describe('search dialog', () => {
   it('opens from the bar button with the focus in its input', async () => {
-    const user = userEvent.setup();
-    renderInFrame(<Page />);
+    const { user } = await renderBar();
     await user.click(screen.getByRole('button', { name: 'Search' }));
     expect(searchDialog().open).toBe(true);
     expect(within(searchDialog()).getByRole('textbox')).toHaveFocus();
   });
 
   it('keeps the typed text and its list when opened again', async () => {
-    const user = userEvent.setup();
-    renderInFrame(<Page />);
+    const { user } = await renderBar();
     await user.keyboard('{Control>}k{/Control}');
     await user.keyboard('set');
     await user.click(within(searchDialog()).getByRole('button', { name: 'Close' }));
@@ -82,8 +80,7 @@ describe('search dialog', () => {
   });
 
   it('lists only what the stored user may see', async () => {
-    const user = userEvent.setup();
-    renderInFrame(<Page />, { user: { role: 'staff', name: 'Noel Newcomer' } });
+    const { user } = await renderBar({ user: 'noscope' });
     await user.keyboard('{Control>}k{/Control}');
     expect(
       within(searchDialog())
@@ -93,8 +90,7 @@ describe('search dialog', () => {
   });
 
   it('opens the chosen destination and closes', async () => {
-    const user = userEvent.setup();
-    const { router } = renderInFrame(<Page />);
+    const { user, router } = await renderBar();
     await user.keyboard('{Control>}k{/Control}');
     await user.click(within(searchDialog()).getByRole('button', { name: 'Print Settings' }));
     expect(router.state.location.pathname).toBe('/dashboard/settings/print-settings');
@@ -102,16 +98,14 @@ describe('search dialog', () => {
   });
 
   it('opens the first match on Enter', async () => {
-    const user = userEvent.setup();
-    const { router } = renderInFrame(<Page />);
+    const { user, router } = await renderBar();
     await user.keyboard('{Control>}k{/Control}');
     await user.keyboard('  pos  {Enter}');
     expect(router.state.location.pathname).toBe('/dashboard/pos');
   });
 
   it('says so when nothing matches', async () => {
-    const user = userEvent.setup();
-    renderInFrame(<Page />);
+    const { user } = await renderBar();
     await user.keyboard('{Control>}k{/Control}');
     await user.keyboard('captain');
     expect(within(searchDialog()).getByText('No page matches your search')).toBeInTheDocument();

@@ -1,5 +1,5 @@
 import { IconSearch } from '@tabler/icons-react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { SyncStatusPill } from '../offline/SyncStatusPill';
@@ -13,7 +13,6 @@ export const isSearchShortcut = (event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 
 /** The top bar of the tenant frame: search on the start side, sync status and account menu on the end side. */
 export const AppBar = () => {
   const { t } = useTranslation();
-  const dialog = useRef<HTMLDialogElement>(null);
   // Kept here, not in the dialog, so reopening shows the last text and its list.
   const [searchText, setSearchText] = useState('');
 
@@ -21,7 +20,7 @@ export const AppBar = () => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (!isSearchShortcut(event)) return;
       event.preventDefault();
-      openSearchDialog(dialog.current);
+      openSearchDialog();
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
@@ -31,7 +30,7 @@ export const AppBar = () => {
     <header className="sticky top-0 z-20 flex h-16 shrink-0 items-center gap-3 border-b border-base-300 bg-base-100/85 px-4 backdrop-blur md:px-6">
       <button
         type="button"
-        onClick={() => openSearchDialog(dialog.current)}
+        onClick={openSearchDialog}
         className="btn size-10 gap-2 rounded-full border-base-300 bg-base-200/60 p-0 font-normal text-base-content/60 shadow-none hover:bg-base-200 md:w-64 md:justify-start md:px-4"
       >
         <IconSearch size={18} stroke={iconStroke} className="shrink-0" />
@@ -41,7 +40,7 @@ export const AppBar = () => {
           <kbd className="kbd kbd-sm">K</kbd>
         </span>
       </button>
-      <SearchDialog dialogRef={dialog} text={searchText} onTextChange={setSearchText} />
+      <SearchDialog text={searchText} onTextChange={setSearchText} />
 
       <div data-slot="appbar-end" className="ms-auto flex items-center gap-2">
         <SyncStatusPill />

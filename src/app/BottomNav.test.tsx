@@ -1,19 +1,17 @@
 import { screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { StoredUser } from '../core/types';
-import { renderInFrame } from '../test/renderInFrame';
+import { dialogNamed } from '../test/dialogs';
+import { renderScreen, type ScreenOptions } from '../test/renderScreen';
 import { BottomNav } from './BottomNav';
 
 const bar = () => within(screen.getByTestId('bottom-nav'));
-const sheet = () => document.getElementById('nav-more-sheet') as HTMLDialogElement;
-const sheetEntries = () => [...sheet().querySelectorAll('ul > li')].map((entry) => entry.textContent);
+const sheet = () => dialogNamed('Menu');
+const sheetEntries = () =>
+  within(sheet())
+    .getAllByRole('listitem', { hidden: true })
+    .map((entry) => entry.textContent);
 
-const staff = (scope?: string): StoredUser => ({
-  role: 'staff',
-  name: 'Staff',
-  ...(scope === undefined ? {} : { scope }),
-});
+const renderBar = (options: ScreenOptions = {}) => renderScreen(<BottomNav />, { route: '/dashboard', ...options });
 
 beforeEach(() => localStorage.clear());
 
@@ -21,7 +19,7 @@ describe('bottom bar and its "More" sheet', () => {
   it.each([
     {
       who: 'admin',
-      user: { role: 'admin', name: 'Avery Admin' },
+      user: 'admin',
       inBar: ['Dashboard', 'POS', 'Captain App'],
       inSheet: [
         'Orders',
@@ -43,20 +41,20 @@ describe('bottom bar and its "More" sheet', () => {
     },
     {
       who: 'POS',
-      user: staff('POS'),
+      user: 'cashier',
       inBar: ['POS', 'Captain App', 'Orders'],
       inSheet: ['Delivery Hub', 'Offerings', 'Accounting', 'Back Office'],
     },
     {
       who: 'ORDERS,KITCHEN (exactly three links)',
-      user: staff('ORDERS,KITCHEN'),
+      user: 'kitchen',
       inBar: ['Orders', 'Kitchen', 'Delivery Hub'],
       inSheet: ['Offerings', 'Back Office'],
     },
-    { who: 'DASHBOARD', user: staff('DASHBOARD'), inBar: ['Dashboard'], inSheet: ['Offerings', 'Back Office'] },
-    { who: 'no scope', user: staff(), inBar: [], inSheet: ['Offerings', 'Back Office'] },
-  ])('$who: the sheet never repeats the bar', ({ user, inBar, inSheet }) => {
-    renderInFrame(<BottomNav />, { user });
+    { who: 'DASHBOARD', user: 'manager', inBar: ['Dashboard'], inSheet: ['Offerings', 'Back Office'] },
+    { who: 'no scope', user: 'noscope', inBar: [], inSheet: ['Offerings', 'Back Office'] },
+  ] as const)('$who: the sheet never repeats the bar', async ({ user, inBar, inSheet }) => {
+    await renderBar({ user });
     expect(
       bar()
         .queryAllByRole('link')
@@ -66,15 +64,14 @@ describe('bottom bar and its "More" sheet', () => {
     expect(sheetEntries()).toEqual(inSheet);
   });
 
-  it('lights a bar link on the pages below it', () => {
-    renderInFrame(<BottomNav />, { user: staff('POS'), entries: ['/dashboard/orders/42'] });
+  it('lights a bar link on the pages below it', async () => {
+    await renderBar({ user: 'cashier', route: '/dashboard/orders/42' });
     expect(bar().getByRole('link', { name: 'Orders' })).toHaveAttribute('aria-current', 'page');
     expect(bar().getByRole('link', { name: 'POS' })).not.toHaveAttribute('aria-current');
   });
 
   it('opens the sheet from "More", highlighted while open, and closes it with its close button', async () => {
-    const user = userEvent.setup();
-    renderInFrame(<BottomNav />);
+    const { user } = await renderBar();
     const more = bar().getByRole('button', { name: 'More' });
     expect(sheet().open).toBe(false);
 
@@ -89,8 +86,7 @@ describe('bottom bar and its "More" sheet', () => {
   });
 
   it('opens the chosen page and closes the sheet', async () => {
-    const user = userEvent.setup();
-    const { router } = renderInFrame(<BottomNav />);
+    const { user, router } = await renderBar();
     await user.click(bar().getByRole('button', { name: 'More' }));
     await user.click(within(sheet()).getByRole('link', { name: 'Reports' }));
     expect(router.state.location.pathname).toBe('/dashboard/reports');

@@ -1,9 +1,11 @@
-import { IconMenu2, IconX } from '@tabler/icons-react';
-import { useEffect, useRef, useState } from 'react';
+import { IconMenu2 } from '@tabler/icons-react';
+import { type ReactElement, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation } from 'react-router';
 import { iconStroke } from '../core/config';
+import { closeDialog, Modal, ModalClose, showDialog } from '../core/dialog';
 import { getStoredUser } from '../core/session';
+import { appDialogs } from './dialogIds';
 import { filterNavItems, isNavLink, type NavItem, type NavLinkItem, navItems } from './navItems';
 import { activeBarLink, activePanelLink } from './navStyles';
 
@@ -19,18 +21,26 @@ export const splitBottomNav = (items: readonly NavItem[]): { bar: NavLinkItem[];
   return { bar, sheet: items.filter((item) => !isNavLink(item) || !inBar.has(item.path)) };
 };
 
+// A handle above the title, as on a sheet that slides up.
+const sheetHeader = (heading: ReactElement) => (
+  <>
+    <div className="mx-auto mb-2 h-1 w-10 rounded-full bg-base-300" aria-hidden="true" />
+    <div className="flex items-center justify-between px-5 pb-3">
+      {heading}
+      <ModalClose id={appDialogs.navMore} label="Close menu" iconSize={18} />
+    </div>
+  </>
+);
+
 export const BottomNav = () => {
   const { t } = useTranslation();
   const { pathname } = useLocation();
   const [open, setOpen] = useState(false);
-  const sheet = useRef<HTMLDialogElement>(null);
   const split = splitBottomNav(filterNavItems(navItems(t), getStoredUser()));
 
   useEffect(() => {
-    const dialog = sheet.current;
-    if (!dialog) return;
-    if (open && !dialog.open) dialog.showModal();
-    if (!open && dialog.open) dialog.close();
+    if (open) showDialog(appDialogs.navMore);
+    else closeDialog(appDialogs.navMore);
   }, [open]);
 
   const close = () => setOpen(false);
@@ -69,37 +79,35 @@ export const BottomNav = () => {
         </button>
       </nav>
 
-      <dialog ref={sheet} id="nav-more-sheet" className="modal modal-bottom md:hidden" onClose={close}>
-        <div className="modal-box border-t border-base-300 px-0 pt-3 pb-[calc(1rem+env(safe-area-inset-bottom))]">
-          <div className="mx-auto mb-2 h-1 w-10 rounded-full bg-base-300" aria-hidden="true" />
-          <div className="flex items-center justify-between px-5 pb-3">
-            <h2 className="text-base font-semibold">Menu</h2>
-            <button type="button" onClick={close} aria-label="Close menu" className="btn btn-circle btn-ghost btn-sm">
-              <IconX size={18} stroke={iconStroke} />
-            </button>
-          </div>
-          <div className="border-t border-base-300" />
-          <ul className="max-h-[60vh] overflow-y-auto px-3 py-2">
-            {split.sheet.map((item) =>
-              isNavLink(item) ? (
-                <li key={item.path}>
-                  <SheetLink item={item} active={pathname.startsWith(item.path)} onChoose={close} />
-                </li>
-              ) : (
-                <li
-                  key={item.text}
-                  className="px-3 pt-4 pb-1 text-[0.6875rem] font-semibold tracking-wider text-base-content/50 uppercase"
-                >
-                  {item.text}
-                </li>
-              ),
-            )}
-          </ul>
-        </div>
-        <form method="dialog" className="modal-backdrop">
-          <button type="submit" tabIndex={-1} aria-hidden="true" />
-        </form>
-      </dialog>
+      <Modal
+        id={appDialogs.navMore}
+        placement="modal-bottom md:hidden"
+        boxClassName="border-t border-base-300 px-0 pt-3 pb-[calc(1rem+env(safe-area-inset-bottom))]"
+        title="Menu"
+        headingLevel={2}
+        titleClassName="text-base font-semibold"
+        header={sheetHeader}
+        backdrop
+        onClose={close}
+      >
+        <div className="border-t border-base-300" />
+        <ul className="max-h-[60vh] overflow-y-auto px-3 py-2">
+          {split.sheet.map((item) =>
+            isNavLink(item) ? (
+              <li key={item.path}>
+                <SheetLink item={item} active={pathname.startsWith(item.path)} onChoose={close} />
+              </li>
+            ) : (
+              <li
+                key={item.text}
+                className="px-3 pt-4 pb-1 text-[0.6875rem] font-semibold tracking-wider text-base-content/50 uppercase"
+              >
+                {item.text}
+              </li>
+            ),
+          )}
+        </ul>
+      </Modal>
     </>
   );
 };

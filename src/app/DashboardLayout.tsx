@@ -2,7 +2,7 @@ import { Suspense, use } from 'react';
 import { Outlet } from 'react-router';
 import { registerOfflineOrderSender } from '../offline/browserSync';
 import { replayOfflineOrder } from '../pos/offlineReplay';
-import { keepSessionAlive } from '../session/keepSessionAlive';
+import { useKeepSessionAlive } from '../session/keepSessionAlive';
 import { AppBar } from './AppBar';
 import { BottomNav } from './BottomNav';
 import { NavbarCollapseContext } from './navbarCollapse';
@@ -20,7 +20,7 @@ const pageLoading = (
 registerOfflineOrderSender(replayOfflineOrder);
 
 export const DashboardLayout = () => {
-  keepSessionAlive();
+  useKeepSessionAlive();
   const [collapsed] = use(NavbarCollapseContext);
 
   return (

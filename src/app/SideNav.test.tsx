@@ -1,10 +1,10 @@
 import { screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { lazy } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiClient } from '../core/apiClient';
+import { lazy, type ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getStoredUser, setStoredUser } from '../core/session';
 import type { StoredUser } from '../core/types';
-import { renderInFrame } from '../test/renderInFrame';
+import { renderScreen, type ScreenOptions } from '../test/renderScreen';
+import { requests, signInAs } from '../test/standIn';
 import { DashboardLayout } from './DashboardLayout';
 import { SideNav } from './SideNav';
 
@@ -19,16 +19,10 @@ const activeLinks = () =>
     .filter((link) => link.getAttribute('aria-current') === 'page')
     .map((link) => link.textContent || link.getAttribute('aria-label'));
 
-let refreshPosts = 0;
-beforeEach(() => {
-  localStorage.clear();
-  refreshPosts = 0;
-  vi.spyOn(apiClient, 'post').mockImplementation(async (address: string) => {
-    if (address === '/auth/refresh-token') refreshPosts += 1;
-    return { status: 200, data: {} as never };
-  });
-});
-afterEach(() => vi.restoreAllMocks());
+const inFrame = (ui: ReactNode, options: ScreenOptions = {}) =>
+  renderScreen(ui, { route: '/dashboard', path: '/dashboard', ...options });
+
+beforeEach(() => localStorage.clear());
 
 describe('side navigation', () => {
   it.each([
@@ -36,29 +30,37 @@ describe('side navigation', () => {
     { path: '/dashboard/home', active: ['Dashboard'] },
     { path: '/dashboard/settings/tables', active: ['Settings'] },
     { path: '/dashboard/inventory/stock-movements', active: ['Inventory'] },
-  ])('on $path lights $active', ({ path, active }) => {
-    renderInFrame(<SideNav />, { entries: [path] });
+  ])('on $path lights $active', async ({ path, active }) => {
+    await inFrame(<SideNav />, { route: path });
     expect(activeLinks()).toEqual(active);
   });
 
   it.each([
-    { user: { role: 'admin', name: 'Avery Admin', designation: 'Owner' }, line: 'ADMIN, Owner' },
-    { user: { role: 'staff', name: 'Casey Cashier' }, line: 'STAFF' },
-  ])('shows $user.name with "$line"', ({ user, line }) => {
-    renderInFrame(<SideNav />, { user });
-    expect(sideNav().getByText(user.name)).toBeInTheDocument();
+    { user: 'admin', name: 'Avery Admin', line: 'ADMIN, Owner' },
+    { user: 'cashier', name: 'Casey Cashier', line: 'STAFF, Cashier' },
+  ] as const)('shows $name with "$line"', async ({ user, name, line }) => {
+    await inFrame(<SideNav />, { user });
+    expect(sideNav().getByText(name)).toBeInTheDocument();
     expect(sideNav().getByText(line)).toBeInTheDocument();
   });
 
-  it('shows the dark logo in the black theme', () => {
+  it('shows a role alone for a record without a designation', async () => {
+    await signInAs('cashier');
+    const { designation: _designation, ...withoutDesignation } = getStoredUser() as StoredUser;
+    setStoredUser(withoutDesignation);
+    await inFrame(<SideNav />, { user: null });
+    expect(sideNav().getByText('Casey Cashier')).toBeInTheDocument();
+    expect(sideNav().getByText('STAFF')).toBeInTheDocument();
+  });
+
+  it('shows the dark logo in the black theme', async () => {
     localStorage.setItem('theme', 'black');
-    renderInFrame(<SideNav />);
+    await inFrame(<SideNav />);
     expect(sideNav().getByRole('img', { name: 'Orvanta' })).toHaveAttribute('src', '/logo-dark.svg');
   });
 
   it('a user without scopes gets both headers, no links, and an empty rail', async () => {
-    const user = userEvent.setup();
-    renderInFrame(<SideNav />, { user: { role: 'staff', name: 'Noel Newcomer' } as StoredUser });
+    const { user } = await inFrame(<SideNav />, { user: 'noscope' });
     expect(linkNames()).toEqual([]);
     expect(sideNav().getByText('Offerings')).toBeInTheDocument();
     expect(sideNav().getByText('Back Office')).toBeInTheDocument();
@@ -70,8 +72,8 @@ describe('side navigation', () => {
 
 describe('collapsing the frame', () => {
   it('flips the stored flag, the rail and the main margin together, and survives a reload', async () => {
-    const user = userEvent.setup();
-    const first = renderInFrame(<DashboardLayout />, { user: { role: 'staff', scope: 'POS', name: 'Casey Cashier' } });
+    const first = await inFrame(<DashboardLayout />, { user: 'cashier' });
+    const { user } = first;
     const main = () => screen.getByTestId('frame-main');
     expect(main()).toHaveClass('md:ms-72');
 
@@ -84,7 +86,7 @@ describe('collapsing the frame', () => {
     expect(sideNav().queryByText('Offerings')).not.toBeInTheDocument();
 
     first.unmount();
-    renderInFrame(<DashboardLayout />);
+    await inFrame(<DashboardLayout />);
     expect(main()).toHaveClass('md:ms-[5.5rem]');
     await user.click(sideNav().getByRole('button', { name: 'Expand navigation' }));
     expect(localStorage.getItem('ORVANTASAAS__NAVBAR')).toBe('false');
@@ -95,8 +97,8 @@ describe('collapsing the frame', () => {
 describe('frame', () => {
   it('keeps the navigation and the bar while a child page is still loading', async () => {
     const NeverLoads = lazy(() => new Promise<never>(() => {}));
-    renderInFrame(<DashboardLayout />, {
-      entries: ['/dashboard/slow'],
+    await inFrame(<DashboardLayout />, {
+      route: '/dashboard/slow',
       children: [{ path: 'slow', element: <NeverLoads /> }],
     });
     expect(await screen.findByRole('button', { name: 'Search' })).toBeInTheDocument();
@@ -105,7 +107,9 @@ describe('frame', () => {
   });
 
   it('refreshes the session when it is shown', async () => {
-    renderInFrame(<DashboardLayout />);
-    await vi.waitFor(() => expect(refreshPosts).toBeGreaterThan(0));
+    await inFrame(<DashboardLayout />);
+    await vi.waitFor(() =>
+      expect(requests.filter((request) => request.path === '/auth/refresh-token').length).toBeGreaterThan(0),
+    );
   });
 });

@@ -1,5 +1,6 @@
 import type { FormEvent } from 'react';
-import { closeDialog, OCCUPY_DIALOG_ID } from './dialogs';
+import { closeDialog, Modal } from '../core/dialog';
+import { captainDialogs } from './dialogIds';
 import { isValidGuestCount, MAX_GUESTS, MIN_GUESTS, proposedGuestCount } from './floor';
 import type { CaptainTable } from './types';
 import type { OccupyFields } from './useCaptainFloor';
@@ -35,60 +36,62 @@ export const OccupyDialog = ({ table, opening, busy, onOccupy }: OccupyDialogPro
   };
 
   return (
-    <dialog id={OCCUPY_DIALOG_ID} className="modal modal-bottom sm:modal-middle" aria-labelledby="captain-occupy-title">
-      <div className="modal-box">
-        <h3 id="captain-occupy-title" className="text-lg font-bold">
-          <bdi>
-            Seat Guests at <bdi>{table?.table_title}</bdi>
-          </bdi>
-        </h3>
-        <p className="text-sm text-base-content/70">
-          <bdi>
-            Capacity: {table?.seating_capacity} Persons (<bdi>{table?.floor || 'Main Floor'}</bdi>)
-          </bdi>
-        </p>
-        <form key={`${table?.id}-${opening}`} className="mt-4 flex flex-col gap-4" onSubmit={submit}>
-          <label className="flex flex-col gap-1">
-            <span className="text-sm font-medium">Guest Count</span>
-            <input
-              name="guestCount"
-              type="number"
-              className="input w-full"
-              required
-              min={MIN_GUESTS}
-              max={MAX_GUESTS}
-              step={1}
-              defaultValue={proposedGuestCount(table?.seating_capacity)}
-            />
-          </label>
-          <label className="flex flex-col gap-1">
-            <span className="text-sm font-medium">
-              <bdi>Guest / Customer Name (Optional)</bdi>
-            </span>
-            <input name="customerName" type="text" className="input w-full" placeholder="e.g. Sharma Family" />
-          </label>
-          <label className="flex flex-col gap-1">
-            <span className="text-sm font-medium">
-              <bdi>Customer Phone (Optional)</bdi>
-            </span>
-            <input name="customerPhone" type="tel" className="input w-full" placeholder="e.g. +91 98765 43210" />
-          </label>
-          <div className="modal-action mt-2">
-            <button type="button" className="btn btn-ghost" onClick={() => closeDialog(OCCUPY_DIALOG_ID)}>
-              Cancel
-            </button>
-            <button type="submit" className="btn btn-primary" disabled={busy}>
-              {busy && <span className="loading loading-spinner loading-sm" aria-hidden="true" />}
-              Confirm &amp; Occupy Table
-            </button>
-          </div>
-        </form>
-      </div>
-      <form method="dialog" className="modal-backdrop">
-        <button type="submit" tabIndex={-1} aria-hidden="true">
-          close
-        </button>
+    <Modal
+      id={captainDialogs.occupy}
+      placement="modal-bottom sm:modal-middle"
+      title={
+        <bdi>
+          Seat Guests at <bdi>{table?.table_title}</bdi>
+        </bdi>
+      }
+      header={(heading) => (
+        <div>
+          {heading}
+          <p className="text-sm text-base-content/70">
+            <bdi>
+              Capacity: {table?.seating_capacity} Persons (<bdi>{table?.floor || 'Main Floor'}</bdi>)
+            </bdi>
+          </p>
+        </div>
+      )}
+      backdrop
+    >
+      <form key={`${table?.id}-${opening}`} className="mt-4 flex flex-col gap-4" onSubmit={submit}>
+        <label className="flex flex-col gap-1">
+          <span className="text-sm font-medium">Guest Count</span>
+          <input
+            name="guestCount"
+            type="number"
+            className="input w-full"
+            required
+            min={MIN_GUESTS}
+            max={MAX_GUESTS}
+            step={1}
+            defaultValue={proposedGuestCount(table?.seating_capacity)}
+          />
+        </label>
+        <label className="flex flex-col gap-1">
+          <span className="text-sm font-medium">
+            <bdi>Guest / Customer Name (Optional)</bdi>
+          </span>
+          <input name="customerName" type="text" className="input w-full" placeholder="e.g. Sharma Family" />
+        </label>
+        <label className="flex flex-col gap-1">
+          <span className="text-sm font-medium">
+            <bdi>Customer Phone (Optional)</bdi>
+          </span>
+          <input name="customerPhone" type="tel" className="input w-full" placeholder="e.g. +91 98765 43210" />
+        </label>
+        <div className="modal-action mt-2">
+          <button type="button" className="btn btn-ghost" onClick={() => closeDialog(captainDialogs.occupy)}>
+            Cancel
+          </button>
+          <button type="submit" className="btn btn-primary" disabled={busy}>
+            {busy && <span className="loading loading-spinner loading-sm" aria-hidden="true" />}
+            Confirm &amp; Occupy Table
+          </button>
+        </div>
       </form>
-    </dialog>
+    </Modal>
   );
 };

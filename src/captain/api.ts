@@ -1,5 +1,5 @@
 import { apiClient } from '../core/apiClient';
-import { cachedFetch, fetchData } from '../core/cachedFetch';
+import { fetchData, useCachedFetch } from '../core/cachedFetch';
 import type { Id } from '../core/ids';
 import type { MessageBody } from '../core/types';
 import type {
@@ -18,8 +18,8 @@ import type {
 export const CAPTAIN_TABLES_KEY = '/captain/tables';
 
 /** The floor's tables, polled every 5 seconds while a screen shows them. */
-export const fetchCaptainTables = () => {
-  const { data, error, isLoading, mutate } = cachedFetch<CaptainTablesBody>(
+export const useCaptainTables = () => {
+  const { data, error, isLoading, mutate } = useCachedFetch<CaptainTablesBody>(
     CAPTAIN_TABLES_KEY,
     fetchData<CaptainTablesBody>,
     { refreshInterval: 5000 },
@@ -52,3 +52,6 @@ export const requestBill = async ({ tableId }: { tableId: Id }): Promise<Message
 /** POST "/captain/release-table": makes a billed table available again. */
 export const releaseTable = async ({ tableId }: { tableId: Id }): Promise<MessageBody> =>
   (await apiClient.post<MessageBody>('/captain/release-table', { tableId })).data;
+
+// The hooks under their long-standing loader names.
+export const fetchCaptainTables = useCaptainTables;

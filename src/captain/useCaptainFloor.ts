@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import { failureMessage } from '../core/apiClient';
+import { closeDialog, showDialog } from '../core/dialog';
 import { toastNotifier } from '../core/notices';
 import { getStoredUser } from '../core/session';
 import { socketEvents, useSocket, useSocketEvent } from '../core/socket';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { fetchPosInit } from '../offline/posStart';
 import type { MenuItem } from '../records/menu';
-import { addKot, fetchCaptainTables, occupyTable, releaseTable, requestBill } from './api';
-import { closeDialog, DETAIL_DIALOG_ID, KOT_DIALOG_ID, OCCUPY_DIALOG_ID, showDialog } from './dialogs';
+import { addKot, occupyTable, releaseTable, requestBill, useCaptainTables } from './api';
+import { captainDialogs } from './dialogIds';
 import { ALL_FLOORS, textOrNull } from './floor';
 import { ALL_CATEGORIES, addToTicket, lowerLine, type PickerCategory, type PickerData, raiseLine } from './kot';
 import type { CaptainTable, KotLine } from './types';
@@ -33,7 +34,7 @@ const replyMessage = (body: { message?: unknown } | null | undefined): string | 
 
 /** Everything the captain floor holds and does; the screen only draws it. */
 export const useCaptainFloor = () => {
-  const { tables, mutate } = fetchCaptainTables();
+  const { tables, mutate } = useCaptainTables();
   const { socket, isSocketConnected } = useSocket();
   const flight = useSingleFlight();
   const [floor, setFloor] = useState<string>(ALL_FLOORS);
@@ -72,8 +73,8 @@ export const useCaptainFloor = () => {
     setSelected(table);
     if (table.status === 'available') {
       setOccupyOpening((n) => n + 1);
-      showDialog(OCCUPY_DIALOG_ID);
-    } else showDialog(DETAIL_DIALOG_ID);
+      showDialog(captainDialogs.occupy);
+    } else showDialog(captainDialogs.tableDetail);
   };
 
   const occupy = (fields: OccupyFields) => {
@@ -92,7 +93,7 @@ export const useCaptainFloor = () => {
       );
       if (!done) return;
       toastNotifier.success(`Table ${table.table_title} occupied!`);
-      closeDialog(OCCUPY_DIALOG_ID);
+      closeDialog(captainDialogs.occupy);
       reload();
     });
   };
@@ -101,7 +102,7 @@ export const useCaptainFloor = () => {
     if (selected) setSelected({ ...selected });
     setTicket([]);
     setNote('');
-    showDialog(KOT_DIALOG_ID);
+    showDialog(captainDialogs.addKot);
   };
 
   const sendKot = () => {
@@ -123,8 +124,8 @@ export const useCaptainFloor = () => {
       if (!done) return;
       toastNotifier.success(replyMessage(done.body) ?? 'KOT sent to kitchen!');
       setTicket([]);
-      closeDialog(KOT_DIALOG_ID);
-      closeDialog(DETAIL_DIALOG_ID);
+      closeDialog(captainDialogs.addKot);
+      closeDialog(captainDialogs.tableDetail);
       reload();
     });
   };
@@ -135,7 +136,7 @@ export const useCaptainFloor = () => {
     void flight.run('bill', async () => {
       if (!(await attempt(() => requestBill({ tableId: table.id }), 'Failed to request bill'))) return;
       toastNotifier.success(`Bill requested for ${table.table_title}. POS cashier notified.`);
-      closeDialog(DETAIL_DIALOG_ID);
+      closeDialog(captainDialogs.tableDetail);
       reload();
     });
   };
@@ -146,7 +147,7 @@ export const useCaptainFloor = () => {
     void flight.run('free', async () => {
       if (!(await attempt(() => releaseTable({ tableId: table.id }), 'Failed to release table'))) return;
       toastNotifier.success(`Table ${table.table_title} is now available`);
-      closeDialog(DETAIL_DIALOG_ID);
+      closeDialog(captainDialogs.tableDetail);
       reload();
     });
   };

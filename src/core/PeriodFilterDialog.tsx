@@ -1,6 +1,8 @@
 import { IconFilter } from '@tabler/icons-react';
 import { useState } from 'react';
 import { iconStroke } from './config';
+import { Modal, showDialog } from './dialog';
+import { coreDialogs } from './dialogIds';
 import { defaultPeriodDates, type PeriodChoice, type PeriodType } from './period';
 
 export interface PeriodPreset {
@@ -26,12 +28,7 @@ export interface PeriodFilterDialogProps {
   now?: () => Date;
 }
 
-export const periodFilterDialogId = 'filter-dialog';
-
-export const openPeriodFilterDialog = (): void => {
-  const dialog = document.getElementById(periodFilterDialogId);
-  if (dialog instanceof HTMLDialogElement && !dialog.open) dialog.showModal();
-};
+export const openPeriodFilterDialog = (): void => showDialog(coreDialogs.periodFilter);
 
 /** The one "filter-dialog": a preset and two dates. Its inputs start from today each time the screen builds it. */
 export const PeriodFilterDialog = ({
@@ -45,12 +42,16 @@ export const PeriodFilterDialog = ({
   const [dates, setDates] = useState(() => defaultPeriodDates(now()));
 
   return (
-    <dialog id={periodFilterDialogId} className="modal modal-bottom sm:modal-middle">
-      <form method="dialog" className="modal-box flex flex-col gap-4">
-        <h3 className="flex items-center gap-2 text-lg font-bold">
-          <IconFilter stroke={iconStroke} size={20} aria-hidden="true" />
-          {texts.title}
-        </h3>
+    <Modal
+      id={coreDialogs.periodFilter}
+      placement="modal-bottom sm:modal-middle"
+      boxClassName="flex flex-col gap-4"
+      title={texts.title}
+      icon={<IconFilter stroke={iconStroke} size={20} aria-hidden="true" />}
+      backdrop
+    >
+      {/* Both buttons close the dialog as they submit. */}
+      <form method="dialog" className="flex flex-col gap-4">
         <label className="flex flex-col gap-1">
           <span className="text-sm">{texts.selectLabel}</span>
           <select className="select w-full" value={type} onChange={(e) => setType(e.target.value as PeriodType)}>
@@ -94,11 +95,6 @@ export const PeriodFilterDialog = ({
           </button>
         </div>
       </form>
-      <form method="dialog" className="modal-backdrop">
-        <button type="submit" aria-label={texts.close}>
-          {texts.close}
-        </button>
-      </form>
-    </dialog>
+    </Modal>
   );
 };

@@ -1,7 +1,20 @@
-import axios, { type AxiosInstance, type AxiosRequestConfig, isAxiosError } from 'axios';
+import axios, {
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+  isAxiosError,
+} from 'axios';
 import { apiBaseUrl } from './config';
-import { accessTokenItem } from './storage';
-import type { Failure, Reply } from './types';
+import { expireSession, getStoredUser, setStoredUser } from './session';
+import { accessTokenItem, isRecord, refreshTokenItem } from './storage';
+import type { Failure, Reply, StoredUser } from './types';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** Set on the one repeat of a call after the session was renewed. */
+    renewed?: boolean;
+  }
+}
 
 export interface CallOptions {
   /** Give up after this many milliseconds; the call then fails like one that got no reply. */
@@ -58,6 +71,97 @@ signedIn.interceptors.request.use((config) => {
   const token = accessTokenItem.read();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   return config;
+});
+
+/** How a renewal of the session ended: renewed, refused by the server (the session is over), or not reached. */
+export type Renewal = 'renewed' | 'refused' | 'unreachable';
+
+// Calls whose 401 means a wrong sign-in or a spent session, never an access token that merely ran out.
+const sessionCalls = [
+  '/auth/signin',
+  '/auth/signout',
+  '/auth/refresh-token',
+  '/superadmin/login',
+  '/superadmin/refresh-token',
+];
+
+const renewOnce = async (): Promise<Renewal> => {
+  const operator = getStoredUser()?.role === 'superadmin';
+  const refreshToken = refreshTokenItem.read();
+  if (!operator && !refreshToken) return 'refused';
+  try {
+    if (operator) {
+      await signedIn.post('/superadmin/refresh-token');
+      return 'renewed';
+    }
+    const { data } = await signedIn.post<{ newAccessToken?: string; userDetails?: unknown }>('/auth/refresh-token', {
+      refreshToken,
+    });
+    if (data?.newAccessToken) accessTokenItem.write(data.newAccessToken);
+    if (isRecord(data?.userDetails) && typeof data.userDetails.role === 'string') {
+      setStoredUser(data.userDetails as StoredUser);
+    }
+    return 'renewed';
+  } catch (error) {
+    if (isAxiosError(error) && error.response?.status === 401) {
+      expireSession();
+      return 'refused';
+    }
+    return 'unreachable';
+  }
+};
+
+// The keep-alive's own refreshes while they are out: a renewal waits for them rather than sending one more.
+const keepAliveRefreshes = new Set<Promise<Renewal>>();
+
+/**
+ * Sends a refresh of the keep-alive (`refresh` stores what it brings). A call refused for an expired access token
+ * while it is out waits for it instead of sending a refresh of its own.
+ */
+export const shareRefresh = <T>(refresh: () => Promise<T>): Promise<T> => {
+  const sent = refresh();
+  const outcome = sent.then(
+    (): Renewal => 'renewed',
+    (error: unknown): Renewal => (isFailure(error) && error.response?.status === 401 ? 'refused' : 'unreachable'),
+  );
+  keepAliveRefreshes.add(outcome);
+  void outcome.finally(() => keepAliveRefreshes.delete(outcome));
+  return sent;
+};
+
+const renewAfter = async (pending: Promise<Renewal>[]): Promise<Renewal> => {
+  const outcomes = await Promise.all(pending);
+  if (outcomes.includes('renewed')) return 'renewed';
+  // A refused keep-alive refresh has ended the session already.
+  if (outcomes.includes('refused')) return 'refused';
+  return renewOnce();
+};
+
+let renewal: Promise<Renewal> | null = null;
+
+/** One renewal of the session, shared by every call that met an expired access token meanwhile. */
+export const renewSession = (): Promise<Renewal> => {
+  renewal ??= (keepAliveRefreshes.size > 0 ? renewAfter([...keepAliveRefreshes]) : renewOnce()).finally(() => {
+    renewal = null;
+  });
+  return renewal;
+};
+
+/** Whether the session got a new access token after this call was sent with its old one. */
+const renewedSince = (config: InternalAxiosRequestConfig): boolean => {
+  const stored = accessTokenItem.read();
+  const carried = config.headers.get('Authorization');
+  return stored !== null && carried !== `Bearer ${stored}`;
+};
+
+// A call refused for an expired access token renews the session once and is repeated once.
+signedIn.interceptors.response.use(undefined, async (error: unknown) => {
+  if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw error;
+  const { config } = error;
+  if (config.renewed || sessionCalls.some((path) => config.url?.startsWith(path))) throw error;
+  if (!getStoredUser()) throw error;
+  if (!renewedSince(config) && (await renewSession()) !== 'renewed') throw error;
+  return signedIn.request({ ...config, renewed: true });
 });
 
 const open = makeInstance(false);

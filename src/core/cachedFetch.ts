@@ -22,7 +22,7 @@ export const fetchData = async <T>(key: string): Promise<T> => (await apiClient.
  * No deduping window after a load: a page opened again reloads its key in the background (loads still in flight
  * are shared).
  */
-export const cachedFetch = <T>(
+export const useCachedFetch = <T>(
   key: string | null | undefined,
   fetcher: (key: string) => Promise<T> = fetchData<T>,
   options: CachedOptions = {},
@@ -46,3 +46,6 @@ export const cachedFetch = <T>(
 export const revalidateCachedFetch = async (key: string): Promise<void> => {
   await mutateKey(key);
 };
+
+/** The one cached load under its long-standing name. */
+export const cachedFetch = useCachedFetch;

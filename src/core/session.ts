@@ -31,6 +31,21 @@ export const setStoredUser = (user: StoredUser): boolean => {
 
 export const isLoggedIn = (): boolean => getStoredUser() !== null;
 
+type ExpiryListener = () => void;
+const expiryListeners = new Set<ExpiryListener>();
+
+/** Told when the server refused to renew the session: the frames show the expired-session page. */
+export const onSessionExpired = (listener: ExpiryListener): (() => void) => {
+  expiryListeners.add(listener);
+  return () => expiryListeners.delete(listener);
+};
+
+/** The server refused the session: it ends on this device, and whoever shows a frame is told. */
+export const expireSession = (): void => {
+  clearSession();
+  for (const listener of expiryListeners) listener();
+};
+
 export const clearSession = (): void => {
   userItem.remove();
   accessTokenItem.remove();

@@ -1,25 +1,118 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { socketOrigin } from './config';
-import { onSessionChange } from './session';
+import { openedRoute } from './routingMode';
+import { isLoggedIn, onSessionChange } from './session';
 import { accessTokenItem } from './storage';
 
+type Listener = (...args: unknown[]) => void;
+
+/** The window's one channel, as screens use it. */
+export interface Channel {
+  readonly connected: boolean;
+  emit(event: string, ...args: unknown[]): void;
+  on(event: string, listener: Listener): void;
+  /** Without a listener: every listener of the event; without an event: every listener. */
+  off(event?: string, listener?: Listener): void;
+  connect(): void;
+  disconnect(): void;
+}
+
 export interface SocketValue {
-  socket: Socket;
+  socket: Channel;
   isSocketConnected: boolean;
 }
 
-let channel: Socket | undefined;
+/** The guest pages (menu, cart, results, feedback): public, whoever else is signed in in this browser. */
+export const isGuestRoute = (path: string): boolean => /^\/(?:m|order|store)\//.test(path);
 
-/** The window's one channel. The token is read at every (re)connection, so a refreshed session is used. */
-export const windowSocket = (): Socket => {
-  channel ??= io(socketOrigin, {
-    autoConnect: false,
-    withCredentials: true,
-    auth: (send) => {
-      const token = accessTokenItem.read();
-      send(token ? { token } : {});
+const onGuestPage = (): boolean => typeof window !== 'undefined' && isGuestRoute(openedRoute());
+
+/**
+ * What the channel shows the server when it connects: the access token, read at every (re)connection so a
+ * refreshed session is used; on a guest page nothing, so a guest's channel never joins a staff member's tenant.
+ */
+export const handshakeAuth = (guest: boolean, token: string | null): { token?: string } =>
+  !guest && token ? { token } : {};
+
+/**
+ * The channel whose protocol library loads on first use: a page without a session (the sign-in form, the print
+ * pages, a guest browsing) never downloads it. Listeners and events given before it is loaded are handed over
+ * when it is; the library itself holds events sent while it is not connected.
+ */
+export const createLazyChannel = (load: () => Promise<Socket>): Channel => {
+  const listeners = new Map<string, Listener[]>();
+  const waiting: unknown[][] = [];
+  let real: Socket | undefined;
+  let loading: Promise<Socket> | undefined;
+  let wanted = false;
+  const ready = (): Promise<Socket> => {
+    loading ??= load().then((socket) => {
+      real = socket;
+      for (const [event, list] of listeners) for (const listener of list) socket.on(event, listener);
+      for (const [event, ...args] of waiting.splice(0)) socket.emit(String(event), ...args);
+      return socket;
+    });
+    return loading;
+  };
+  const start = () => {
+    wanted = true;
+    ready().then(
+      (socket) => {
+        if (wanted && !socket.connected) socket.connect();
+      },
+      (error: unknown) => console.error(error),
+    );
+  };
+  return {
+    get connected() {
+      return real?.connected ?? false;
     },
+    emit(event, ...args) {
+      if (real) real.emit(event, ...args);
+      else {
+        waiting.push([event, ...args]);
+        start();
+      }
+    },
+    on(event, listener) {
+      listeners.set(event, [...(listeners.get(event) ?? []), listener]);
+      real?.on(event, listener);
+    },
+    off(event, listener) {
+      if (event === undefined) {
+        listeners.clear();
+        real?.off();
+      } else if (listener === undefined) {
+        listeners.delete(event);
+        real?.off(event);
+      } else {
+        listeners.set(
+          event,
+          (listeners.get(event) ?? []).filter((entry) => entry !== listener),
+        );
+        real?.off(event, listener);
+      }
+    },
+    connect: start,
+    disconnect() {
+      wanted = false;
+      real?.disconnect();
+    },
+  };
+};
+
+let channel: Channel | undefined;
+
+/** The window's one channel. */
+export const windowSocket = (): Channel => {
+  channel ??= createLazyChannel(async () => {
+    const { io } = await import('socket.io-client');
+    return io(socketOrigin, {
+      autoConnect: false,
+      withCredentials: true,
+      auth: (send) => send(handshakeAuth(onGuestPage(), accessTokenItem.read())),
+    });
   });
   return channel;
 };
@@ -31,10 +124,13 @@ export const connectSocket = (): void => {
 };
 
 /** Sends now when connected; otherwise connects first and lets the channel deliver once it is up. */
-export const sendEvent = (socket: Socket, isConnected: boolean, event: string, ...args: unknown[]): void => {
+export const sendEvent = (socket: Channel, isConnected: boolean, event: string, ...args: unknown[]): void => {
   if (!isConnected) connectSocket();
   socket.emit(event, ...args);
 };
+
+// Staff pages connect while someone is signed in; a guest page only when it has something to send.
+const connectsNow = (): boolean => !onGuestPage() && isLoggedIn();
 
 export const SocketContext = createContext<SocketValue | null>(null);
 
@@ -47,11 +143,11 @@ export const SocketProvider = ({ children }: { children: ReactNode }) => {
     const down = () => setConnected(false);
     socket.on('connect', up);
     socket.on('disconnect', down);
-    connectSocket();
+    if (connectsNow()) connectSocket();
     // A new sign-in (or sign-out) must tie the channel to the new session, which the server reads at connection.
     const stop = onSessionChange(() => {
       socket.disconnect();
-      socket.connect();
+      if (connectsNow()) socket.connect();
     });
     return () => {
       stop();

@@ -88,6 +88,8 @@ export const authenticatedItem = textItem('orvantasaas__authenticated');
 export const themeItem = textItem('theme');
 export const navbarItem = textItem('ORVANTASAAS__NAVBAR');
 export const languageItem = textItem('ORVANTASAAS__LANGUAGE');
+/** The last slip's hand-over record (its form: records/printRecord.ts); named here so sign-out can drop it. */
+export const receiptPrintSlot = textItem('ORVANTASAAS__RECEIPT__PRINT');
 
 /** The POS menu's view ("detailed" or "compact") for the life of the browser tab. */
 export const posViewItem = textItem('view', 'session');

@@ -22,5 +22,7 @@ export const useSingleFlight = () => {
   }, []);
 
   const isBusy = useCallback((key: string) => busy.has(key), [busy]);
-  return { run, isBusy };
+  /** Whether the task of a key runs right now, read at once (for a check before a confirm prompt). */
+  const isRunning = useCallback((key: string) => running.current.has(key), []);
+  return { run, isBusy, isRunning };
 };

@@ -1,7 +1,8 @@
+import { closeDialog, Modal } from '../core/dialog';
 import { formatDollars } from '../core/money';
 import type { DeliveryOrder } from '../records/orders';
 import { isPaid } from './deliveryStatus';
-import { COMPLETE_DIALOG_ID } from './useDeliveryHub';
+import { deliveryDialogs } from './dialogIds';
 
 export interface CompleteDeliveryDialogProps {
   order: DeliveryOrder | null;
@@ -22,84 +23,73 @@ export const CompleteDeliveryDialog = ({
   busy,
   onConfirm,
 }: CompleteDeliveryDialogProps) => {
-  const close = () => {
-    const element = document.getElementById(COMPLETE_DIALOG_ID);
-    if (element instanceof HTMLDialogElement) element.close();
-  };
+  const close = () => closeDialog(deliveryDialogs.complete);
   return (
-    <dialog
-      id={COMPLETE_DIALOG_ID}
-      className="modal modal-bottom sm:modal-middle"
-      aria-labelledby="complete-delivery-title"
+    <Modal
+      id={deliveryDialogs.complete}
+      placement="modal-bottom sm:modal-middle"
+      boxClassName="flex flex-col gap-4"
+      title="Confirm Delivery Completion"
+      backdrop
     >
-      <div className="modal-box flex flex-col gap-4">
-        <h3 id="complete-delivery-title" className="text-lg font-bold">
-          Confirm Delivery Completion
-        </h3>
-        {order && (
-          <>
-            <div className="flex flex-col gap-1 text-sm">
-              <p>
-                <bdi>
-                  Order: <span className="font-semibold">#{order.id}</span> (Token #{order.token_no})
-                </bdi>
+      {order && (
+        <>
+          <div className="flex flex-col gap-1 text-sm">
+            <p>
+              <bdi>
+                Order: <span className="font-semibold">#{order.id}</span> (Token #{order.token_no})
+              </bdi>
+            </p>
+            <p>
+              <bdi>
+                Customer: <bdi className="font-semibold">{order.customer_name ?? ''}</bdi>
+              </bdi>
+            </p>
+            <p>
+              <bdi>
+                Amount Due: <span className="font-bold">{formatDollars(order.payable_total)}</span>
+              </bdi>
+            </p>
+          </div>
+          {!isPaid(order) && (
+            <div className="rounded-box border border-warning/40 bg-warning/10 p-3">
+              <p className="text-sm font-semibold">
+                <bdi>Cash on Delivery (COD) Collection:</bdi>
               </p>
-              <p>
-                <bdi>
-                  Customer: <bdi className="font-semibold">{order.customer_name ?? ''}</bdi>
-                </bdi>
-              </p>
-              <p>
-                <bdi>
-                  Amount Due: <span className="font-bold">{formatDollars(order.payable_total)}</span>
-                </bdi>
-              </p>
+              <label className="mt-2 flex cursor-pointer items-center gap-2 text-sm">
+                <input
+                  type="checkbox"
+                  className="checkbox checkbox-sm checkbox-warning"
+                  checked={cashCollected}
+                  onChange={(event) => onCashCollectedChange(event.target.checked)}
+                />
+                I have collected the cash from customer
+              </label>
             </div>
-            {!isPaid(order) && (
-              <div className="rounded-box border border-warning/40 bg-warning/10 p-3">
-                <p className="text-sm font-semibold">
-                  <bdi>Cash on Delivery (COD) Collection:</bdi>
-                </p>
-                <label className="mt-2 flex cursor-pointer items-center gap-2 text-sm">
-                  <input
-                    type="checkbox"
-                    className="checkbox checkbox-sm checkbox-warning"
-                    checked={cashCollected}
-                    onChange={(event) => onCashCollectedChange(event.target.checked)}
-                  />
-                  I have collected the cash from customer
-                </label>
-              </div>
-            )}
-            <label className="flex flex-col gap-1">
-              <span className="text-sm font-medium">
-                <bdi>Delivery Notes (Optional):</bdi>
-              </span>
-              <input
-                type="text"
-                className="input w-full"
-                placeholder="e.g. Handed to customer at door"
-                value={note}
-                onChange={(event) => onNoteChange(event.target.value)}
-              />
-            </label>
-          </>
-        )}
-        <div className="modal-action mt-0">
-          <button type="button" className="btn btn-ghost" onClick={close}>
-            Cancel
-          </button>
-          <button type="button" className="btn btn-success" disabled={!order || busy} onClick={onConfirm}>
-            {busy && <span className="loading loading-spinner loading-sm" aria-hidden="true" />}
-            Confirm Delivered
-          </button>
-        </div>
-      </div>
-      <form method="dialog" className="modal-backdrop">
-        <button type="submit" tabIndex={-1} aria-hidden="true">
-          close
+          )}
+          <label className="flex flex-col gap-1">
+            <span className="text-sm font-medium">
+              <bdi>Delivery Notes (Optional):</bdi>
+            </span>
+            <input
+              type="text"
+              className="input w-full"
+              placeholder="e.g. Handed to customer at door"
+              value={note}
+              onChange={(event) => onNoteChange(event.target.value)}
+            />
+          </label>
+        </>
+      )}
+      <div className="modal-action mt-0">
+        <button type="button" className="btn btn-ghost" onClick={close}>
+          Cancel
         </button>
-      </form>
-    </dialog>
+        <button type="button" className="btn btn-success" disabled={!order || busy} onClick={onConfirm}>
+          {busy && <span className="loading loading-spinner loading-sm" aria-hidden="true" />}
+          Confirm Delivered
+        </button>
+      </div>
+    </Modal>
   );
 };

@@ -1,93 +1,60 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import type { Socket } from 'socket.io-client';
-import { cache, SWRGlobalState } from 'swr/_internal';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiClient } from '../core/apiClient';
-import { toastNotifier } from '../core/notices';
-import { SocketContext } from '../core/socket';
-import type { DeliveryOrder } from '../records/orders';
+import { screen, waitFor, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { OrderRow } from '../../server/types';
+import { dialogNamed } from '../test/dialogs';
+import { renderScreen } from '../test/renderScreen';
+import { changesSent, holdNext, loadsSent, notices, standInState } from '../test/standIn';
+import { dropOrders, seedOrder } from '../test/standInRecords';
+import * as api from './api';
+import { DeliveryScreen } from './DeliveryScreen';
 
-vi.mock('../core/apiClient', async (real) => ({
-  ...(await real<object>()),
-  apiClient: { get: vi.fn(), post: vi.fn() },
-}));
-const { DeliveryScreen } = await import('./DeliveryScreen');
-
-const order = (over: Partial<DeliveryOrder>): DeliveryOrder => ({
-  id: 1,
-  date: '2027-01-01T10:00:00.000Z',
-  token_no: 51,
-  customer_name: 'Rahul Verma',
-  customer_phone: '+919812345678',
-  payment_status: 'pending',
-  payable_total: 527.5,
-  delivery_status: 'pending',
-  delivery_address: '14 Park Street',
-  delivery_notes: 'Ring the bell twice',
-  items: [{ order_item_id: 9, item_title: 'Veg Biryani', price: 2.5, quantity: 3 }],
-  ...over,
-});
-
-const orders: DeliveryOrder[] = [
-  order({ id: 1, delivery_status: 'assigned' }),
-  order({
-    id: 2,
-    token_no: 52,
+/** The hub's four orders of the case, newest first: one waiting, two on the road (one paid), one delivered. */
+const seedHub = () => {
+  dropOrders(() => true);
+  const order = (id: number, over: Partial<OrderRow>) =>
+    seedOrder(
+      {
+        id,
+        date: `2027-01-01T10:0${9 - id}:00.000Z`,
+        token_no: 50 + id,
+        delivery_type: 'delivery',
+        customer_type: 'CUSTOMER',
+        customer_name: 'Rahul Verma',
+        customer_id: '+919812345678',
+        payable_total: 527.5,
+        delivery_status: 'pending',
+        delivery_address: '14 Park Street',
+        delivery_notes: 'Ring the bell twice',
+        ...over,
+      },
+      [{ id: 900 + id, item_title: 'Veg Biryani', price: 2.5, quantity: 3 }],
+    );
+  order(1, { delivery_status: 'assigned' });
+  order(2, {
+    customer_type: 'WALKIN',
     customer_name: '',
-    customer_phone: null,
+    customer_id: null,
     delivery_address: null,
     delivery_notes: null,
     payment_status: 'paid',
-    payable_total: undefined as unknown as number,
+    // A total the server cannot give: it is sent as null.
+    payable_total: Number.NaN,
     delivery_status: 'out_for_delivery',
-  }),
-  order({ id: 3, token_no: 53, delivery_status: 'out_for_delivery' }),
-  order({ id: 4, token_no: 54, delivery_status: 'delivered', payment_status: 'paid' }),
-];
-
-const notices: string[] = [];
-const gets = () => vi.mocked(apiClient.get).mock.calls.map(([path]) => path);
-const posts = () => vi.mocked(apiClient.post).mock.calls;
-const cards = () => screen.getAllByTestId('delivery-order');
-const dialog = () => document.getElementById('modal-complete-delivery') as HTMLDialogElement;
-
-const held = () => {
-  let release: (value: { status: number; data: unknown }) => void = () => {};
-  const promise = new Promise<{ status: number; data: unknown }>((resolve) => {
-    release = resolve;
   });
-  return { promise, release };
+  order(3, { delivery_status: 'out_for_delivery' });
+  order(4, { delivery_status: 'delivered', payment_status: 'paid' });
 };
+
+const cards = () => screen.getAllByTestId('delivery-order');
+const dialog = () => dialogNamed('Confirm Delivery Completion');
 
 const open = async () => {
-  for (const key of [...cache.keys()]) cache.delete(key);
-  const [, mutations, fetches] = SWRGlobalState.get(cache) ?? [];
-  for (const table of [mutations, fetches]) for (const key of Object.keys(table ?? {})) delete table?.[key];
-  const socket = { on: vi.fn(), off: vi.fn() } as unknown as Socket;
-  render(
-    <SocketContext value={{ socket, isSocketConnected: true }}>
-      <DeliveryScreen />
-    </SocketContext>,
-  );
+  const view = await renderScreen(<DeliveryScreen />);
   await screen.findByText('Token #51');
+  return view;
 };
 
-beforeEach(() => {
-  notices.length = 0;
-  vi.mocked(apiClient.get).mockReset();
-  vi.mocked(apiClient.get).mockImplementation(async () => ({ status: 200, data: { orders } }));
-  vi.mocked(apiClient.post).mockReset();
-  for (const kind of ['loading', 'success', 'error'] as const) {
-    vi.spyOn(toastNotifier, kind).mockImplementation((text: string) => {
-      notices.push(`${kind}: ${text}`);
-    });
-  }
-  vi.spyOn(toastNotifier, 'dismiss').mockImplementation(() => {
-    notices.push('dismiss');
-  });
-});
-afterEach(() => vi.restoreAllMocks());
+beforeEach(seedHub);
 
 describe('the cards', () => {
   it('shows each state with its badge and its one step, and money as "$" with two decimals', async () => {
@@ -116,40 +83,34 @@ describe('the cards', () => {
   });
 
   it('loads the chosen tab by its own key', async () => {
-    const user = userEvent.setup();
-    await open();
+    const { user } = await open();
     await user.click(screen.getByRole('tab', { name: 'Out For Delivery' }));
-    await waitFor(() => expect(gets()).toContain('/delivery/orders?status=out_for_delivery'));
-    expect(gets()[0]).toBe('/delivery/orders?status=all');
+    await waitFor(() => expect(loadsSent()).toContain('/delivery/orders?status=out_for_delivery'));
+    expect(loadsSent()[0]).toBe('/delivery/orders?status=all');
+    await waitFor(() => expect(cards()).toHaveLength(2));
   });
 
   it('shows the empty state for a tab without orders', async () => {
-    vi.mocked(apiClient.get).mockResolvedValue({ status: 200, data: {} });
-    for (const key of [...cache.keys()]) cache.delete(key);
-    render(
-      <SocketContext value={{ socket: { on: vi.fn(), off: vi.fn() } as unknown as Socket, isSocketConnected: false }}>
-        <DeliveryScreen />
-      </SocketContext>,
-    );
+    dropOrders((order) => order.delivery_type === 'delivery');
+    await renderScreen(<DeliveryScreen />, { connected: false });
     expect(await screen.findByText('No delivery orders found.')).toBeInTheDocument();
   });
 });
 
 describe("the driver's steps", () => {
   it('accepts once however often it is pressed, then reloads', async () => {
-    const user = userEvent.setup();
-    await open();
-    const reply = held();
-    vi.mocked(apiClient.post).mockReturnValue(reply.promise);
+    const { user } = await open();
+    const reply = holdNext('POST', '/delivery/orders/1/accept');
     const accept = within(cards()[0] as HTMLElement).getByRole('button', { name: 'Accept Order' });
     await user.click(accept);
     await user.click(accept);
-    expect(posts()).toEqual([['/delivery/orders/1/accept']]);
+    expect(changesSent()).toEqual([['POST', '/delivery/orders/1/accept']]);
     expect(accept).toBeDisabled();
-    const loads = gets().length;
-    await act(async () => reply.release({ status: 200, data: { message: 'Order accepted.' } }));
-    expect(notices).toEqual(['loading: Accepting order...', 'dismiss', 'success: Order accepted!']);
-    await waitFor(() => expect(gets().length).toBe(loads + 1));
+    const loads = loadsSent().length;
+    await reply.release();
+    expect(notices()).toEqual(['loading: Accepting order...', 'dismiss', 'success: Order accepted!']);
+    await waitFor(() => expect(loadsSent().length).toBe(loads + 1));
+    expect(standInState.orders.find((row) => row.id === 1)?.delivery_status).toBe('accepted');
   });
 
   it.each([
@@ -157,25 +118,25 @@ describe("the driver's steps", () => {
     { card: 2, untick: true, markPaid: false, box: true },
     { card: 1, untick: false, markPaid: false, box: false },
   ])('completing card $card (untick $untick) sends markPaid $markPaid', async ({ card, untick, markPaid, box }) => {
-    const user = userEvent.setup();
-    await open();
+    const { user } = await open();
     await user.click(within(cards()[card] as HTMLElement).getByRole('button', { name: 'Complete Delivery' }));
     const view = within(dialog());
     const cash = view.queryByRole('checkbox', { name: 'I have collected the cash from customer' });
     expect(cash !== null).toBe(box);
     if (cash) expect(cash).toBeChecked();
     if (untick && cash) await user.click(cash);
-    vi.mocked(apiClient.post).mockResolvedValue({ status: 200, data: {} });
     await user.click(view.getByRole('button', { name: 'Confirm Delivered' }));
     const id = card === 2 ? 3 : 2;
-    expect(posts()).toEqual([[`/delivery/orders/${id}/complete`, { markPaid, notes: '' }]]);
+    expect(changesSent()).toEqual([['POST', `/delivery/orders/${id}/complete`, { markPaid, notes: '' }]]);
     await waitFor(() => expect(dialog().open).toBe(false));
-    expect(notices).toContain('success: Order marked as delivered!');
+    expect(notices()).toContain('success: Order marked as delivered!');
+    expect(standInState.orders.find((row) => row.id === id)?.payment_status).toBe(
+      markPaid || card === 1 ? 'paid' : 'pending',
+    );
   });
 
   it('reads the completion dialog of an order without a name', async () => {
-    const user = userEvent.setup();
-    await open();
+    const { user } = await open();
     await user.click(within(cards()[1] as HTMLElement).getByRole('button', { name: 'Complete Delivery' }));
     const view = within(dialog());
     expect(view.getByText(/^Customer:/)).toHaveTextContent(/^Customer:$/);
@@ -184,21 +145,21 @@ describe("the driver's steps", () => {
   });
 
   it('does nothing more on a reply other than 200, and keeps the dialog on a failure', async () => {
-    const user = userEvent.setup();
-    await open();
+    const { user } = await open();
     await user.click(within(cards()[2] as HTMLElement).getByRole('button', { name: 'Complete Delivery' }));
-    vi.mocked(apiClient.post).mockResolvedValueOnce({ status: 202, data: {} });
+    // The stand-in answers 200 or a refusal; a 202 is this case's alone.
+    const accepted = vi.spyOn(api, 'completeDelivery').mockResolvedValueOnce({ status: 202, data: {} });
     await user.click(within(dialog()).getByRole('button', { name: 'Confirm Delivered' }));
-    await waitFor(() => expect(notices).toEqual(['loading: Completing delivery...', 'dismiss']));
+    await waitFor(() => expect(notices()).toEqual(['loading: Completing delivery...', 'dismiss']));
     expect(dialog().open).toBe(true);
+    accepted.mockRestore();
 
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.mocked(apiClient.post).mockRejectedValueOnce({
-      response: { status: 409, data: { message: 'This order is not out for delivery.' } },
-      message: 'Request failed with status code 409',
-    });
+    // Completed on another screen meanwhile.
+    const order = standInState.orders.find((row) => row.id === 3);
+    if (order) order.delivery_status = 'delivered';
     await user.click(within(dialog()).getByRole('button', { name: 'Confirm Delivered' }));
-    await waitFor(() => expect(notices.at(-1)).toBe('error: This order is not out for delivery.'));
+    await waitFor(() => expect(notices().at(-1)).toBe('error: This order is not out for delivery.'));
     expect(dialog().open).toBe(true);
   });
 });

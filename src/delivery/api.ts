@@ -1,5 +1,5 @@
 import { apiClient } from '../core/apiClient';
-import { cachedFetch, fetchData } from '../core/cachedFetch';
+import { fetchData, useCachedFetch } from '../core/cachedFetch';
 import type { Id } from '../core/ids';
 import type { MessageBody } from '../core/types';
 import type { DeliveryOrder } from '../records/orders';
@@ -12,9 +12,9 @@ export interface DeliveryOrdersBody {
 }
 
 /** The delivery orders of one tab; each tab keeps its own cache entry, so a tab seen before shows at once. */
-export const fetchDeliveryOrders = (status: DeliveryTab = 'all') => {
+export const useDeliveryOrders = (status: DeliveryTab = 'all') => {
   const APIURL = `/delivery/orders?status=${status}`;
-  const { data, error, isLoading, mutate } = cachedFetch<DeliveryOrdersBody>(APIURL, fetchData<DeliveryOrdersBody>);
+  const { data, error, isLoading, mutate } = useCachedFetch<DeliveryOrdersBody>(APIURL, fetchData<DeliveryOrdersBody>);
   const orders: DeliveryOrder[] = data?.orders ?? [];
   return { orders, error, isLoading, mutate, APIURL };
 };
@@ -26,3 +26,6 @@ export const startDelivery = (id: Id) => apiClient.post<MessageBody>(`/delivery/
 /** Completes the trip; `markPaid` books the cash collected at the door. */
 export const completeDelivery = (id: Id, markPaid = false, notes: string | null = null) =>
   apiClient.post<MessageBody>(`/delivery/orders/${id}/complete`, { markPaid, notes });
+
+// The hooks under their long-standing loader names.
+export const fetchDeliveryOrders = useDeliveryOrders;

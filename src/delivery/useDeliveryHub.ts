@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { failureMessage } from '../core/apiClient';
+import { closeDialog, showDialog } from '../core/dialog';
 import { toastNotifier } from '../core/notices';
 import { socketEvents, useSocket, useSocketEvent } from '../core/socket';
 import type { Reply } from '../core/types';
 import { useSingleFlight } from '../core/useSingleFlight';
 import type { DeliveryOrder } from '../records/orders';
-import { acceptDelivery, completeDelivery, fetchDeliveryOrders, startDelivery } from './api';
+import { acceptDelivery, completeDelivery, startDelivery, useDeliveryOrders } from './api';
 import { type DeliveryTab, isPaid, markPaidOf } from './deliveryStatus';
-
-export const COMPLETE_DIALOG_ID = 'modal-complete-delivery';
+import { deliveryDialogs } from './dialogIds';
 
 interface StepTexts {
   loading: string;
@@ -16,15 +16,10 @@ interface StepTexts {
   fallback: string;
 }
 
-const dialog = (): HTMLDialogElement | null => {
-  const element = document.getElementById(COMPLETE_DIALOG_ID);
-  return element instanceof HTMLDialogElement ? element : null;
-};
-
 /** The hub's tab, list and the driver's three steps; the screen only draws them. */
 export const useDeliveryHub = () => {
   const [tab, setTab] = useState<DeliveryTab>('all');
-  const { orders, isLoading, mutate } = fetchDeliveryOrders(tab);
+  const { orders, isLoading, mutate } = useDeliveryOrders(tab);
   const { isSocketConnected } = useSocket();
   const flight = useSingleFlight();
   const [completing, setCompleting] = useState<DeliveryOrder | null>(null);
@@ -75,8 +70,7 @@ export const useDeliveryHub = () => {
     setCompleting(order);
     setCashCollected(!isPaid(order));
     setNote('');
-    const element = dialog();
-    if (element && !element.open) element.showModal();
+    showDialog(deliveryDialogs.complete);
   };
 
   const confirmCompletion = () => {
@@ -91,7 +85,7 @@ export const useDeliveryHub = () => {
         fallback: 'Failed to complete delivery',
       },
       () => {
-        dialog()?.close();
+        closeDialog(deliveryDialogs.complete);
         setCompleting(null);
       },
     );

@@ -1,5 +1,5 @@
 import { apiClient } from '../core/apiClient';
-import { cachedFetch, fetchData } from '../core/cachedFetch';
+import { fetchData, useCachedFetch } from '../core/cachedFetch';
 import type { Id } from '../core/ids';
 import { type PeriodFilter, periodQuery } from '../core/period';
 import type { Invoice, InvoiceOrdersBody, InvoiceOrdersReply, InvoicesInit } from './types';
@@ -12,9 +12,9 @@ export const fetchInvoicesInit = () => apiClient.get<InvoicesInit>('/invoices/in
 export const invoicesKey = (period: PeriodFilter): string => `/invoices?${periodQuery(period)}`;
 
 /** The bills of a period. */
-export const fetchInvoices = (period: PeriodFilter) => {
+export const useInvoices = (period: PeriodFilter) => {
   const APIURL = invoicesKey(period);
-  const { data, error, isLoading } = cachedFetch<Invoice[]>(APIURL, fetchData<Invoice[]>);
+  const { data, error, isLoading } = useCachedFetch<Invoice[]>(APIURL, fetchData<Invoice[]>);
   return { invoices: data, error, isLoading, APIURL };
 };
 
@@ -30,3 +30,6 @@ export const fetchInvoiceOrders = (invoiceId: Id, orderIds: Id[]) => {
   const body: InvoiceOrdersBody = { invoiceId, orderIds };
   return apiClient.post<InvoiceOrdersReply>('/invoices/orders', body);
 };
+
+// The hooks under their long-standing loader names.
+export const fetchInvoices = useInvoices;

@@ -6,7 +6,7 @@ import { runAction, toastNotifier } from '../core/notices';
 import { type PeriodChoice, type PeriodFilter, todayPeriod } from '../core/period';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { printRecordInWindow, printUses } from '../ui/printWindow';
-import { fetchInvoiceOrders, fetchInvoices, fetchInvoicesInit, searchInvoices } from './api';
+import { fetchInvoiceOrders, fetchInvoicesInit, searchInvoices, useInvoices } from './api';
 import { tokensText } from './invoiceCells';
 import { invoiceReceiptRecord, type ReceiptContext } from './receipt';
 import type { Invoice } from './types';
@@ -17,7 +17,7 @@ const emptyContext: ReceiptContext = { currency: null, storeSettings: null, prin
 export const useInvoicesScreen = () => {
   const { t } = useTranslation();
   const [period, setPeriod] = useState<PeriodFilter>(todayPeriod);
-  const list = fetchInvoices(period);
+  const list = useInvoices(period);
   const [context, setContext] = useState<ReceiptContext>(emptyContext);
   const [searchText, setSearchText] = useState('');
   const [search, setSearch] = useState('');

@@ -26,7 +26,7 @@ export const useKitchenScreen = () => {
   const [filter, setFilter] = useState<KitchenFilter>('all');
   const [clock] = useState(() => createTicker(KITCHEN_CLOCK_MS));
   const [sound] = useState(createNewOrderSound);
-  const open = useRef(true);
+  const mounted = useRef(true);
   // A second press on the same line or ticket while its call runs is dropped.
   const running = useRef(new Set<string>());
 
@@ -34,14 +34,14 @@ export const useKitchenScreen = () => {
     try {
       const reply = await fetchKitchenOrders();
       if (reply.status !== 200) throw reply;
-      if (!open.current) return;
+      if (!mounted.current) return;
       setTickets((shown) => reuseUnchangedTickets(shown, Array.isArray(reply.data) ? reply.data : []));
       setLoading(false);
     } catch (error) {
       console.error(error);
       toastNotifier.dismiss();
       toastNotifier.error(t('kitchen.error_loading_orders'));
-      if (open.current) setLoading(false);
+      if (mounted.current) setLoading(false);
     }
   }, [t]);
 
@@ -56,13 +56,13 @@ export const useKitchenScreen = () => {
   }, [socket]);
 
   useEffect(() => {
-    open.current = true;
+    mounted.current = true;
     void reloadKitchenOrders();
     // Joined once, before the listeners below are added.
     sendEvent(socket, connected.current, socketEvents.authenticate, getStoredUser()?.tenant_id);
     clock.start();
     return () => {
-      open.current = false;
+      mounted.current = false;
       clock.stop();
     };
   }, [socket, clock, reloadKitchenOrders]);

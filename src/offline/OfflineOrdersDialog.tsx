@@ -1,14 +1,14 @@
-import { IconAlertTriangle, IconCheck, IconClock, IconCloudUpload, IconRefresh, IconX } from '@tabler/icons-react';
-import { type ReactNode, useEffect, useState } from 'react';
+import { IconAlertTriangle, IconCheck, IconClock, IconCloudUpload, IconRefresh } from '@tabler/icons-react';
+import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { iconStroke } from '../core/config';
 import type { DesktopOfflineOrder } from '../core/desktopBridge';
+import { Modal, ModalClose } from '../core/dialog';
 import { formatDollars } from '../core/money';
 import { toastNotifier } from '../core/notices';
 import { getStoredUser } from '../core/session';
+import { offlineDialogs } from './dialogIds';
 import { listOfflineOrders } from './offlineStore';
 import { type SyncSnapshot, syncManager } from './syncManager';
-
-export const offlineOrdersDialogId = 'modal-offline-orders';
 
 export const orderRef = (order: DesktopOfflineOrder): string =>
   order.server_order_id !== undefined && order.server_order_id !== null && order.server_order_id !== ''
@@ -51,6 +51,17 @@ const Tile = ({ label, children }: { label: string; children: ReactNode }) => (
   </div>
 );
 
+const header = (heading: ReactElement) => (
+  <div className="flex items-start gap-3">
+    <IconCloudUpload size={28} stroke={iconStroke} className="text-primary" aria-hidden="true" />
+    <div className="flex-1">
+      {heading}
+      <p className="text-sm text-base-content/60">Local SQLite Orders & Automatic Cloud Sync</p>
+    </div>
+    <ModalClose id={offlineDialogs.orders} label="Close" iconSize={18} />
+  </div>
+);
+
 /** Counts, the list of offline orders and "Sync Now". The list reloads with every snapshot, open or not. */
 export const OfflineOrdersDialog = ({ snapshot }: { snapshot: SyncSnapshot }) => {
   const [orders, setOrders] = useState<DesktopOfflineOrder[]>([]);
@@ -90,89 +101,77 @@ export const OfflineOrdersDialog = ({ snapshot }: { snapshot: SyncSnapshot }) =>
   };
 
   return (
-    <dialog id={offlineOrdersDialogId} className="modal">
-      <div className="modal-box w-11/12 max-w-3xl">
-        <div className="flex items-start gap-3">
-          <IconCloudUpload size={28} stroke={iconStroke} className="text-primary" aria-hidden="true" />
-          <div className="flex-1">
-            <h3 className="text-lg font-bold">Desktop Offline & Cloud Synchronization</h3>
-            <p className="text-sm text-base-content/60">Local SQLite Orders & Automatic Cloud Sync</p>
-          </div>
-          <form method="dialog">
-            <button type="submit" className="btn btn-circle btn-ghost btn-sm" aria-label="Close">
-              <IconX size={18} stroke={iconStroke} aria-hidden="true" />
-            </button>
-          </form>
-        </div>
-
-        <div className="mt-4 grid grid-cols-1 gap-3 sm:grid-cols-3">
-          <Tile label="Connectivity">
-            <span className="flex items-center gap-2">
-              <span className={`size-2.5 rounded-full ${connected ? 'bg-success' : 'bg-warning'}`} aria-hidden="true" />
-              {connected ? 'Online & Active' : 'Offline Mode'}
-            </span>
-          </Tile>
-          <Tile label="Pending Sync">{`${snapshot.stats.pending ?? 0} Orders`}</Tile>
-          <Tile label="Cloud Synced">{`${snapshot.stats.synced ?? 0} Orders`}</Tile>
-        </div>
-
-        <div className="mt-5 flex items-center justify-between gap-3">
-          <span className="text-sm font-medium">{`Local Orders History (${orders.length})`}</span>
-          <button
-            type="button"
-            className="btn btn-primary btn-sm"
-            disabled={running || (!snapshot.isOnline && !snapshot.isBackendReachable)}
-            onClick={() => void syncNow()}
-          >
-            {running && <IconRefresh size={16} stroke={iconStroke} className="animate-spin" aria-hidden="true" />}
-            {running ? 'Syncing...' : 'Sync Now'}
-          </button>
-        </div>
-
-        <div className="mt-3 max-h-80 overflow-auto rounded-box border border-base-300">
-          {orders.length === 0 ? (
-            <p className="p-6 text-center text-sm text-base-content/60">
-              No offline orders currently saved in local storage.
-            </p>
-          ) : (
-            <table className="table table-sm">
-              <thead>
-                <tr>
-                  <th>Ref / ID</th>
-                  <th>Type</th>
-                  <th>Total</th>
-                  <th>Time</th>
-                  <th>Status</th>
-                </tr>
-              </thead>
-              <tbody>
-                {orders.map((order) => (
-                  <tr key={order.client_request_id}>
-                    <td className="font-mono">{orderRef(order)}</td>
-                    <td>{String(order.delivery_type ?? '').toUpperCase()}</td>
-                    <td dir="ltr">{formatDollars(order.total ?? 0)}</td>
-                    <td>{timeOfDay(order.created_at)}</td>
-                    <td>
-                      <StatusBadge order={order} />
-                    </td>
-                  </tr>
-                ))}
-              </tbody>
-            </table>
-          )}
-        </div>
-
-        <div className="modal-action">
-          <form method="dialog">
-            <button type="submit" className="btn">
-              Close
-            </button>
-          </form>
-        </div>
+    <Modal
+      id={offlineDialogs.orders}
+      boxClassName="w-11/12 max-w-3xl"
+      title="Desktop Offline & Cloud Synchronization"
+      header={header}
+      backdrop
+    >
+      <div className="mt-4 grid grid-cols-1 gap-3 sm:grid-cols-3">
+        <Tile label="Connectivity">
+          <span className="flex items-center gap-2">
+            <span className={`size-2.5 rounded-full ${connected ? 'bg-success' : 'bg-warning'}`} aria-hidden="true" />
+            {connected ? 'Online & Active' : 'Offline Mode'}
+          </span>
+        </Tile>
+        <Tile label="Pending Sync">{`${snapshot.stats.pending ?? 0} Orders`}</Tile>
+        <Tile label="Cloud Synced">{`${snapshot.stats.synced ?? 0} Orders`}</Tile>
       </div>
-      <form method="dialog" className="modal-backdrop">
-        <button type="submit">Close</button>
-      </form>
-    </dialog>
+
+      <div className="mt-5 flex items-center justify-between gap-3">
+        <span className="text-sm font-medium">{`Local Orders History (${orders.length})`}</span>
+        <button
+          type="button"
+          className="btn btn-primary btn-sm"
+          disabled={running || (!snapshot.isOnline && !snapshot.isBackendReachable)}
+          onClick={() => void syncNow()}
+        >
+          {running && <IconRefresh size={16} stroke={iconStroke} className="animate-spin" aria-hidden="true" />}
+          {running ? 'Syncing...' : 'Sync Now'}
+        </button>
+      </div>
+
+      <div className="mt-3 max-h-80 overflow-auto rounded-box border border-base-300">
+        {orders.length === 0 ? (
+          <p className="p-6 text-center text-sm text-base-content/60">
+            No offline orders currently saved in local storage.
+          </p>
+        ) : (
+          <table className="table table-sm">
+            <thead>
+              <tr>
+                <th>Ref / ID</th>
+                <th>Type</th>
+                <th>Total</th>
+                <th>Time</th>
+                <th>Status</th>
+              </tr>
+            </thead>
+            <tbody>
+              {orders.map((order) => (
+                <tr key={order.client_request_id}>
+                  <td className="font-mono">{orderRef(order)}</td>
+                  <td>{String(order.delivery_type ?? '').toUpperCase()}</td>
+                  <td dir="ltr">{formatDollars(order.total ?? 0)}</td>
+                  <td>{timeOfDay(order.created_at)}</td>
+                  <td>
+                    <StatusBadge order={order} />
+                  </td>
+                </tr>
+              ))}
+            </tbody>
+          </table>
+        )}
+      </div>
+
+      <div className="modal-action">
+        <form method="dialog">
+          <button type="submit" className="btn">
+            Close
+          </button>
+        </form>
+      </div>
+    </Modal>
   );
 };

@@ -1,7 +1,9 @@
 import { IconCloudCheck, IconCloudOff, IconRefresh } from '@tabler/icons-react';
 import { useEffect, useState } from 'react';
 import { iconStroke } from '../core/config';
-import { OfflineOrdersDialog, offlineOrdersDialogId } from './OfflineOrdersDialog';
+import { showDialog } from '../core/dialog';
+import { offlineDialogs } from './dialogIds';
+import { OfflineOrdersDialog } from './OfflineOrdersDialog';
 import { type SyncSnapshot, syncManager } from './syncManager';
 
 const startSnapshot: SyncSnapshot = {
@@ -47,10 +49,7 @@ export const SyncStatusPill = () => {
   const { text, hint, className } = faces[face];
   const pending = snapshot.stats.pending;
 
-  const open = () => {
-    const dialog = document.getElementById(offlineOrdersDialogId);
-    if (dialog instanceof HTMLDialogElement && !dialog.open) dialog.showModal();
-  };
+  const open = () => showDialog(offlineDialogs.orders);
 
   return (
     <>

@@ -59,6 +59,21 @@ describe('sending kept orders', () => {
     expect(result).toEqual({ success: true, sent: 1, refused: 0, pending: 0 });
   });
 
+  it.each([
+    'The price of Tomato Soup has changed: reload the POS.',
+    'The payable total of this order is not what its items come to: reload the POS.',
+    'This guest order was already taken',
+  ])('keeps an order the server refused ("%s") as a conflict with that sentence, never sent again', async (text) => {
+    const list = memoryList([order('kept')]);
+    const send = vi.fn<OfflineOrderSender>(async () => ({ kind: 'refused', message: text }));
+    expect(await sendPendingOrders(list, send, now)).toMatchObject({ success: false, refused: 1, pending: 0 });
+    expect(list.get()).toEqual([expect.objectContaining({ sync_status: 'conflict', sync_error: text })]);
+    // The next run leaves it for the cashier: it is neither booked at the old price nor dropped.
+    expect(await sendPendingOrders(list, send, () => now() + 2 * 24 * 60 * 60 * 1000)).toMatchObject({ refused: 0 });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(list.get().map((o) => o.sync_status)).toEqual(['conflict']);
+  });
+
   it('never loses an order saved while a send was in flight', async () => {
     const list = memoryList([order('a')]);
     const send: OfflineOrderSender = async () => {

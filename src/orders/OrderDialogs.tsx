@@ -1,54 +1,32 @@
-import { IconAlertTriangle, IconCircleCheck, IconX } from '@tabler/icons-react';
-import type { ReactNode } from 'react';
+import { IconAlertTriangle, IconCircleCheck } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
-import { closeDialog, orderDialogIds } from './dialogs';
-
-/** A dialog's heading with an optional close cross, which closes without doing anything. */
-export const DialogHeading = ({ dialogId, title, icon }: { dialogId: string; title: string; icon?: ReactNode }) => {
-  const { t } = useTranslation();
-  return (
-    <div className="flex items-center justify-between gap-2">
-      <h3 id={`${dialogId}-title`} className="flex items-center gap-2 text-lg font-bold">
-        {icon}
-        {title}
-      </h3>
-      <button
-        type="button"
-        className="btn btn-circle btn-ghost btn-sm"
-        aria-label={t('orders.close')}
-        onClick={() => closeDialog(dialogId)}
-      >
-        <IconX size={20} stroke={iconStroke} aria-hidden="true" />
-      </button>
-    </div>
-  );
-};
+import { closeDialog, Modal } from '../core/dialog';
+import { orderDialogs } from './dialogIds';
 
 /** "modal-order-item-status-update": the success of a change of a line's state. */
 export const ItemStatusDialog = () => {
   const { t } = useTranslation();
-  const id = orderDialogIds.itemStatus;
+  const id = orderDialogs.itemStatus;
   return (
-    <dialog id={id} className="modal modal-bottom sm:modal-middle" aria-labelledby={`${id}-title`}>
-      <div className="modal-box">
-        <h3 id={`${id}-title`} className="flex items-center gap-2 text-lg font-bold">
-          <IconCircleCheck size={24} stroke={iconStroke} className="text-success" aria-hidden="true" />
-          {t('orders.success')}
-        </h3>
-        <p className="py-4">{t('orders.order_item_status_success')}</p>
-        <div className="modal-action">
-          <button type="button" className="btn" onClick={() => closeDialog(id)}>
-            {t('orders.close')}
-          </button>
-        </div>
+    <Modal
+      id={id}
+      placement="modal-bottom sm:modal-middle"
+      title={t('orders.success')}
+      icon={<IconCircleCheck size={24} stroke={iconStroke} className="text-success" aria-hidden="true" />}
+    >
+      <p className="py-4">{t('orders.order_item_status_success')}</p>
+      <div className="modal-action">
+        <button type="button" className="btn" onClick={() => closeDialog(id)}>
+          {t('orders.close')}
+        </button>
       </div>
-    </dialog>
+    </Modal>
   );
 };
 
 export interface ConfirmDialogProps {
-  id: typeof orderDialogIds.cancel | typeof orderDialogIds.complete;
+  id: typeof orderDialogs.cancel | typeof orderDialogs.complete;
   text: string;
   tone: 'error' | 'success';
   /** While the confirmed call runs, a second confirmation is not offered. */
@@ -60,30 +38,29 @@ export interface ConfirmDialogProps {
 export const ConfirmDialog = ({ id, text, tone, busy, onConfirm }: ConfirmDialogProps) => {
   const { t } = useTranslation();
   return (
-    <dialog id={id} className="modal modal-bottom sm:modal-middle" aria-labelledby={`${id}-title`}>
-      <div className="modal-box">
-        <h3 id={`${id}-title`} className="flex items-center gap-2 text-lg font-bold">
-          <IconAlertTriangle size={24} stroke={iconStroke} className="text-warning" aria-hidden="true" />
-          {t('orders.alert')}
-        </h3>
-        <p className="py-4">{text}</p>
-        <div className="modal-action">
-          <button type="button" className="btn" onClick={() => closeDialog(id)}>
-            {t('orders.dismiss')}
-          </button>
-          <button
-            type="button"
-            className={`btn ${tone === 'error' ? 'btn-error' : 'btn-success'}`}
-            disabled={busy}
-            onClick={() => {
-              closeDialog(id);
-              onConfirm();
-            }}
-          >
-            {t('orders.confirm')}
-          </button>
-        </div>
+    <Modal
+      id={id}
+      placement="modal-bottom sm:modal-middle"
+      title={t('orders.alert')}
+      icon={<IconAlertTriangle size={24} stroke={iconStroke} className="text-warning" aria-hidden="true" />}
+    >
+      <p className="py-4">{text}</p>
+      <div className="modal-action">
+        <button type="button" className="btn" onClick={() => closeDialog(id)}>
+          {t('orders.dismiss')}
+        </button>
+        <button
+          type="button"
+          className={`btn ${tone === 'error' ? 'btn-error' : 'btn-success'}`}
+          disabled={busy}
+          onClick={() => {
+            closeDialog(id);
+            onConfirm();
+          }}
+        >
+          {t('orders.confirm')}
+        </button>
       </div>
-    </dialog>
+    </Modal>
   );
 };

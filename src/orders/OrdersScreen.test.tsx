@@ -1,113 +1,62 @@
-import '../test/i18nForTests';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import type { Socket } from 'socket.io-client';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { orderGroupsOf } from '../../server/openOrders';
-import { salesPaymentTypes, salesPrintSettings, salesStoreSettings } from '../../server/salesSettings';
-import { resetState, state } from '../../server/state';
-import { toastNotifier } from '../core/notices';
-import { clearSession, setStoredUser } from '../core/session';
-import { SocketContext } from '../core/socket';
-import type { OrderGroup, OrdersInit } from '../records/orders';
+import { act, screen, waitFor, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { loadReceiptPrintRecord } from '../records/printRecord';
+import { dialogNamed, openDialog } from '../test/dialogs';
+import { renderScreen } from '../test/renderScreen';
+import {
+  askStandIn,
+  callsSettled,
+  changesSent,
+  dropCalls,
+  holdNext,
+  loadsOf,
+  notices,
+  standInState,
+} from '../test/standIn';
+import { OrdersScreen } from './OrdersScreen';
 
-vi.mock('./api', () => ({
-  fetchOrders: vi.fn(),
-  fetchOrdersInit: vi.fn(),
-  setOrderItemStatus: vi.fn(),
-  cancelOrders: vi.fn(),
-  completeOrders: vi.fn(),
-  fetchOrdersPaymentSummary: vi.fn(),
-  fetchOrdersInvoiceId: vi.fn(),
-  completeAndPayOrders: vi.fn(),
-}));
 vi.mock('./feedbackQr', () => ({ feedbackQrImage: vi.fn(async (link: string) => `data:image/png;qr,${link}`) }));
-const api = await import('./api');
-const { OrdersScreen } = await import('./OrdersScreen');
 
-/** The bistro's open orders and start data as the stand-in sends them. */
-const bistro = (): { groups: OrderGroup[]; init: OrdersInit } => {
-  resetState();
-  return {
-    groups: JSON.parse(JSON.stringify(orderGroupsOf(1))) as OrderGroup[],
-    init: JSON.parse(
-      JSON.stringify({
-        printSettings: salesPrintSettings(1),
-        storeSettings: salesStoreSettings(1),
-        paymentTypes: salesPaymentTypes(1).filter((type) => type.is_active),
-      }),
-    ) as OrdersInit,
-  };
+interface Group {
+  table_title: string | null;
+  order_ids: number[];
+  orders: { id: number; items: { id: number; item_title: string }[] }[];
+}
+
+/** The bistro's open orders by table, as the stand-in has them now. */
+const groups = () => askStandIn<Group[]>('admin', 'GET', '/orders');
+const groupOf = async (title: string | null) => {
+  const found = (await groups()).find((group) => group.table_title === title);
+  if (!found) throw new Error(`no group ${title}`);
+  return found;
 };
 
-type Handler = () => void;
-const fakeSocket = () => {
-  const handlers = new Map<string, Handler[]>();
-  return {
-    connected: true,
-    handlers,
-    emit: vi.fn(),
-    on: vi.fn((event: string, handler: Handler) => handlers.set(event, [...(handlers.get(event) ?? []), handler])),
-    off: vi.fn((event: string) => handlers.delete(event)),
-    fire: (event: string) => {
-      for (const handler of handlers.get(event) ?? []) handler();
-    },
-  };
-};
-
-let socket: ReturnType<typeof fakeSocket>;
-let data: ReturnType<typeof bistro>;
-let errors: MockInstance;
-let successes: MockInstance;
 let opened: MockInstance;
 
-const renderOrders = () =>
-  render(
-    <SocketContext value={{ socket: socket as unknown as Socket, isSocketConnected: true }}>
-      <OrdersScreen />
-    </SocketContext>,
-  );
+const renderOrders = () => renderScreen(<OrdersScreen />);
 
 const groupCard = (title: string) => screen.getByRole('article', { name: title });
-const openGroupMenu = async (user: ReturnType<typeof userEvent.setup>, title: string) => {
+const openGroupMenu = async (user: UserEvent, title: string) => {
   await user.click(within(groupCard(title)).getByRole('button', { name: `Table actions: ${title}` }));
   return screen.getByRole('menu', { name: `Table actions: ${title}` });
 };
-const dialog = (id: string) => document.getElementById(id) as HTMLDialogElement;
-const updatesSent = () => socket.emit.mock.calls.filter(([event]) => event === 'order_update_backend');
-
-/** Marks every order of a group paid, as the stand-in would list it after a payment at the POS. */
-const paidGroup = (group: OrderGroup): OrderGroup => ({
-  ...group,
-  orders: group.orders.map((order) => ({ ...order, payment_status: 'paid' })),
-});
+const errors = () => notices().filter((notice) => notice.startsWith('error: '));
+const successes = () => notices().filter((notice) => notice.startsWith('success: '));
+const alertDialog = () => screen.getByRole('dialog', { name: 'Alert' });
+const paySummary = () => dialogNamed('Pay & Complete Order!');
+const feedback = () => dialogNamed('Collect Feedback');
 
 beforeEach(() => {
-  socket = fakeSocket();
-  data = bistro();
-  setStoredUser({ role: 'admin', tenant_id: 1, username: 'admin@demo.orvanta' });
-  vi.mocked(api.fetchOrders).mockResolvedValue({ status: 200, data: data.groups });
-  vi.mocked(api.fetchOrdersInit).mockResolvedValue({ status: 200, data: data.init });
-  vi.mocked(api.setOrderItemStatus).mockResolvedValue({ status: 200, data: { message: 'Order item status updated!' } });
-  vi.mocked(api.cancelOrders).mockResolvedValue({ status: 200, data: { message: 'Orders cancelled!' } });
-  vi.mocked(api.completeOrders).mockResolvedValue({ status: 200, data: { message: 'Orders completed!' } });
-  errors = vi.spyOn(toastNotifier, 'error');
-  successes = vi.spyOn(toastNotifier, 'success');
   opened = vi.spyOn(window, 'open').mockReturnValue(null);
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   localStorage.removeItem('ORVANTASAAS__RECEIPT__PRINT');
 });
-afterEach(() => {
-  clearSession();
-  vi.restoreAllMocks();
-  for (const mock of Object.values(api)) vi.mocked(mock).mockReset();
-});
 
 describe('the orders screen', () => {
   it('shows only the loading text first, then one card per group in the server’s order', async () => {
-    renderOrders();
+    await renderOrders();
     expect(screen.getByText('Please wait...')).toBeInTheDocument();
     await screen.findByRole('heading', { name: 'Orders' });
     expect(screen.getAllByTestId('order-group').map((card) => card.getAttribute('aria-label'))).toEqual([
@@ -134,10 +83,10 @@ describe('the orders screen', () => {
   });
 
   it('shows the empty state when there is nothing open, and the first failure once', async () => {
-    vi.mocked(api.fetchOrdersInit).mockRejectedValue({ code: 'ERR_NETWORK', message: 'Network Error' });
-    renderOrders();
+    dropCalls('/orders/init');
+    await renderOrders();
     await screen.findByText('No orders in the queue! 📋');
-    expect(errors.mock.calls).toEqual([['Error loading orders! Please try later!']]);
+    expect(errors()).toEqual(['error: Error loading orders! Please try later!']);
     expect(screen.queryByText('Please wait...')).not.toBeInTheDocument();
     expect(screen.getByRole('img', { name: 'no orders' })).toHaveAttribute(
       'src',
@@ -146,8 +95,7 @@ describe('the orders screen', () => {
   });
 
   it('offers the group menu in order, "Collect Feedback" only while the store collects feedback', async () => {
-    const user = userEvent.setup();
-    const { unmount } = renderOrders();
+    const { user, unmount } = await renderOrders();
     await screen.findByRole('heading', { name: 'Orders' });
     const entries = async () => within(await openGroupMenu(user, 'T1')).getAllByRole('menuitem');
     expect((await entries()).map((entry) => entry.textContent)).toEqual([
@@ -158,38 +106,40 @@ describe('the orders screen', () => {
       'Pay & Complete',
     ]);
     unmount();
-    data.init.storeSettings = {
-      ...(data.init.storeSettings as object),
-      is_feedback_enabled: 0,
-    } as OrdersInit['storeSettings'];
-    renderOrders();
+    const store = standInState.storeSettings.find((row) => row.tenant_id === 1);
+    if (store) store.is_feedback_enabled = 0;
+    await renderOrders();
     await screen.findByRole('heading', { name: 'Orders' });
     expect((await entries()).map((entry) => entry.textContent)).not.toContain('Collect Feedback');
   });
 
   it('refuses "Complete" for a group with an unpaid order and "Pay & Complete" for a paid one', async () => {
-    const user = userEvent.setup();
-    data.groups[1] = paidGroup(data.groups[1] as OrderGroup);
-    renderOrders();
+    const terrace = await groupOf('Terrace 1');
+    for (const order of standInState.orders.filter((row) => terrace.order_ids.includes(row.id))) {
+      order.payment_status = 'paid';
+    }
+    const { user } = await renderOrders();
     await screen.findByRole('heading', { name: 'Orders' });
     await user.click(within(await openGroupMenu(user, 'T1')).getByRole('menuitem', { name: 'Complete' }));
-    expect(errors).toHaveBeenLastCalledWith(
-      "Action cannot be processed because payment has not been collected. Please use the 'Pay & Complete' option instead.",
+    expect(errors().at(-1)).toBe(
+      "error: Action cannot be processed because payment has not been collected. Please use the 'Pay & Complete' option instead.",
     );
-    expect(dialog('modal-order-complete').open).toBe(false);
+    expect(openDialog('Alert')).toBeNull();
     await user.click(within(await openGroupMenu(user, 'Terrace 1')).getByRole('menuitem', { name: 'Pay & Complete' }));
-    expect(errors).toHaveBeenLastCalledWith('Payment Already collected, you can complete the order!');
-    expect(api.fetchOrdersPaymentSummary).not.toHaveBeenCalled();
+    expect(errors().at(-1)).toBe('error: Payment Already collected, you can complete the order!');
+    expect(changesSent().filter(([, path]) => path === '/orders/complete-order-payment-summary')).toEqual([]);
 
     await user.click(within(await openGroupMenu(user, 'Terrace 1')).getByRole('menuitem', { name: 'Complete' }));
-    expect(dialog('modal-order-complete').open).toBe(true);
-    await user.click(within(dialog('modal-order-complete')).getByRole('button', { name: 'Confirm' }));
-    await waitFor(() => expect(api.completeOrders).toHaveBeenCalledWith(data.groups[1]?.order_ids));
+    expect(alertDialog()).toBeInTheDocument();
+    await user.click(within(alertDialog()).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() =>
+      expect(changesSent()).toContainEqual(['POST', '/orders/complete', { orderIds: terrace.order_ids }]),
+    );
+    await waitFor(() => expect(successes()).toContain('success: Order completed!'));
   });
 
   it('sets a line to the state it has, tells the other screens, reloads, then shows the success dialog', async () => {
-    const user = userEvent.setup();
-    renderOrders();
+    const { user, socket } = await renderOrders();
     await screen.findByRole('heading', { name: 'Orders' });
     const line = within(groupCard('T1')).getAllByTestId('order-item')[1] as HTMLElement;
     await user.click(within(line).getByRole('button', { name: 'Item actions: Veg Biryani' }));
@@ -199,44 +149,45 @@ describe('the orders screen', () => {
         .map((entry) => entry.textContent),
     ).toEqual(['Preparing', 'Complete', 'Delivered', 'Cancel']);
     await user.click(screen.getByRole('menuitem', { name: 'Preparing' }));
-    await waitFor(() => expect(dialog('modal-order-item-status-update').open).toBe(true));
-    const biryani = data.groups[0]?.orders[0]?.items[1];
-    expect(api.setOrderItemStatus).toHaveBeenCalledWith(biryani?.id, 'preparing');
-    expect(updatesSent()).toEqual([['order_update_backend', {}, 1]]);
-    expect(api.fetchOrders).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(dialogNamed('Success').open).toBe(true));
+    const biryani = (await groupOf('T1')).orders[0]?.items[1];
+    expect(changesSent()).toEqual([['POST', `/orders/update-status/${biryani?.id}`, { status: 'preparing' }]]);
+    expect(socket.emit.mock.calls.filter(([event]) => event === 'order_update_backend')).toEqual([
+      ['order_update_backend', {}, 1],
+    ]);
+    expect(loadsOf('/orders')).toBe(2);
     // "Orders Loaded!" from the reload, then the change's own message.
-    expect(successes.mock.calls.slice(-2)).toEqual([['Orders Loaded!'], ['Order item status updated!']]);
+    expect(successes().slice(-2)).toEqual(['success: Orders Loaded!', 'success: Order item status updated!']);
   });
 
   it('cancels a group once however often Confirm is pressed while the call runs', async () => {
-    const user = userEvent.setup();
-    let finish: (value: { status: number; data: { message: string } }) => void = () => undefined;
-    vi.mocked(api.cancelOrders).mockReturnValue(new Promise((resolve) => (finish = resolve)));
-    renderOrders();
+    const t1 = await groupOf('T1');
+    const reply = holdNext('POST', '/orders/cancel');
+    const { user, socket } = await renderOrders();
     await screen.findByRole('heading', { name: 'Orders' });
     for (let press = 0; press < 2; press += 1) {
       await user.click(within(await openGroupMenu(user, 'T1')).getByRole('menuitem', { name: 'Cancel' }));
-      const confirm = within(dialog('modal-order-cancel')).getByRole('button', { name: 'Confirm' });
+      const confirm = within(alertDialog()).getByRole('button', { name: 'Confirm' });
       if (press === 0) await user.click(confirm);
       else expect(confirm).toBeDisabled();
     }
-    expect(api.cancelOrders).toHaveBeenCalledTimes(1);
-    expect(api.cancelOrders).toHaveBeenCalledWith(data.groups[0]?.order_ids);
-    await act(async () => finish({ status: 200, data: { message: 'Orders cancelled!' } }));
-    await waitFor(() => expect(successes).toHaveBeenLastCalledWith('Orders cancelled!'));
-    expect(updatesSent()).toHaveLength(1);
+    expect(changesSent()).toEqual([['POST', '/orders/cancel', { orderIds: t1.order_ids }]]);
+    await reply.release();
+    await waitFor(() => expect(successes().at(-1)).toBe('success: Orders cancelled!'));
+    expect(socket.emit.mock.calls.filter(([event]) => event === 'order_update_backend')).toHaveLength(1);
   });
 
   it('keeps its start data through reloads from events, and plays the sound once per new order', async () => {
-    const user = userEvent.setup();
-    const view = renderOrders();
+    const view = await renderOrders();
+    const { user, socket } = view;
     await screen.findByRole('heading', { name: 'Orders' });
     expect(socket.emit.mock.calls.filter(([event]) => event === 'authenticate')).toEqual([['authenticate', 1]]);
     act(() => socket.fire('new_order'));
     act(() => socket.fire('order_update'));
-    await waitFor(() => expect(api.fetchOrders).toHaveBeenCalledTimes(3));
+    await callsSettled();
+    expect(loadsOf('/orders')).toBe(3);
     expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(1);
-    expect(api.fetchOrdersInit).toHaveBeenCalledTimes(1);
+    expect(loadsOf('/orders/init')).toBe(1);
     const entries = within(await openGroupMenu(user, 'T1')).getAllByRole('menuitem');
     expect(entries.map((entry) => entry.textContent)).toContain('Collect Feedback');
 
@@ -247,67 +198,43 @@ describe('the orders screen', () => {
 });
 
 describe('paying a group', () => {
-  const summary = () => ({
-    subtotal: 1061.5,
-    taxTotal: 121.93,
-    serviceChargeTotal: 53.08,
-    total: 1236.51,
-    orders: data.groups[0]?.orders ?? [],
-  });
+  // T1's two open orders of the seed, as the stand-in bills them.
+  const t1Bill = { subTotal: 878.29, taxTotal: 74.76, serviceChargeTotal: 43.91, total: 996.96 };
 
-  beforeEach(() => {
-    vi.mocked(api.fetchOrdersPaymentSummary).mockResolvedValue({ status: 200, data: summary() });
-    vi.mocked(api.completeAndPayOrders).mockResolvedValue({
-      status: 200,
-      data: { message: 'Payment collected, order completed!', invoiceId: 7, customerId: '+919812345678' },
-    });
-  });
-
-  const openSummary = async (user: ReturnType<typeof userEvent.setup>) => {
-    await user.click(within(await openGroupMenu(user, 'T1')).getByRole('menuitem', { name: 'Pay & Complete' }));
-    await waitFor(() => expect(dialog('modal-order-summary-complete').open).toBe(true));
-    return within(dialog('modal-order-summary-complete'));
+  const openSummary = async (user: UserEvent, title = 'T1') => {
+    await user.click(within(await openGroupMenu(user, title)).getByRole('menuitem', { name: 'Pay & Complete' }));
+    await waitFor(() => expect(paySummary().open).toBe(true));
+    return within(paySummary());
   };
 
   it('shows the bill, asks for a payment type, pays once, prints the receipt and shows the feedback code', async () => {
-    const user = userEvent.setup();
-    let finish: (value: unknown) => void = () => undefined;
-    vi.mocked(api.completeAndPayOrders).mockReturnValueOnce(new Promise((resolve) => (finish = resolve)) as never);
-    renderOrders();
+    const t1 = await groupOf('T1');
+    const { user, socket } = await renderOrders();
     await screen.findByRole('heading', { name: 'Orders' });
     const pay = await openSummary(user);
-    expect(api.fetchOrdersPaymentSummary).toHaveBeenCalledWith(data.groups[0]?.order_ids);
-    expect(pay.getByText('+₹121.93')).toBeInTheDocument();
-    expect(pay.getByTestId('payable-total')).toHaveTextContent('₹1236.51');
+    expect(changesSent()).toEqual([['POST', '/orders/complete-order-payment-summary', { orderIds: t1.order_ids }]]);
+    expect(pay.getByText('+₹74.76')).toBeInTheDocument();
+    expect(pay.getByTestId('payable-total')).toHaveTextContent('₹996.96');
 
     const button = pay.getByRole('button', { name: 'Pay & Complete Order!' });
     await user.click(button);
-    expect(errors).toHaveBeenLastCalledWith('Select Payment Method!');
-    expect(api.completeAndPayOrders).not.toHaveBeenCalled();
+    expect(errors().at(-1)).toBe('error: Select Payment Method!');
+    expect(changesSent().filter(([, path]) => path === '/orders/complete-and-pay-order')).toEqual([]);
 
     await user.click(pay.getByRole('radio', { name: 'Card' }));
     await user.click(pay.getByRole('checkbox', { name: 'Print Receipt?' }));
+    const reply = holdNext('POST', '/orders/complete-and-pay-order');
     await user.click(button);
     await user.click(button);
-    expect(api.completeAndPayOrders).toHaveBeenCalledTimes(1);
-    expect(api.completeAndPayOrders).toHaveBeenCalledWith({
-      orderIds: data.groups[0]?.order_ids,
-      subTotal: 1061.5,
-      taxTotal: 121.93,
-      serviceChargeTotal: 53.08,
-      total: 1236.51,
-      selectedPaymentType: '2',
-    });
-    await act(async () =>
-      finish({
-        status: 200,
-        data: { message: 'Payment collected, order completed!', invoiceId: 7, customerId: '+919812345678' },
-      }),
-    );
-    await waitFor(() => expect(dialog('modal-collect-feedback').open).toBe(true));
-    expect(dialog('modal-order-summary-complete').open).toBe(false);
-    expect(updatesSent()).toHaveLength(1);
-    expect(successes).toHaveBeenLastCalledWith('Payment collected, order completed!');
+    const payments = changesSent().filter(([, path]) => path === '/orders/complete-and-pay-order');
+    expect(payments).toEqual([
+      ['POST', '/orders/complete-and-pay-order', { orderIds: t1.order_ids, ...t1Bill, selectedPaymentType: '2' }],
+    ]);
+    await reply.release();
+    await waitFor(() => expect(feedback().open).toBe(true));
+    expect(paySummary().open).toBe(false);
+    expect(socket.emit.mock.calls.filter(([event]) => event === 'order_update_backend')).toHaveLength(1);
+    expect(successes().at(-1)).toBe('success: Payment collected, order completed!');
 
     expect(opened).toHaveBeenCalledWith(
       '/print-receipt',
@@ -316,92 +243,84 @@ describe('paying a group', () => {
     );
     expect(loadReceiptPrintRecord()).toMatchObject({
       tokenNo: '61,63',
-      orderId: (data.groups[0]?.order_ids ?? []).join(', '),
+      orderId: t1.order_ids.join(', '),
       paymentMethod: 'Card',
       tableId: 1,
       currency: '₹',
       customer: { id: '9988776655', name: 'Anita Desai' },
     });
 
-    const link = 'http://localhost:3000/m/demo-bistro-qr/feedback?_ref=7&_cref=%2B919812345678';
-    const feedback = within(dialog('modal-collect-feedback'));
-    expect(feedback.getByRole('img', { name: 'feedback qr' }).getAttribute('src')).toBe(`data:image/png;qr,${link}`);
-    await user.click(feedback.getByRole('button', { name: 'Open in New Tab' }));
+    const invoice = standInState.invoices.at(-1);
+    const link = `http://localhost:3000/m/demo-bistro-qr/feedback?_ref=${invoice?.id}&_cref=9988776655`;
+    const code = within(feedback());
+    expect(code.getByRole('img', { name: 'feedback qr' }).getAttribute('src')).toBe(`data:image/png;qr,${link}`);
+    await user.click(code.getByRole('button', { name: 'Open in New Tab' }));
     expect(opened).toHaveBeenLastCalledWith(link, '_blank', 'noopener,noreferrer');
 
     // The choice is used up by the payment.
-    const again = await openSummary(user);
+    const again = await openSummary(user, 'Terrace 1');
     expect(again.getByRole('radio', { name: 'Card' })).not.toBeChecked();
     expect(again.getByRole('checkbox', { name: 'Print Receipt?' })).toBeChecked();
   });
 
   it('keeps a payment type chosen for one group when another group’s summary opens', async () => {
-    const user = userEvent.setup();
-    renderOrders();
+    const { user } = await renderOrders();
     await screen.findByRole('heading', { name: 'Orders' });
     await user.click((await openSummary(user)).getByRole('radio', { name: 'Cash' }));
-    await user.click(within(dialog('modal-order-summary-complete')).getByRole('button', { name: 'Close' }));
+    await user.click(within(paySummary()).getByRole('button', { name: 'Close' }));
     await user.click(within(await openGroupMenu(user, 'Bar Stool')).getByRole('menuitem', { name: 'Pay & Complete' }));
-    await waitFor(() => expect(dialog('modal-order-summary-complete').open).toBe(true));
-    expect(within(dialog('modal-order-summary-complete')).getByRole('radio', { name: 'Cash' })).toBeChecked();
+    await waitFor(() => expect(paySummary().open).toBe(true));
+    expect(within(paySummary()).getByRole('radio', { name: 'Cash' })).toBeChecked();
   });
 
   it('pays without a window when the box is unticked, and a walk-in link carries no customer', async () => {
-    const user = userEvent.setup();
-    vi.mocked(api.completeAndPayOrders).mockResolvedValue({
-      status: 200,
-      data: { message: 'Paid', invoiceId: 8, customerId: '' },
-    });
-    renderOrders();
+    const { user } = await renderOrders();
     await screen.findByRole('heading', { name: 'Orders' });
-    const pay = await openSummary(user);
+    const pay = await openSummary(user, 'Bar Stool');
     await user.click(pay.getByRole('radio', { name: 'Cash' }));
     await user.click(pay.getByRole('button', { name: 'Pay & Complete Order!' }));
-    await waitFor(() => expect(dialog('modal-collect-feedback').open).toBe(true));
+    await waitFor(() => expect(feedback().open).toBe(true));
     expect(opened).not.toHaveBeenCalled();
-    await user.click(within(dialog('modal-collect-feedback')).getByRole('button', { name: 'Open in New Tab' }));
+    await user.click(within(feedback()).getByRole('button', { name: 'Open in New Tab' }));
     expect(opened).toHaveBeenCalledWith(
-      'http://localhost:3000/m/demo-bistro-qr/feedback?_ref=8',
+      `http://localhost:3000/m/demo-bistro-qr/feedback?_ref=${standInState.invoices.at(-1)?.id}`,
       '_blank',
       'noopener,noreferrer',
     );
   });
 
   it('keeps the dialog open with its choices when the payment is refused', async () => {
-    const user = userEvent.setup();
-    vi.mocked(api.completeAndPayOrders).mockRejectedValue({
-      response: { status: 409, data: { message: 'The bill has changed. Please open the payment summary again.' } },
-      message: 'Request failed',
-    });
-    renderOrders();
+    const t1 = await groupOf('T1');
+    const { user, socket } = await renderOrders();
     await screen.findByRole('heading', { name: 'Orders' });
     const pay = await openSummary(user);
+    // The bill grows after the summary was opened.
+    const first = standInState.orders.find((row) => row.id === t1.order_ids[0]);
+    if (first) first.payable_total += 10;
     await user.click(pay.getByRole('radio', { name: 'Cash' }));
     await user.click(pay.getByRole('button', { name: 'Pay & Complete Order!' }));
     await waitFor(() =>
-      expect(errors).toHaveBeenLastCalledWith('The bill has changed. Please open the payment summary again.'),
+      expect(errors().at(-1)).toBe('error: The bill has changed. Please open the payment summary again.'),
     );
-    expect(dialog('modal-order-summary-complete').open).toBe(true);
+    expect(paySummary().open).toBe(true);
     expect(pay.getByRole('radio', { name: 'Cash' })).toBeChecked();
-    expect(updatesSent()).toHaveLength(0);
-    expect(api.fetchOrders).toHaveBeenCalledTimes(1);
+    expect(socket.emit.mock.calls.filter(([event]) => event === 'order_update_backend')).toHaveLength(0);
+    expect(loadsOf('/orders')).toBe(1);
   });
 
   it('prints a group receipt without payment line, and asks to finish an unpaid order before feedback', async () => {
-    const user = userEvent.setup();
-    vi.mocked(api.fetchOrdersInvoiceId).mockResolvedValue({ status: 200, data: { invoiceId: '', customerId: '' } });
-    renderOrders();
+    const { user, socket } = await renderOrders();
     await screen.findByRole('heading', { name: 'Orders' });
     await user.click(within(await openGroupMenu(user, 'T1')).getByRole('menuitem', { name: 'Print Receipt' }));
     await waitFor(() => expect(opened).toHaveBeenCalledTimes(1));
     const record = loadReceiptPrintRecord();
-    expect(record).toMatchObject({ tokenNo: '61,63', tableId: null, payableTotal: 1236.51 });
+    expect(record).toMatchObject({ tokenNo: '61,63', tableId: null, payableTotal: 996.96 });
     expect(record).not.toHaveProperty('paymentMethod');
-    expect(updatesSent()).toHaveLength(0);
+    expect(socket.emit.mock.calls.filter(([event]) => event === 'order_update_backend')).toHaveLength(0);
 
     await user.click(within(await openGroupMenu(user, 'T1')).getByRole('menuitem', { name: 'Collect Feedback' }));
-    await waitFor(() => expect(errors).toHaveBeenLastCalledWith('Please finish the order to collect feedback!'));
-    expect(dialog('modal-collect-feedback').open).toBe(false);
-    expect(state.orders.length).toBeGreaterThan(0);
+    await waitFor(() => expect(errors().at(-1)).toBe('error: Please finish the order to collect feedback!'));
+    expect(changesSent().map(([, path]) => path)).toContain('/orders/get-invoice-id');
+    expect(feedback().open).toBe(false);
   });
 });

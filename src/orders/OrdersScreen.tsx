@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { PageContainer } from '../core/PageContainer';
-import { orderDialogIds } from './dialogs';
+import { orderDialogs } from './dialogIds';
 import { FeedbackDialog } from './FeedbackDialog';
 import { ConfirmDialog, ItemStatusDialog } from './OrderDialogs';
 import { type OrderCardActions, OrderGroupCard } from './OrderGroupCard';
@@ -85,14 +85,14 @@ export const OrdersScreen = () => {
       )}
       <ItemStatusDialog />
       <ConfirmDialog
-        id={orderDialogIds.cancel}
+        id={orderDialogs.cancel}
         text={t('orders.cancel_order_alert')}
         tone="error"
         busy={screen.flight.isBusy('cancel')}
         onConfirm={screen.confirmCancel}
       />
       <ConfirmDialog
-        id={orderDialogIds.complete}
+        id={orderDialogs.complete}
         text={t('orders.complete_order_alert')}
         tone="success"
         busy={screen.flight.isBusy('complete')}

@@ -135,6 +135,22 @@ describe('paying a group of several orders', () => {
   });
 });
 
+describe('a discounted bill', () => {
+  // A 10 % discount on Veg Biryani (220.50 + 5 % tax, 5 % service charge): the bill must add up on screen and paper.
+  const discounted = { ...summaryReply, subtotal: 220.5, taxTotal: 11.03, serviceChargeTotal: 11.03, total: 220.5 };
+
+  it.each([
+    { name: 'the summary of a discounted order', reply: { ...discounted, discountTotal: 22.05 }, discount: 22.05 },
+    { name: 'a summary without a discount', reply: summaryReply, discount: 0 },
+    { name: 'a reply without the field', reply: { ...discounted, discountTotal: undefined }, discount: 0 },
+  ])('$name carries discount $discount to the dialog and both receipts', ({ reply, discount }) => {
+    const state = paymentSummaryState(reply, group.order_ids, group);
+    expect(state.summaryDiscountTotal).toBe(discount);
+    expect(payReceiptRecord(state, context, types, '1').discountAmount).toBe(discount);
+    expect(groupReceiptRecord(reply, [41], '12', context).discountAmount).toBe(discount);
+  });
+});
+
 describe('the group receipt', () => {
   it('is printed from a fresh summary without payment line or table, tokens as the card joins them', () => {
     const record = groupReceiptRecord(summaryReply, [41, 42, 43], '12,13,14', context);

@@ -14,6 +14,8 @@ export interface PaymentSummaryState {
   summaryNetTotal: number;
   summaryTaxTotal: number;
   summaryServiceChargeTotal: number;
+  /** What the orders' discounts took off; 0 when none was given. */
+  summaryDiscountTotal: number;
   summaryTotal: number;
   summaryOrders: Order[];
   completeOrderIds: Id[];
@@ -27,6 +29,7 @@ export const emptyPaymentSummary: PaymentSummaryState = {
   summaryNetTotal: 0,
   summaryTaxTotal: 0,
   summaryServiceChargeTotal: 0,
+  summaryDiscountTotal: 0,
   summaryTotal: 0,
   summaryOrders: [],
   completeOrderIds: [],
@@ -46,6 +49,7 @@ export const paymentSummaryState = (
     summaryNetTotal: amount(reply.subtotal),
     summaryTaxTotal: amount(reply.taxTotal),
     summaryServiceChargeTotal: amount(reply.serviceChargeTotal),
+    summaryDiscountTotal: amount(reply.discountTotal),
     summaryTotal: amount(reply.total),
     summaryOrders: orders,
     completeOrderIds: [...orderIds],
@@ -103,6 +107,7 @@ export const payReceiptRecord = (
     taxTotal: summary.summaryTaxTotal,
     serviceChargeTotal: summary.summaryServiceChargeTotal,
     payableTotal: summary.summaryTotal,
+    discountAmount: summary.summaryDiscountTotal,
     tokenNo: summary.completeTokenIds,
     orderId: summary.completeOrderIds.join(', '),
     ...(paymentMethod === undefined ? {} : { paymentMethod }),
@@ -126,6 +131,7 @@ export const groupReceiptRecord = (
   taxTotal: amount(reply.taxTotal),
   serviceChargeTotal: amount(reply.serviceChargeTotal),
   payableTotal: amount(reply.total),
+  discountAmount: amount(reply.discountTotal),
   tokenNo: tokenText,
   orderId: orderIds.join(', '),
 });

@@ -1,5 +1,6 @@
 import { type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { closeDialog, showDialog } from '../core/dialog';
 import { isOn } from '../core/flags';
 import type { Id } from '../core/ids';
 import { toastNotifier } from '../core/notices';
@@ -7,7 +8,7 @@ import { ERROR_PROCESSING, runStaffAction, showReplyMessage } from '../core/staf
 import type { OrderGroup } from '../records/orders';
 import { printRecordInWindow, printUses } from '../ui/printWindow';
 import { completeAndPayOrders, fetchOrdersInvoiceId, fetchOrdersPaymentSummary } from './api';
-import { closeDialog, orderDialogIds, showDialog } from './dialogs';
+import { orderDialogs } from './dialogIds';
 import { feedbackQrImage } from './feedbackQr';
 import {
   emptyPaymentSummary,
@@ -86,7 +87,7 @@ export const useOrdersPayment = ({
       if (!reply) return;
       completeOrderIds.current = orderIds;
       setSummary(paymentSummaryState(reply.data, orderIds, group));
-      showDialog(orderDialogIds.paySummary);
+      showDialog(orderDialogs.paySummary);
     },
     [t, texts, completeOrderIds],
   );
@@ -106,7 +107,7 @@ export const useOrdersPayment = ({
       notifyOrderUpdate();
       await reloadOrders();
       showReplyMessage(reply.data);
-      closeDialog(orderDialogIds.paySummary);
+      closeDialog(orderDialogs.paySummary);
       if (ticked) {
         printRecordInWindow(
           payReceiptRecord(paying, receiptContext, start.paymentTypes, chosen),
@@ -117,7 +118,7 @@ export const useOrdersPayment = ({
       const qrImage = await qrImageOf(feedbackLink(qrCode, invoiceId, customerId));
       setSelectedPaymentType('');
       setFeedback({ invoiceId, customerId, qrImage });
-      if (isOn(start.storeSettings.is_feedback_enabled)) showDialog(orderDialogIds.feedback);
+      if (isOn(start.storeSettings.is_feedback_enabled)) showDialog(orderDialogs.feedback);
     });
   }, [run, t, texts, completeOrderIds, notifyOrderUpdate, reloadOrders, receiptContext, start, qrCode]);
 
@@ -146,7 +147,7 @@ export const useOrdersPayment = ({
       const customerId = reply.data?.customerId ?? null;
       const qrImage = await qrImageOf(feedbackLink(qrCode, invoiceId, customerId));
       setFeedback({ invoiceId, customerId, qrImage });
-      showDialog(orderDialogIds.feedback);
+      showDialog(orderDialogs.feedback);
     },
     [texts, qrCode],
   );
@@ -154,7 +155,7 @@ export const useOrdersPayment = ({
   const openFeedbackLink = useCallback(() => {
     const { invoiceId, customerId } = latest.current.feedback;
     window.open(feedbackLink(qrCode, invoiceId, customerId), '_blank', 'noopener,noreferrer');
-    closeDialog(orderDialogIds.feedback);
+    closeDialog(orderDialogs.feedback);
   }, [qrCode]);
 
   return {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { failureMessage } from '../core/apiClient';
 import { currencySymbol } from '../core/currencies';
+import { closeDialog, showDialog } from '../core/dialog';
 import { isOn } from '../core/flags';
 import type { Id } from '../core/ids';
 import { createNewOrderSound } from '../core/newOrderSound';
@@ -14,7 +15,7 @@ import { reuseUnchangedGroups } from '../records/orderLists';
 import type { OrderGroup } from '../records/orders';
 import type { PaymentType, PrintSettings, StoreSettings } from '../records/store';
 import { cancelOrders, completeOrders, fetchOrders, fetchOrdersInit, setOrderItemStatus } from './api';
-import { closeDialog, orderDialogIds, showDialog } from './dialogs';
+import { orderDialogs } from './dialogIds';
 import type { ItemTarget } from './OrderGroupCard';
 
 export const LOAD_ERROR = 'Error loading orders! Please try later!';
@@ -42,11 +43,11 @@ export const useOrdersScreen = () => {
   const cancelOrderIds = useRef<readonly Id[]>([]);
   /** Shared with the payment dialog, which sets it too. */
   const completeOrderIds = useRef<readonly Id[]>([]);
-  const open = useRef(true);
+  const mounted = useRef(true);
   const flight = useSingleFlight();
 
   const showGroups = useCallback((next: OrderGroup[] | null | undefined) => {
-    if (!open.current) return;
+    if (!mounted.current) return;
     setGroups((shown) => reuseUnchangedGroups(shown, Array.isArray(next) ? next : []));
     setLoading(false);
   }, []);
@@ -56,7 +57,7 @@ export const useOrdersScreen = () => {
       console.error(error);
       toastNotifier.dismiss();
       toastNotifier.error(message ?? LOAD_ERROR);
-      if (open.current) setLoading(false);
+      if (mounted.current) setLoading(false);
     };
     toastNotifier.loading(t('orders.loading_message'));
     let reply: Awaited<ReturnType<typeof fetchOrders>>;
@@ -89,7 +90,7 @@ export const useOrdersScreen = () => {
   const [sound] = useState(createNewOrderSound);
 
   useEffect(() => {
-    open.current = true;
+    mounted.current = true;
     let current = true;
     Promise.all([fetchOrders(), fetchOrdersInit()])
       .then(([orders, init]) => {
@@ -116,7 +117,7 @@ export const useOrdersScreen = () => {
     sendEvent(socket, connected.current, socketEvents.authenticate, getStoredUser()?.tenant_id);
     return () => {
       current = false;
-      open.current = false;
+      mounted.current = false;
     };
   }, [socket, showGroups]);
 
@@ -144,14 +145,14 @@ export const useOrdersScreen = () => {
       const reply = await runStaffAction(() => setOrderItemStatus(itemId, status), staffTexts);
       if (!reply) return;
       await afterChange(reply.data);
-      showDialog(orderDialogIds.itemStatus);
+      showDialog(orderDialogs.itemStatus);
     },
     [staffTexts, afterChange],
   );
 
   const askCancel = useCallback((orderIds: readonly Id[]) => {
     cancelOrderIds.current = orderIds;
-    showDialog(orderDialogIds.cancel);
+    showDialog(orderDialogs.cancel);
   }, []);
 
   const askComplete = useCallback(
@@ -161,7 +162,7 @@ export const useOrdersScreen = () => {
         return;
       }
       completeOrderIds.current = group.order_ids;
-      showDialog(orderDialogIds.complete);
+      showDialog(orderDialogs.complete);
     },
     [t],
   );
@@ -172,7 +173,7 @@ export const useOrdersScreen = () => {
       const reply = await runStaffAction(() => cancelOrders(ids), staffTexts);
       if (!reply) return;
       await afterChange(reply.data);
-      closeDialog(orderDialogIds.cancel);
+      closeDialog(orderDialogs.cancel);
     });
   }, [flight, staffTexts, afterChange]);
 
@@ -182,7 +183,7 @@ export const useOrdersScreen = () => {
       const reply = await runStaffAction(() => completeOrders(ids), staffTexts);
       if (!reply) return;
       await afterChange(reply.data);
-      closeDialog(orderDialogIds.complete);
+      closeDialog(orderDialogs.complete);
     });
   }, [flight, staffTexts, afterChange]);
 

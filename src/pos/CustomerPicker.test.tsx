@@ -1,21 +1,18 @@
-import '../test/i18nForTests';
-import { render, screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { dialogNamed } from '../test/dialogs';
+import { renderScreen } from '../test/renderScreen';
+import { callsSettled, dropCalls, loadsSent } from '../test/standIn';
+import { CustomerField, CustomerSearchDialog } from './CustomerPicker';
 import type { OrderCustomer } from './types';
 
-vi.mock('../records/customersApi', () => ({ searchCustomers: vi.fn(), addCustomer: vi.fn() }));
-const { searchCustomers } = await import('../records/customersApi');
-const { CustomerField, CustomerSearchDialog } = await import('./CustomerPicker');
-const { SEARCH_CUSTOMER_DIALOG_ID } = await import('./customerOptions');
-
-const customers = [
-  { phone: '9876543210', name: 'Priya Sharma' },
-  { phone: '+919812345678', name: 'Rahul Verma' },
-];
-
-const dialog = () => document.getElementById(SEARCH_CUSTOMER_DIALOG_ID) as HTMLDialogElement;
+const dialog = () => dialogNamed('Search Customer');
+/** The texts the picker asked the stand-in's customer search for, in order. */
+const searched = () =>
+  loadsSent()
+    .filter((path) => path.startsWith('/customers/search-by-phone-name/search?q='))
+    .map((path) => decodeURIComponent(path.slice(path.indexOf('=') + 1)));
 
 const Harness = ({ onCreate = vi.fn() }: { onCreate?: (text: string) => void }) => {
   const [customer, setCustomer] = useState<OrderCustomer | null>(null);
@@ -31,15 +28,11 @@ const field = () => screen.getByRole('textbox', { name: 'Customer' });
 // The search box loads once the dialog first opens.
 const search = () => screen.findByRole('combobox', { name: 'Search Customer' });
 
-afterEach(() => {
-  vi.mocked(searchCustomers).mockReset();
-  vi.restoreAllMocks();
-});
+const renderPicker = (ui = <Harness />) => renderScreen(ui, { user: 'cashier' });
 
 describe('the customer picker', () => {
   it('shows a walk-in order and opens the search from the field and from the button', async () => {
-    const user = userEvent.setup();
-    render(<Harness />);
+    const { user } = await renderPicker(<Harness />);
     expect(field()).toHaveValue('WALKIN CUSTOMER');
     await user.click(field());
     expect(dialog().open).toBe(true);
@@ -49,25 +42,21 @@ describe('the customer picker', () => {
   });
 
   it('offers "<name> - (<phone>)" for each match, and choosing one makes the order the customer’s', async () => {
-    const user = userEvent.setup();
-    vi.mocked(searchCustomers).mockResolvedValue({ status: 200, data: customers });
-    render(<Harness />);
+    const { user } = await renderPicker(<Harness />);
     dialog().showModal();
     await user.type(await search(), '98');
     expect(await screen.findByRole('option', { name: 'Priya Sharma - (9876543210)' })).toBeInTheDocument();
     expect(screen.getByRole('option', { name: 'Rahul Verma - (+919812345678)' })).toBeInTheDocument();
     // Every change of the text asks afresh.
-    expect(vi.mocked(searchCustomers).mock.calls.map((c) => c[0])).toEqual(['9', '98']);
+    expect(searched()).toEqual(['9', '98']);
     await user.click(screen.getByRole('option', { name: 'Rahul Verma - (+919812345678)' }));
     expect(dialog().open).toBe(false);
     expect(field()).toHaveValue('Rahul Verma - (+919812345678)');
   });
 
   it('offers to create the typed customer unless it matches an option, and hands the text over', async () => {
-    const user = userEvent.setup();
     const onCreate = vi.fn();
-    vi.mocked(searchCustomers).mockResolvedValue({ status: 200, data: [] });
-    render(<Harness onCreate={onCreate} />);
+    const { user } = await renderPicker(<Harness onCreate={onCreate} />);
     dialog().showModal();
     await user.type(await search(), '5551234567');
     await user.click(await screen.findByRole('option', { name: 'Create "5551234567"' }));
@@ -75,9 +64,7 @@ describe('the customer picker', () => {
   });
 
   it('offers no create entry for a text equal to an option', async () => {
-    const user = userEvent.setup();
-    vi.mocked(searchCustomers).mockResolvedValue({ status: 200, data: customers.slice(0, 1) });
-    render(<Harness />);
+    const { user } = await renderPicker(<Harness />);
     dialog().showModal();
     await user.type(await search(), '9876543210');
     await screen.findByRole('option', { name: 'Priya Sharma - (9876543210)' });
@@ -85,15 +72,13 @@ describe('the customer picker', () => {
   });
 
   it('clearing the box makes the order walk-in and keeps the dialog open; reset closes it', async () => {
-    const user = userEvent.setup();
-    vi.mocked(searchCustomers).mockResolvedValue({ status: 200, data: customers });
-    render(<Harness />);
+    const { user } = await renderPicker(<Harness />);
     dialog().showModal();
     await user.type(await search(), 'priya');
     await user.click(await screen.findByRole('option', { name: 'Priya Sharma - (9876543210)' }));
     dialog().showModal();
     // react-select's clear control is not a button; it answers a mouse press.
-    const clear = document.querySelector(`#${SEARCH_CUSTOMER_DIALOG_ID} [aria-hidden="true"] svg`)?.parentElement;
+    const clear = dialog().querySelector('[aria-hidden="true"] svg')?.parentElement;
     expect(clear).toBeTruthy();
     await user.pointer({ keys: '[MouseLeft>]', target: clear as Element });
     await waitFor(() => expect(field()).toHaveValue('WALKIN CUSTOMER'));
@@ -108,14 +93,14 @@ describe('the customer picker', () => {
   });
 
   it('asks nothing for an empty text and offers nothing when the search fails', async () => {
-    const user = userEvent.setup();
+    dropCalls('/customers/search-by-phone-name');
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    vi.mocked(searchCustomers).mockRejectedValue({ code: 'ERR_NETWORK', message: 'Network Error' });
-    render(<Harness />);
+    const { user } = await renderPicker(<Harness />);
     dialog().showModal();
     await user.type(await search(), 'x');
     await user.clear(await search());
-    expect(vi.mocked(searchCustomers).mock.calls.map((c) => c[0])).toEqual(['x']);
+    await callsSettled();
+    expect(searched()).toEqual(['x']);
     expect(await screen.findByText('Type something to find...')).toBeInTheDocument();
     expect(logged).toHaveBeenCalled();
   });

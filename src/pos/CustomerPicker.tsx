@@ -1,9 +1,10 @@
-import { IconRotate, IconSearch, IconX } from '@tabler/icons-react';
+import { IconRotate, IconSearch } from '@tabler/icons-react';
 import { lazy, memo, Suspense, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
-import { type CustomerOption, SEARCH_CUSTOMER_DIALOG_ID } from './customerOptions';
-import { closeDialog, showDialog } from './dialogs';
+import { closeDialog, Modal, ModalClose, showDialog } from '../core/dialog';
+import type { CustomerOption } from './customerOptions';
+import { posDialogs } from './dialogIds';
 import type { CustomerType, OrderCustomer } from './types';
 import { useOpenedOnce } from './useOpenedOnce';
 
@@ -20,7 +21,7 @@ export interface CustomerFieldProps {
 /** The top of the cart pane: who the order is for. A press on the field or the button opens the search. */
 export const CustomerField = ({ customerType, customer }: CustomerFieldProps) => {
   const { t } = useTranslation();
-  const open = () => showDialog(SEARCH_CUSTOMER_DIALOG_ID);
+  const open = () => showDialog(posDialogs.searchCustomer);
   const shown = customerType === 'WALKIN' ? t('pos.walkin_customer') : (customer?.name ?? '');
   return (
     <div className="join w-full">
@@ -60,27 +61,25 @@ export interface CustomerSearchDialogProps {
  */
 export const CustomerSearchDialog = memo(({ customer, onChoose, onCreate }: CustomerSearchDialogProps) => {
   const { t } = useTranslation();
-  const inputId = `${SEARCH_CUSTOMER_DIALOG_ID}-input`;
+  const inputId = `${posDialogs.searchCustomer}-input`;
   const dialog = useRef<HTMLDialogElement>(null);
   const opened = useOpenedOnce(dialog);
   const value: CustomerOption | null = customer ? { value: customer.phone, label: customer.name } : null;
   const reset = () => {
     onChoose(null);
-    closeDialog(SEARCH_CUSTOMER_DIALOG_ID);
+    closeDialog(posDialogs.searchCustomer);
   };
   return (
-    <dialog
+    // The option list may reach past the box.
+    <Modal
       ref={dialog}
-      id={SEARCH_CUSTOMER_DIALOG_ID}
-      className="modal modal-top sm:modal-middle"
-      aria-labelledby={`${SEARCH_CUSTOMER_DIALOG_ID}-title`}
-    >
-      {/* The option list may reach past the box. */}
-      <div className="modal-box overflow-visible">
+      id={posDialogs.searchCustomer}
+      placement="modal-top sm:modal-middle"
+      boxClassName="overflow-visible"
+      title={t('pos.search_customer')}
+      header={(heading) => (
         <div className="flex items-center justify-between gap-2">
-          <h3 id={`${SEARCH_CUSTOMER_DIALOG_ID}-title`} className="text-lg font-bold">
-            {t('pos.search_customer')}
-          </h3>
+          {heading}
           <div className="flex gap-1">
             <button
               type="button"
@@ -91,27 +90,21 @@ export const CustomerSearchDialog = memo(({ customer, onChoose, onCreate }: Cust
             >
               <IconRotate size={20} stroke={iconStroke} aria-hidden="true" />
             </button>
-            <button
-              type="button"
-              className="btn btn-circle btn-ghost btn-sm"
-              aria-label={t('pos.close')}
-              onClick={() => closeDialog(SEARCH_CUSTOMER_DIALOG_ID)}
-            >
-              <IconX size={20} stroke={iconStroke} aria-hidden="true" />
-            </button>
+            <ModalClose id={posDialogs.searchCustomer} label={t('pos.close')} />
           </div>
         </div>
-        <label htmlFor={inputId} className="mt-4 mb-1 block text-sm font-medium">
-          {t('pos.search_customer')}
-        </label>
-        {opened ? (
-          <Suspense fallback={<div className="input h-auto min-h-12 w-full" aria-busy="true" />}>
-            <CustomerSearchBox inputId={inputId} value={value} onChoose={onChoose} onCreate={onCreate} />
-          </Suspense>
-        ) : (
-          <div className="input h-auto min-h-12 w-full" aria-hidden="true" />
-        )}
-      </div>
-    </dialog>
+      )}
+    >
+      <label htmlFor={inputId} className="mt-4 mb-1 block text-sm font-medium">
+        {t('pos.search_customer')}
+      </label>
+      {opened ? (
+        <Suspense fallback={<div className="input h-auto min-h-12 w-full" aria-busy="true" />}>
+          <CustomerSearchBox inputId={inputId} value={value} onChoose={onChoose} onCreate={onCreate} />
+        </Suspense>
+      ) : (
+        <div className="input h-auto min-h-12 w-full" aria-hidden="true" />
+      )}
+    </Modal>
   );
 });

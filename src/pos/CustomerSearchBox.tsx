@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import AsyncCreatableSelect from 'react-select/async-creatable';
-import { type CustomerOption, loadCustomerOptions, SEARCH_CUSTOMER_DIALOG_ID } from './customerOptions';
-import { closeDialog } from './dialogs';
+import { closeDialog } from '../core/dialog';
+import { type CustomerOption, loadCustomerOptions } from './customerOptions';
+import { posDialogs } from './dialogIds';
 import type { OrderCustomer } from './types';
 
 export interface CustomerSearchBoxProps {
@@ -30,7 +31,7 @@ export const CustomerSearchBox = ({ inputId, value, onChoose, onCreate }: Custom
           return;
         }
         onChoose({ phone: option.value, name: option.label });
-        closeDialog(SEARCH_CUSTOMER_DIALOG_ID);
+        closeDialog(posDialogs.searchCustomer);
       }}
       onCreateOption={onCreate}
       formatCreateLabel={(text) => t('pos.create_customer_option', { text })}

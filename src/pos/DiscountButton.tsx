@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
+import { showDialog } from '../core/dialog';
 import { formatMoney } from '../core/money';
-import { DISCOUNT_DIALOG_ID } from './DiscountDialog';
-import { showDialog } from './dialogs';
+import { posDialogs } from './dialogIds';
 import type { OrderDiscount } from './types';
 
 export interface DiscountButtonProps {
@@ -27,7 +27,7 @@ export const DiscountButton = ({ currency, discount, discountAmount }: DiscountB
       <button
         type="button"
         className="btn btn-ghost btn-sm text-success"
-        onClick={() => showDialog(DISCOUNT_DIALOG_ID)}
+        onClick={() => showDialog(posDialogs.discount)}
       >
         {label}
       </button>

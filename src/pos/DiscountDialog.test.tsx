@@ -2,11 +2,12 @@ import '../test/i18nForTests';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
+import { showDialog } from '../core/dialog';
 import { toastNotifier } from '../core/notices';
 import type { CartItem } from '../records/pos';
+import { dialogNamed } from '../test/dialogs';
 import { DiscountButton } from './DiscountButton';
 import { DiscountDialog } from './DiscountDialog';
-import { showDialog } from './dialogs';
 import type { OrderDiscount } from './types';
 
 const cart = [
@@ -23,8 +24,8 @@ const cart = [
   },
 ] satisfies CartItem[];
 
-const dialog = () => within(document.getElementById('modal-pos-discount') as HTMLElement);
-const isOpen = () => (document.getElementById('modal-pos-discount') as HTMLDialogElement).open;
+const dialog = () => within(dialogNamed('Apply Order Discount'));
+const isOpen = () => dialogNamed('Apply Order Discount').open;
 
 let error: MockInstance;
 let success: MockInstance;

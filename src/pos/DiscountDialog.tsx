@@ -1,14 +1,12 @@
 import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { closeDialog, Modal } from '../core/dialog';
 import { toastNotifier } from '../core/notices';
 import type { CartItem } from '../records/pos';
 import type { ServiceCharge } from '../records/store';
-import { DialogHeader } from './DialogHeader';
-import { closeDialog } from './dialogs';
+import { posDialogs } from './dialogIds';
 import { computeTotals, discountFromInput, noDiscount } from './totals';
 import type { DiscountKind, OrderDiscount, Totals } from './types';
-
-export const DISCOUNT_DIALOG_ID = 'modal-pos-discount';
 
 const presets: Record<DiscountKind, readonly number[]> = {
   percentage: [5, 10, 15, 20, 25],
@@ -62,7 +60,7 @@ export const DiscountDialog = ({
   const { t } = useTranslation();
   const [kind, setKind] = useState<DiscountKind>('percentage');
   const [text, setText] = useState('');
-  const close = () => closeDialog(DISCOUNT_DIALOG_ID);
+  const close = () => closeDialog(posDialogs.discount);
 
   const apply = () => {
     const discount = discountFromInput(kind, text);
@@ -93,45 +91,43 @@ export const DiscountDialog = ({
     </button>
   );
 
-  const fieldId = `${DISCOUNT_DIALOG_ID}-value`;
+  const fieldId = `${posDialogs.discount}-value`;
   return (
-    <dialog
-      id={DISCOUNT_DIALOG_ID}
-      className="modal modal-bottom sm:modal-middle"
-      aria-labelledby={`${DISCOUNT_DIALOG_ID}-title`}
+    <Modal
+      id={posDialogs.discount}
+      placement="modal-bottom sm:modal-middle"
+      title={t('pos_discount.title')}
+      closeLabel={t('pos.close')}
     >
-      <div className="modal-box">
-        <DialogHeader dialogId={DISCOUNT_DIALOG_ID} title={t('pos_discount.title')} />
-        <div className="join mt-4 flex w-full">
-          {kindButton('percentage', t('pos_discount.percentage'))}
-          {kindButton('flat', t('pos_discount.flat_amount', { currency }))}
-        </div>
-        <label htmlFor={fieldId} className="mt-4 block text-sm font-medium">
-          {kind === 'percentage' ? t('pos_discount.rate_label') : t('pos_discount.amount_label', { currency })}
-        </label>
-        <DiscountValueField id={fieldId} kind={kind} text={text} onTextChange={setText} />
-        <p className="mt-4 text-sm font-medium">{t('pos_discount.quick_presets')}</p>
-        <div className="mt-2 flex flex-wrap gap-2">
-          {presets[kind].map((value) => (
-            <button key={value} type="button" className="btn btn-sm btn-outline" onClick={() => setText(String(value))}>
-              {kind === 'percentage' ? `${value}%` : `${currency}${value}`}
-            </button>
-          ))}
-        </div>
-        <div className="modal-action flex-wrap">
-          {discountAmount > 0 && (
-            <button type="button" className="btn btn-error btn-outline me-auto" onClick={clear}>
-              {t('pos_discount.clear')}
-            </button>
-          )}
-          <button type="button" className="btn btn-ghost" onClick={close}>
-            {t('pos_discount.cancel')}
-          </button>
-          <button type="button" className="btn btn-primary" onClick={apply}>
-            {t('pos_discount.apply')}
-          </button>
-        </div>
+      <div className="join mt-4 flex w-full">
+        {kindButton('percentage', t('pos_discount.percentage'))}
+        {kindButton('flat', t('pos_discount.flat_amount', { currency }))}
       </div>
-    </dialog>
+      <label htmlFor={fieldId} className="mt-4 block text-sm font-medium">
+        {kind === 'percentage' ? t('pos_discount.rate_label') : t('pos_discount.amount_label', { currency })}
+      </label>
+      <DiscountValueField id={fieldId} kind={kind} text={text} onTextChange={setText} />
+      <p className="mt-4 text-sm font-medium">{t('pos_discount.quick_presets')}</p>
+      <div className="mt-2 flex flex-wrap gap-2">
+        {presets[kind].map((value) => (
+          <button key={value} type="button" className="btn btn-sm btn-outline" onClick={() => setText(String(value))}>
+            {kind === 'percentage' ? `${value}%` : `${currency}${value}`}
+          </button>
+        ))}
+      </div>
+      <div className="modal-action flex-wrap">
+        {discountAmount > 0 && (
+          <button type="button" className="btn btn-error btn-outline me-auto" onClick={clear}>
+            {t('pos_discount.clear')}
+          </button>
+        )}
+        <button type="button" className="btn btn-ghost" onClick={close}>
+          {t('pos_discount.cancel')}
+        </button>
+        <button type="button" className="btn btn-primary" onClick={apply}>
+          {t('pos_discount.apply')}
+        </button>
+      </div>
+    </Modal>
   );
 };

@@ -1,11 +1,10 @@
-import { IconClearAll, IconListDetails, IconPencil, IconTrash, IconX } from '@tabler/icons-react';
+import { IconClearAll, IconListDetails, IconPencil, IconTrash } from '@tabler/icons-react';
 import { type FormEvent, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
-import { DialogHeader } from './DialogHeader';
-import { closeDialog } from './dialogs';
+import { closeDialog, Modal } from '../core/dialog';
+import { posDialogs } from './dialogIds';
 import type { DraftCart } from './types';
-import { DRAFTS_DIALOG_ID, SAVE_DRAFT_DIALOG_ID } from './useHeldCarts';
 
 const icon = { size: 20, stroke: iconStroke, 'aria-hidden': true } as const;
 
@@ -18,20 +17,20 @@ export interface SaveDraftDialogProps {
 export const SaveDraftDialog = ({ onSave }: SaveDraftDialogProps) => {
   const { t } = useTranslation();
   const [nameRef, setNameRef] = useState('');
-  const fieldId = `${SAVE_DRAFT_DIALOG_ID}-reference`;
+  const fieldId = `${posDialogs.saveDraft}-reference`;
   const save = (event: FormEvent) => {
     event.preventDefault();
-    closeDialog(SAVE_DRAFT_DIALOG_ID);
+    closeDialog(posDialogs.saveDraft);
     onSave(nameRef);
   };
   return (
-    <dialog
-      id={SAVE_DRAFT_DIALOG_ID}
-      className="modal modal-bottom sm:modal-middle"
-      aria-labelledby={`${SAVE_DRAFT_DIALOG_ID}-title`}
+    <Modal
+      id={posDialogs.saveDraft}
+      placement="modal-bottom sm:modal-middle"
+      title={t('pos.save_cart_items_to_drafts')}
+      closeLabel={t('pos.close')}
     >
-      <form className="modal-box" onSubmit={save}>
-        <DialogHeader dialogId={SAVE_DRAFT_DIALOG_ID} title={t('pos.save_cart_items_to_drafts')} />
+      <form onSubmit={save}>
         <label htmlFor={fieldId} className="mt-4 block text-sm font-medium">
           {t('pos.reference')}
         </label>
@@ -44,7 +43,7 @@ export const SaveDraftDialog = ({ onSave }: SaveDraftDialogProps) => {
           onChange={(event) => setNameRef(event.target.value)}
         />
         <div className="modal-action">
-          <button type="button" className="btn btn-ghost" onClick={() => closeDialog(SAVE_DRAFT_DIALOG_ID)}>
+          <button type="button" className="btn btn-ghost" onClick={() => closeDialog(posDialogs.saveDraft)}>
             {t('pos.close')}
           </button>
           <button type="submit" className="btn btn-primary">
@@ -52,51 +51,31 @@ export const SaveDraftDialog = ({ onSave }: SaveDraftDialogProps) => {
           </button>
         </div>
       </form>
-    </dialog>
+    </Modal>
   );
 };
 
-/** The header of a list dialog: its title, a red clear-all button and the close button. */
-export const ListDialogHeader = ({
-  dialogId,
-  title,
-  clearLabel,
+/** The red clear-all button in the header of a list dialog, beside its close button. */
+export const ClearAllButton = ({
+  label,
   onClear,
   disabled = false,
 }: {
-  dialogId: string;
-  title: string;
-  clearLabel: string;
+  label: string;
   onClear: () => void;
   disabled?: boolean;
-}) => {
-  const { t } = useTranslation();
-  return (
-    <div className="flex items-center gap-2">
-      <h3 id={`${dialogId}-title`} className="me-auto text-lg font-bold">
-        {title}
-      </h3>
-      <button
-        type="button"
-        className="btn btn-circle btn-soft btn-error btn-sm"
-        aria-label={clearLabel}
-        title={clearLabel}
-        onClick={onClear}
-        disabled={disabled}
-      >
-        <IconClearAll {...icon} />
-      </button>
-      <button
-        type="button"
-        className="btn btn-circle btn-ghost btn-sm"
-        aria-label={t('pos.close')}
-        onClick={() => closeDialog(dialogId)}
-      >
-        <IconX {...icon} />
-      </button>
-    </div>
-  );
-};
+}) => (
+  <button
+    type="button"
+    className="btn btn-circle btn-soft btn-error btn-sm"
+    aria-label={label}
+    title={label}
+    onClick={onClear}
+    disabled={disabled}
+  >
+    <IconClearAll {...icon} />
+  </button>
+);
 
 /** One entry of a list dialog: its lines of text beside a list icon, and its pencil and trash buttons. */
 export const ListEntry = ({
@@ -158,44 +137,39 @@ export interface DraftsDialogProps {
 export const DraftsDialog = ({ drafts, onResume, onDelete, onClear }: DraftsDialogProps) => {
   const { t } = useTranslation();
   return (
-    <dialog
-      id={DRAFTS_DIALOG_ID}
-      className="modal modal-bottom sm:modal-middle"
-      aria-labelledby={`${DRAFTS_DIALOG_ID}-title`}
+    <Modal
+      id={posDialogs.drafts}
+      placement="modal-bottom sm:modal-middle"
+      boxClassName="sm:max-w-3xl"
+      title={t('pos.drafts')}
+      actions={<ClearAllButton label={t('pos_drafts.clear_all')} onClear={onClear} />}
+      closeLabel={t('pos.close')}
     >
-      <div className="modal-box sm:max-w-3xl">
-        <ListDialogHeader
-          dialogId={DRAFTS_DIALOG_ID}
-          title={t('pos.drafts')}
-          clearLabel={t('pos_drafts.clear_all')}
-          onClear={onClear}
-        />
-        {drafts.length === 0 ? (
-          <p className="mt-6 mb-2 text-center text-base-content/60">{t('pos_drafts.empty')}</p>
-        ) : (
-          <ul className="mt-4 grid gap-3 sm:grid-cols-2">
-            {drafts.map((draft) => (
-              <ListEntry
-                key={draft.id}
-                editLabel={t('pos_drafts.resume')}
-                deleteLabel={t('pos_drafts.delete')}
-                onEdit={() => onResume(draft)}
-                onDelete={() => onDelete(draft)}
-              >
-                <span className="truncate font-semibold">
-                  {t('pos.ref')}: <bdi>{draft.nameRef}</bdi>
-                </span>
-                <span>
-                  {draft.cart.length} {t('pos.cart_items')}
-                </span>
-                <span className="text-base-content/60">
-                  <bdi>{draft.date}</bdi>
-                </span>
-              </ListEntry>
-            ))}
-          </ul>
-        )}
-      </div>
-    </dialog>
+      {drafts.length === 0 ? (
+        <p className="mt-6 mb-2 text-center text-base-content/60">{t('pos_drafts.empty')}</p>
+      ) : (
+        <ul className="mt-4 grid gap-3 sm:grid-cols-2">
+          {drafts.map((draft) => (
+            <ListEntry
+              key={draft.id}
+              editLabel={t('pos_drafts.resume')}
+              deleteLabel={t('pos_drafts.delete')}
+              onEdit={() => onResume(draft)}
+              onDelete={() => onDelete(draft)}
+            >
+              <span className="truncate font-semibold">
+                {t('pos.ref')}: <bdi>{draft.nameRef}</bdi>
+              </span>
+              <span>
+                {draft.cart.length} {t('pos.cart_items')}
+              </span>
+              <span className="text-base-content/60">
+                <bdi>{draft.date}</bdi>
+              </span>
+            </ListEntry>
+          ))}
+        </ul>
+      )}
+    </Modal>
   );
 };

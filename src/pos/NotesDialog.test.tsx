@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { showDialog } from './dialogs';
+import { showDialog } from '../core/dialog';
+import { dialogNamed } from '../test/dialogs';
 import { NotesDialog } from './NotesDialog';
 
 const Harness = ({ start, onSave }: { start: string; onSave: (text: string) => void }) => {
@@ -11,7 +12,7 @@ const Harness = ({ start, onSave }: { start: string; onSave: (text: string) => v
   return <NotesDialog text={text} onTextChange={setText} onSave={() => onSave(text)} />;
 };
 
-const dialog = () => document.getElementById('modal-notes') as HTMLDialogElement;
+const dialog = () => dialogNamed('Add Notes');
 
 describe('the notes dialog', () => {
   it('shows its heading, the label with the length hint and the placeholder', () => {

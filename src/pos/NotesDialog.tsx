@@ -1,9 +1,7 @@
 import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DialogHeader } from './DialogHeader';
-import { closeDialog } from './dialogs';
-
-export const NOTES_DIALOG_ID = 'modal-notes';
+import { closeDialog, Modal } from '../core/dialog';
+import { posDialogs } from './dialogIds';
 
 export interface NotesDialogProps {
   text: string;
@@ -17,17 +15,17 @@ export const NotesDialog = ({ text, onTextChange, onSave }: NotesDialogProps) =>
   const { t } = useTranslation();
   const save = (event: FormEvent) => {
     event.preventDefault();
-    closeDialog(NOTES_DIALOG_ID);
+    closeDialog(posDialogs.notes);
     onSave();
   };
   return (
-    <dialog
-      id={NOTES_DIALOG_ID}
-      className="modal modal-bottom sm:modal-middle"
-      aria-labelledby={`${NOTES_DIALOG_ID}-title`}
+    <Modal
+      id={posDialogs.notes}
+      placement="modal-bottom sm:modal-middle"
+      title={t('pos.add_notes')}
+      closeLabel={t('pos.close')}
     >
-      <form className="modal-box" onSubmit={save}>
-        <DialogHeader dialogId={NOTES_DIALOG_ID} title={t('pos.add_notes')} />
+      <form onSubmit={save}>
         <label className="mt-4 flex flex-col gap-1">
           <span className="text-sm">
             {t('pos.notes')} ({t('pos.100_max_characters')})
@@ -46,6 +44,6 @@ export const NotesDialog = ({ text, onTextChange, onSave }: NotesDialogProps) =>
           </button>
         </div>
       </form>
-    </dialog>
+    </Modal>
   );
 };

@@ -1,10 +1,10 @@
 import { IconCashBanknote, IconChefHat } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
+import { Modal } from '../core/dialog';
 import { formatMoney } from '../core/money';
 import type { PaymentType } from '../records/store';
-import { DialogHeader } from './DialogHeader';
-import { PAY_SUMMARY_DIALOG_ID, SEND_SUMMARY_DIALOG_ID } from './submission';
+import { posDialogs } from './dialogIds';
 import { type TenderPatch, TenderSection } from './TenderSection';
 import type { OrderDiscount, SplitPayment } from './types';
 
@@ -61,25 +61,23 @@ export interface SendSummaryDialogProps extends SummaryTotals {
 export const SendSummaryDialog = ({ onSend, ...totals }: SendSummaryDialogProps) => {
   const { t } = useTranslation();
   return (
-    <dialog
-      id={SEND_SUMMARY_DIALOG_ID}
-      className="modal modal-bottom sm:modal-middle"
-      aria-labelledby={`${SEND_SUMMARY_DIALOG_ID}-title`}
+    <Modal
+      id={posDialogs.sendSummary}
+      placement="modal-bottom sm:modal-middle"
+      title={t('pos.send_order_to_kitchen')}
+      closeLabel={t('pos.close')}
     >
-      <div className="modal-box">
-        <DialogHeader dialogId={SEND_SUMMARY_DIALOG_ID} title={t('pos.send_order_to_kitchen')} />
-        <dl className="mt-4" data-testid="order-summary">
-          <NetRows {...totals} />
-          <PayableRow {...totals} />
-        </dl>
-        <div className="modal-action">
-          <button type="button" className="btn btn-neutral w-full sm:w-auto" onClick={onSend}>
-            <IconChefHat size={20} stroke={iconStroke} aria-hidden="true" />
-            {t('pos.send_to_kitchen')}
-          </button>
-        </div>
+      <dl className="mt-4" data-testid="order-summary">
+        <NetRows {...totals} />
+        <PayableRow {...totals} />
+      </dl>
+      <div className="modal-action">
+        <button type="button" className="btn btn-neutral w-full sm:w-auto" onClick={onSend}>
+          <IconChefHat size={20} stroke={iconStroke} aria-hidden="true" />
+          {t('pos.send_to_kitchen')}
+        </button>
       </div>
-    </dialog>
+    </Modal>
   );
 };
 
@@ -113,50 +111,49 @@ export const PaySummaryDialog = ({
   const { t } = useTranslation();
   const kind = discount.type === 'percentage' ? `${discount.rate}%` : t('pos_discount.flat');
   return (
-    <dialog
-      id={PAY_SUMMARY_DIALOG_ID}
-      className="modal modal-bottom sm:modal-middle"
-      aria-labelledby={`${PAY_SUMMARY_DIALOG_ID}-title`}
+    <Modal
+      id={posDialogs.paySummary}
+      placement="modal-bottom sm:modal-middle"
+      boxClassName="max-h-[92dvh]"
+      title={t('pos.collect_payment_send_order_to_kitchen')}
+      closeLabel={t('pos.close')}
     >
-      <div className="modal-box max-h-[92dvh]">
-        <DialogHeader dialogId={PAY_SUMMARY_DIALOG_ID} title={t('pos.collect_payment_send_order_to_kitchen')} />
-        <dl className="mt-4" data-testid="order-summary">
-          <NetRows {...totals} />
-          {discountAmount > 0 ? (
-            <Row
-              className="text-success"
-              label={`${t('pos.discount')} (${kind})`}
-              amount={`-${formatMoney(totals.currency, discountAmount)}`}
-            />
-          ) : null}
-          <PayableRow {...totals} />
-        </dl>
-        <TenderSection
-          paymentTypes={paymentTypes}
-          currency={totals.currency}
-          payableTotal={totals.payableTotal}
-          isSplitPayment={isSplitPayment}
-          selectedPaymentType={selectedPaymentType}
-          splitPayments={splitPayments}
-          onChange={onTenderChange}
-        />
-        <div className="modal-action">
-          <button
-            type="button"
-            className="btn btn-primary h-12 w-full"
-            onClick={onPay}
-            disabled={isSubmitting}
-            aria-busy={isSubmitting}
-          >
-            {isSubmitting ? (
-              <span className="loading loading-spinner loading-sm" aria-hidden="true" />
-            ) : (
-              <IconCashBanknote size={20} stroke={iconStroke} aria-hidden="true" />
-            )}
-            {t('pos.collect_payment_send_to_kitchen')}
-          </button>
-        </div>
+      <dl className="mt-4" data-testid="order-summary">
+        <NetRows {...totals} />
+        {discountAmount > 0 ? (
+          <Row
+            className="text-success"
+            label={`${t('pos.discount')} (${kind})`}
+            amount={`-${formatMoney(totals.currency, discountAmount)}`}
+          />
+        ) : null}
+        <PayableRow {...totals} />
+      </dl>
+      <TenderSection
+        paymentTypes={paymentTypes}
+        currency={totals.currency}
+        payableTotal={totals.payableTotal}
+        isSplitPayment={isSplitPayment}
+        selectedPaymentType={selectedPaymentType}
+        splitPayments={splitPayments}
+        onChange={onTenderChange}
+      />
+      <div className="modal-action">
+        <button
+          type="button"
+          className="btn btn-primary h-12 w-full"
+          onClick={onPay}
+          disabled={isSubmitting}
+          aria-busy={isSubmitting}
+        >
+          {isSubmitting ? (
+            <span className="loading loading-spinner loading-sm" aria-hidden="true" />
+          ) : (
+            <IconCashBanknote size={20} stroke={iconStroke} aria-hidden="true" />
+          )}
+          {t('pos.collect_payment_send_to_kitchen')}
+        </button>
       </div>
-    </dialog>
+    </Modal>
   );
 };

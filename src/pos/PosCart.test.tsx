@@ -1,12 +1,14 @@
-import { render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { currencySymbol } from '../core/currencies';
 import { toastNotifier } from '../core/notices';
-import type { CartItem } from '../records/pos';
+import type { CartItem, PosStartData } from '../records/pos';
+import type { PaymentType } from '../records/store';
+import { dialogNamed } from '../test/dialogs';
 import { englishT } from '../test/i18nForTests';
-import { seededStore } from '../test/standInSeed';
+import { renderScreen } from '../test/renderScreen';
+import { askStandIn } from '../test/standIn';
 import { CartLineCard } from './CartLineCard';
 import { DiscountButton } from './DiscountButton';
 import { DiscountDialog } from './DiscountDialog';
@@ -21,9 +23,15 @@ import { VariantsAddonsDialog } from './VariantsAddonsDialog';
 vi.mock('./tapSound', () => ({ playTapSound: vi.fn() }));
 const { playTapSound } = await import('./tapSound');
 
-// Tenant 1 of the stand-in: INR, 5 % service charge, Tomato Soup limited to 2 by its stock.
-const store = seededStore(1);
-const currency = currencySymbol(store.storeSettings.currency);
+// Tenant 1 of the stand-in: INR, 5 % service charge, Tomato Soup limited to 2 by its stock; its menu as the till
+// starts with it, and every payment type as the settings page lists them, the one switched off too.
+const start = await askStandIn<PosStartData>('cashier', 'GET', '/pos/init');
+const store = {
+  menuItems: start.menuItems,
+  paymentTypes: await askStandIn<PaymentType[]>('admin', 'GET', '/settings/payment-types'),
+  serviceCharge: start.serviceCharge,
+};
+const currency = currencySymbol(start.storeSettings?.currency ?? '');
 
 interface Money {
   discount: OrderDiscount;
@@ -108,7 +116,7 @@ const PosCartHarness = () => {
 
 const lines = () => screen.queryAllByTestId('cart-line').map((card) => card.textContent);
 const menu = (title: string) => within(screen.getByRole('list', { name: 'menu' })).getByRole('button', { name: title });
-const dialog = (id: string) => document.getElementById(id) as HTMLDialogElement;
+const renderHarness = () => renderScreen(<PosCartHarness />, { user: null });
 
 let warn: MockInstance;
 let error: MockInstance;
@@ -123,8 +131,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('the cart against the stand-in seed', () => {
   it('adds Tomato Soup as separate lines, raises one to 2 and refuses 3 with the stock notice', async () => {
-    const user = userEvent.setup();
-    render(<PosCartHarness />);
+    const { user } = await renderHarness();
     await user.click(menu('Tomato Soup'));
     await user.click(menu('Tomato Soup'));
     expect(lines()).toHaveLength(2);
@@ -144,8 +151,7 @@ describe('the cart against the stand-in seed', () => {
   });
 
   it('refuses Butter Chicken, whose chicken has run out, without a line or a sound', async () => {
-    const user = userEvent.setup();
-    render(<PosCartHarness />);
+    const { user } = await renderHarness();
     await user.click(menu('Butter Chicken'));
     expect(lines()).toEqual([]);
     expect(error).toHaveBeenCalledTimes(1);
@@ -153,8 +159,7 @@ describe('the cart against the stand-in seed', () => {
   });
 
   it('lowers and removes lines, with a tap each time', async () => {
-    const user = userEvent.setup();
-    render(<PosCartHarness />);
+    const { user } = await renderHarness();
     await user.click(menu('Mineral Water'));
     await user.click(menu('Tomato Soup'));
     const [water] = screen.getAllByTestId('cart-line') as HTMLElement[];
@@ -167,10 +172,9 @@ describe('the cart against the stand-in seed', () => {
   });
 
   it('opens the options of Paneer Tikka with the first variant chosen and its low-stock badges', async () => {
-    const user = userEvent.setup();
-    render(<PosCartHarness />);
+    const { user } = await renderHarness();
     await user.click(menu('Paneer Tikka'));
-    const options = dialog('modal-variants-addons');
+    const options = dialogNamed('Select Variant & Addons');
     expect(options.open).toBe(true);
     const box = within(options);
     expect(box.getByRole('radio', { name: /Half - ₹150\.00/ })).toBeChecked();
@@ -197,10 +201,9 @@ describe('the cart against the stand-in seed', () => {
   });
 
   it('resets the choice each time the dialog opens, and the close button adds nothing', async () => {
-    const user = userEvent.setup();
-    render(<PosCartHarness />);
+    const { user } = await renderHarness();
     await user.click(menu('Paneer Tikka'));
-    const box = within(dialog('modal-variants-addons'));
+    const box = within(dialogNamed('Select Variant & Addons'));
     await user.click(box.getByRole('radio', { name: /Full/ }));
     await user.click(box.getByRole('checkbox', { name: /Mint Dip/ }));
     await user.click(box.getByRole('button', { name: 'Close' }));
@@ -211,14 +214,13 @@ describe('the cart against the stand-in seed', () => {
   });
 
   it('keeps a note on its line, removes it when saved empty, and plays no sound for notes', async () => {
-    const user = userEvent.setup();
-    render(<PosCartHarness />);
+    const { user } = await renderHarness();
     await user.click(menu('Mineral Water'));
     await user.click(menu('Tomato Soup'));
     vi.mocked(playTapSound).mockClear();
     const second = screen.getAllByTestId('cart-line')[1] as HTMLElement;
     await user.click(within(second).getByRole('button', { name: 'Add Notes' }));
-    const notes = dialog('modal-notes');
+    const notes = dialogNamed('Add Notes');
     expect(notes.open).toBe(true);
     const field = within(notes).getByPlaceholderText('Enter Notes here...');
     expect(field).toHaveValue('');
@@ -241,12 +243,11 @@ describe('discount and tender against the stand-in seed', () => {
   const payable = () => Number(screen.getByRole('status', { name: 'payable' }).textContent);
 
   it('applies a percentage discount, refuses a negative one, and clears it', async () => {
-    const user = userEvent.setup();
-    render(<PosCartHarness />);
+    const { user } = await renderHarness();
     await user.click(menu('Tomato Soup'));
     expect(screen.getByRole('button', { name: '+ Apply Discount' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: '+ Apply Discount' }));
-    const discount = within(dialog('modal-pos-discount'));
+    const discount = within(dialogNamed('Apply Order Discount'));
     await user.click(discount.getByRole('button', { name: '10%' }));
     await user.click(discount.getByRole('button', { name: 'Apply' }));
     expect(success).toHaveBeenCalledWith('Discount applied!');
@@ -259,7 +260,7 @@ describe('discount and tender against the stand-in seed', () => {
     await user.type(discount.getByRole('spinbutton'), '-5');
     await user.click(discount.getByRole('button', { name: 'Apply' }));
     expect(error).toHaveBeenCalledWith('A discount cannot be negative. Enter 0 or more.');
-    expect(dialog('modal-pos-discount').open).toBe(true);
+    expect(dialogNamed('Apply Order Discount').open).toBe(true);
     expect(screen.getByRole('button', { name: '-₹12.00 (10%)' })).toBeInTheDocument();
 
     await user.click(discount.getByRole('button', { name: 'Clear Discount' }));
@@ -269,16 +270,17 @@ describe('discount and tender against the stand-in seed', () => {
   });
 
   it('splits the payable over the seeded payment types, "Max" filling the rest, and checks the sum', async () => {
-    const user = userEvent.setup();
-    render(<PosCartHarness />);
+    const { user } = await renderHarness();
     await user.click(menu('Tomato Soup'));
     await user.click(screen.getByRole('button', { name: '+ Apply Discount' }));
-    await user.click(within(dialog('modal-pos-discount')).getByRole('button', { name: 'Apply' }));
+    await user.click(within(dialogNamed('Apply Order Discount')).getByRole('button', { name: 'Apply' }));
     const due = payable();
     expect(due).toBe(120 + (120 * 5) / 100 + (120 * 5) / 100);
 
     await user.click(screen.getByRole('button', { name: '⇄ Split Multi-Tender Payment' }));
-    const rows = screen.getAllByRole('spinbutton').filter((field) => !dialog('modal-pos-discount').contains(field));
+    const rows = screen
+      .getAllByRole('spinbutton')
+      .filter((field) => !dialogNamed('Apply Order Discount').contains(field));
     expect(rows).toHaveLength(store.paymentTypes.length);
     await user.type(screen.getByRole('spinbutton', { name: 'Cash' }), '100');
     await user.click(
@@ -305,8 +307,7 @@ describe('discount and tender against the stand-in seed', () => {
   });
 
   it('offers every seeded payment type as a tile, with its icon, and marks the chosen one', async () => {
-    const user = userEvent.setup();
-    render(<PosCartHarness />);
+    const { user } = await renderHarness();
     const tiles = screen.getAllByRole('radio');
     expect(tiles.map((tile) => tile.closest('label')?.textContent)).toEqual(
       store.paymentTypes.map((type) => type.title),

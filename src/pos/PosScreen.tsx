@@ -1,16 +1,18 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { closeDialog, showDialog } from '../core/dialog';
 import type { Id } from '../core/ids';
 import { PageContainer } from '../core/PageContainer';
 import { useStableCallback, useStableOptional } from '../core/useStableCallback';
 import type { MenuItem } from '../records/menu';
 import type { CartItem } from '../records/pos';
-import { ADD_CUSTOMER_DIALOG_ID, AddCustomerDialog } from '../ui/AddCustomerDialog';
+import { AddCustomerDialog } from '../ui/AddCustomerDialog';
+import { uiDialogs } from '../ui/dialogIds';
 import { CartPane } from './CartPane';
 import { CustomerSearchDialog } from './CustomerPicker';
-import { customerLabel, SEARCH_CUSTOMER_DIALOG_ID } from './customerOptions';
+import { customerLabel } from './customerOptions';
 import { DiscountDialog } from './DiscountDialog';
 import { DraftsDialog, SaveDraftDialog } from './DraftDialogs';
-import { closeDialog, showDialog } from './dialogs';
+import { posDialogs } from './dialogIds';
 import { MenuPane } from './MenuPane';
 import type { CategoryChoice } from './menuFilter';
 import { NotesDialog } from './NotesDialog';
@@ -107,14 +109,14 @@ export const PosScreen = () => {
   const createCustomer = useCallback(
     (text: string) => {
       patch({ addCustomerDefaultValue: text });
-      showDialog(ADD_CUSTOMER_DIALOG_ID);
+      showDialog(uiDialogs.addCustomer);
     },
     [patch],
   );
   const customerAdded = useCallback(
     (phone: string, name: string) => {
       chooseCustomer({ phone, name: customerLabel(name, phone) });
-      closeDialog(SEARCH_CUSTOMER_DIALOG_ID);
+      closeDialog(posDialogs.searchCustomer);
     },
     [chooseCustomer],
   );

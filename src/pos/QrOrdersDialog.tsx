@@ -1,10 +1,11 @@
 import { IconArmchair, IconUser } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
-import { ListDialogHeader, ListEntry } from './DraftDialogs';
+import { Modal } from '../core/dialog';
+import { ClearAllButton, ListEntry } from './DraftDialogs';
+import { posDialogs } from './dialogIds';
 import { qrOrderGuestLabel } from './qrOrderCart';
 import type { QrOrder } from './types';
-import { QR_ORDERS_DIALOG_ID } from './useQrOrders';
 
 export interface QrOrdersDialogProps {
   qrOrders: readonly QrOrder[];
@@ -21,48 +22,42 @@ const icon = { size: 16, stroke: iconStroke, 'aria-hidden': true, className: 'sh
 export const QrOrdersDialog = ({ qrOrders, isBusy, onLoad, onCancel, onCancelAll }: QrOrdersDialogProps) => {
   const { t } = useTranslation();
   return (
-    <dialog
-      id={QR_ORDERS_DIALOG_ID}
-      className="modal modal-bottom sm:modal-middle"
-      aria-labelledby={`${QR_ORDERS_DIALOG_ID}-title`}
+    <Modal
+      id={posDialogs.qrOrders}
+      placement="modal-bottom sm:modal-middle"
+      boxClassName="sm:max-w-3xl"
+      title={t('pos.qr_orders')}
+      actions={<ClearAllButton label={t('pos_qr_orders.cancel_all')} onClear={onCancelAll} disabled={isBusy} />}
+      closeLabel={t('pos.close')}
     >
-      <div className="modal-box sm:max-w-3xl">
-        <ListDialogHeader
-          dialogId={QR_ORDERS_DIALOG_ID}
-          title={t('pos.qr_orders')}
-          clearLabel={t('pos_qr_orders.cancel_all')}
-          onClear={onCancelAll}
-          disabled={isBusy}
-        />
-        {qrOrders.length === 0 ? (
-          <p className="mt-6 mb-2 text-center text-base-content/60">{t('pos_qr_orders.empty')}</p>
-        ) : (
-          <ul className="mt-4 grid gap-3 sm:grid-cols-2">
-            {qrOrders.map((order) => (
-              <ListEntry
-                key={String(order.id)}
-                editLabel={t('pos_qr_orders.load')}
-                deleteLabel={t('pos_qr_orders.cancel')}
-                onEdit={() => onLoad(order)}
-                onDelete={() => onCancel(order)}
-                disabled={isBusy}
-              >
-                <span className="flex items-center gap-1.5 font-semibold">
-                  <IconArmchair {...icon} />
-                  <bdi className="truncate">{order.table_title || 'N/A'}</bdi>
-                </span>
-                <span className="flex items-center gap-1.5">
-                  <IconUser {...icon} />
-                  <bdi className="truncate">{qrOrderGuestLabel(order)}</bdi>
-                </span>
-                <span>
-                  {order.items.length} {t('pos.cart_items')}
-                </span>
-              </ListEntry>
-            ))}
-          </ul>
-        )}
-      </div>
-    </dialog>
+      {qrOrders.length === 0 ? (
+        <p className="mt-6 mb-2 text-center text-base-content/60">{t('pos_qr_orders.empty')}</p>
+      ) : (
+        <ul className="mt-4 grid gap-3 sm:grid-cols-2">
+          {qrOrders.map((order) => (
+            <ListEntry
+              key={String(order.id)}
+              editLabel={t('pos_qr_orders.load')}
+              deleteLabel={t('pos_qr_orders.cancel')}
+              onEdit={() => onLoad(order)}
+              onDelete={() => onCancel(order)}
+              disabled={isBusy}
+            >
+              <span className="flex items-center gap-1.5 font-semibold">
+                <IconArmchair {...icon} />
+                <bdi className="truncate">{order.table_title || 'N/A'}</bdi>
+              </span>
+              <span className="flex items-center gap-1.5">
+                <IconUser {...icon} />
+                <bdi className="truncate">{qrOrderGuestLabel(order)}</bdi>
+              </span>
+              <span>
+                {order.items.length} {t('pos.cart_items')}
+              </span>
+            </ListEntry>
+          ))}
+        </ul>
+      )}
+    </Modal>
   );
 };

@@ -1,10 +1,9 @@
 import { IconCircleCheckFilled, IconPrinter } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
+import { closeDialog, Modal } from '../core/dialog';
 import type { Id } from '../core/ids';
-import { DialogHeader } from './DialogHeader';
-import { closeDialog } from './dialogs';
-import { TOKEN_DIALOG_ID } from './submission';
+import { posDialogs } from './dialogIds';
 
 export interface TokenDialogProps {
   tokenNo: Id | null;
@@ -17,32 +16,31 @@ export interface TokenDialogProps {
 export const TokenDialog = ({ tokenNo, orderId, onPrintToken }: TokenDialogProps) => {
   const { t } = useTranslation();
   return (
-    <dialog
-      id={TOKEN_DIALOG_ID}
-      className="modal modal-bottom sm:modal-middle"
-      aria-labelledby={`${TOKEN_DIALOG_ID}-title`}
+    <Modal
+      id={posDialogs.token}
+      placement="modal-bottom sm:modal-middle"
+      boxClassName="sm:max-w-sm"
+      title={t('pos.order_sent_to_kitchen')}
+      closeLabel={t('pos.close')}
     >
-      <div className="modal-box sm:max-w-sm">
-        <DialogHeader dialogId={TOKEN_DIALOG_ID} title={t('pos.order_sent_to_kitchen')} />
-        <div className="mt-6 flex items-center justify-center gap-3" data-testid="token-number">
-          <IconCircleCheckFilled size={48} className="shrink-0 text-success" aria-hidden="true" />
-          <bdi className="text-5xl font-bold tabular-nums" dir="ltr">
-            #{tokenNo ?? ''}
-          </bdi>
-        </div>
-        <p className="mt-3 text-center text-base-content/70">
-          {t('pos.order_id')}: <bdi dir="ltr">{orderId ?? ''}</bdi>
-        </p>
-        <div className="modal-action">
-          <button type="button" className="btn btn-ghost" onClick={() => closeDialog(TOKEN_DIALOG_ID)}>
-            {t('pos.close')}
-          </button>
-          <button type="button" className="btn btn-primary" onClick={onPrintToken}>
-            <IconPrinter size={20} stroke={iconStroke} aria-hidden="true" />
-            {t('pos.print_token')}
-          </button>
-        </div>
+      <div className="mt-6 flex items-center justify-center gap-3" data-testid="token-number">
+        <IconCircleCheckFilled size={48} className="shrink-0 text-success" aria-hidden="true" />
+        <bdi className="text-5xl font-bold tabular-nums" dir="ltr">
+          #{tokenNo ?? ''}
+        </bdi>
       </div>
-    </dialog>
+      <p className="mt-3 text-center text-base-content/70">
+        {t('pos.order_id')}: <bdi dir="ltr">{orderId ?? ''}</bdi>
+      </p>
+      <div className="modal-action">
+        <button type="button" className="btn btn-ghost" onClick={() => closeDialog(posDialogs.token)}>
+          {t('pos.close')}
+        </button>
+        <button type="button" className="btn btn-primary" onClick={onPrintToken}>
+          <IconPrinter size={20} stroke={iconStroke} aria-hidden="true" />
+          {t('pos.print_token')}
+        </button>
+      </div>
+    </Modal>
   );
 };

@@ -2,10 +2,11 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { showDialog } from '../core/dialog';
 import type { MenuItem } from '../records/menu';
+import { dialogNamed } from '../test/dialogs';
 import { testI18n } from '../test/i18nForTests';
 import type { OptionChoice } from './cart';
-import { showDialog } from './dialogs';
 import { VariantsAddonsDialog } from './VariantsAddonsDialog';
 
 const espresso: MenuItem = {
@@ -46,10 +47,10 @@ const Harness = ({ item, onAdd }: { item: MenuItem | undefined; onAdd: (choice: 
   );
 };
 
-const open = (item: MenuItem | undefined, onAdd = vi.fn()) => {
+const open = (item: MenuItem | undefined, onAdd = vi.fn(), name = 'Select Variant & Addons') => {
   render(<Harness item={item} onAdd={onAdd} />);
   showDialog('modal-variants-addons');
-  return { dialog: within(document.getElementById('modal-variants-addons') as HTMLElement), onAdd };
+  return { dialog: within(dialogNamed(name)), onAdd };
 };
 
 afterEach(async () => {
@@ -79,7 +80,7 @@ describe('the options dialog', () => {
     await user.click(dialog.getByRole('checkbox', { name: /Oat Milk/ }));
     await user.click(dialog.getByRole('checkbox', { name: /Syrup/ }));
     await user.click(dialog.getByRole('button', { name: 'Add' }));
-    expect((document.getElementById('modal-variants-addons') as HTMLDialogElement).open).toBe(false);
+    expect(dialogNamed('Select Variant & Addons').open).toBe(false);
     expect(onAdd).toHaveBeenCalledWith({ variantId: '6', addonIds: ['4'] });
   });
 
@@ -94,13 +95,13 @@ describe('the options dialog', () => {
     const user = userEvent.setup();
     const { dialog, onAdd } = open(espresso);
     await user.click(dialog.getByRole('button', { name: 'Close' }));
-    expect((document.getElementById('modal-variants-addons') as HTMLDialogElement).open).toBe(false);
+    expect(dialogNamed('Select Variant & Addons').open).toBe(false);
     expect(onAdd).not.toHaveBeenCalled();
   });
 
   it('speaks Arabic when the page does', async () => {
     await testI18n.changeLanguage('ar');
-    const { dialog } = open(espresso);
+    const { dialog } = open(espresso, vi.fn(), 'اختر النوع والإضافات');
     expect(dialog.getByRole('heading', { name: 'اختر النوع والإضافات' })).toBeInTheDocument();
     expect(dialog.getByRole('button', { name: 'إضافة' })).toBeInTheDocument();
     expect(screen.getByText(/مخزون منخفض - 2 كمية/)).toBeInTheDocument();

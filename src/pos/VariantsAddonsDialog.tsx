@@ -1,13 +1,11 @@
 import { useTranslation } from 'react-i18next';
+import { closeDialog, Modal } from '../core/dialog';
 import { sameId } from '../core/ids';
 import type { Addon, MenuItem, Variant } from '../records/menu';
 import type { OptionChoice } from './cart';
-import { DialogHeader } from './DialogHeader';
-import { closeDialog } from './dialogs';
+import { posDialogs } from './dialogIds';
 import { LowStockBadge } from './LowStockBadge';
 import { optionLowStock } from './stockCheck';
-
-export const VARIANTS_ADDONS_DIALOG_ID = 'modal-variants-addons';
 
 export interface VariantsAddonsDialogProps {
   /** The item the dialog was opened for; nothing to choose while none is. */
@@ -96,51 +94,50 @@ export const VariantsAddonsDialog = ({ item, currency, choice, onChoiceChange, o
     });
   };
   const add = () => {
-    closeDialog(VARIANTS_ADDONS_DIALOG_ID);
+    closeDialog(posDialogs.variantsAddons);
     onAdd();
   };
   return (
-    <dialog
-      id={VARIANTS_ADDONS_DIALOG_ID}
-      className="modal modal-bottom sm:modal-middle"
-      aria-labelledby={`${VARIANTS_ADDONS_DIALOG_ID}-title`}
+    <Modal
+      id={posDialogs.variantsAddons}
+      placement="modal-bottom sm:modal-middle"
+      boxClassName="max-w-3xl"
+      title={t('pos.select_variant_addons')}
+      closeLabel={t('pos.close')}
     >
-      <div className="modal-box max-w-3xl">
-        <DialogHeader dialogId={VARIANTS_ADDONS_DIALOG_ID} title={t('pos.select_variant_addons')} />
-        <div className="mt-4 grid gap-6 sm:grid-cols-2">
-          <fieldset className="flex flex-col gap-2">
-            <legend className="mb-2 font-semibold">{t('pos.variants')}</legend>
-            {item?.variants.map((variant) => (
-              <VariantChoice
-                key={String(variant.id)}
-                item={item}
-                variant={variant}
-                currency={currency}
-                checked={sameId(variant.id, choice.variantId)}
-                onChoose={() => onChoiceChange({ ...choice, variantId: String(variant.id) })}
-              />
-            ))}
-          </fieldset>
-          <fieldset className="flex flex-col gap-2">
-            <legend className="mb-2 font-semibold">{t('pos.addons')}</legend>
-            {item?.addons.map((addon) => (
-              <AddonChoice
-                key={String(addon.id)}
-                item={item}
-                addon={addon}
-                currency={currency}
-                checked={choice.addonIds.some((id) => sameId(id, addon.id))}
-                onToggle={() => toggle(addon)}
-              />
-            ))}
-          </fieldset>
-        </div>
-        <div className="modal-action">
-          <button type="button" className="btn btn-primary" onClick={add} disabled={!item}>
-            {t('pos.add')}
-          </button>
-        </div>
+      <div className="mt-4 grid gap-6 sm:grid-cols-2">
+        <fieldset className="flex flex-col gap-2">
+          <legend className="mb-2 font-semibold">{t('pos.variants')}</legend>
+          {item?.variants.map((variant) => (
+            <VariantChoice
+              key={String(variant.id)}
+              item={item}
+              variant={variant}
+              currency={currency}
+              checked={sameId(variant.id, choice.variantId)}
+              onChoose={() => onChoiceChange({ ...choice, variantId: String(variant.id) })}
+            />
+          ))}
+        </fieldset>
+        <fieldset className="flex flex-col gap-2">
+          <legend className="mb-2 font-semibold">{t('pos.addons')}</legend>
+          {item?.addons.map((addon) => (
+            <AddonChoice
+              key={String(addon.id)}
+              item={item}
+              addon={addon}
+              currency={currency}
+              checked={choice.addonIds.some((id) => sameId(id, addon.id))}
+              onToggle={() => toggle(addon)}
+            />
+          ))}
+        </fieldset>
       </div>
-    </dialog>
+      <div className="modal-action">
+        <button type="button" className="btn btn-primary" onClick={add} disabled={!item}>
+          {t('pos.add')}
+        </button>
+      </div>
+    </Modal>
   );
 };

@@ -1,5 +1,5 @@
 import { type ReactNode, useRef } from 'react';
-import { useGridWindow } from './windowing';
+import { useGridWindow } from '../core/windowing';
 
 export interface VirtualGridProps<T> {
   items: readonly T[];

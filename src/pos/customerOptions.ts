@@ -1,8 +1,6 @@
 import { searchCustomers } from '../records/customersApi';
 
-// The customer search of the POS: its options and its dialog's id, shared by the dialog and its lazily loaded box.
-
-export const SEARCH_CUSTOMER_DIALOG_ID = 'modal-search-customer';
+// The customer search of the POS: its options, shared by the dialog and its lazily loaded box.
 
 export interface CustomerOption {
   label: string;

@@ -2,6 +2,7 @@ import { type Id, sameId } from '../core/ids';
 import type { CartItem } from '../records/pos';
 import type { ReceiptPrintRecord } from '../records/print';
 import type { PaymentType, PrintSettings, StoreSettings } from '../records/store';
+import { type PosDialogId, posDialogs } from './dialogIds';
 import type { OrderKind } from './offlineOrder';
 import type { PosState } from './posState';
 import { computeTotals, noDiscount } from './totals';
@@ -10,13 +11,9 @@ import type { CustomerType, DiningOption, OrderCustomer, OrderReply, Totals } fr
 // What an order leaving the POS does to the screen, decided without a DOM: the totals its summary shows, the print
 // record, the state after the order and how it is printed.
 
-export const SEND_SUMMARY_DIALOG_ID = 'modal-send-kitchen-summary';
-export const PAY_SUMMARY_DIALOG_ID = 'modal-pay-and-send-kitchen-summary';
-export const TOKEN_DIALOG_ID = 'modal-print-token';
-
-export const summaryDialogOf: Record<OrderKind, string> = {
-  kitchen: SEND_SUMMARY_DIALOG_ID,
-  paid: PAY_SUMMARY_DIALOG_ID,
+export const summaryDialogOf: Record<OrderKind, PosDialogId> = {
+  kitchen: posDialogs.sendSummary,
+  paid: posDialogs.paySummary,
 };
 
 type TotalsInput = Pick<PosState, 'cartItems' | 'discount' | 'serviceCharge'>;

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { showDialog } from '../core/dialog';
 import type { Id } from '../core/ids';
 import { toastNotifier } from '../core/notices';
 import type { MenuItem } from '../records/menu';
@@ -16,10 +17,10 @@ import {
   removeLine,
   setLineNotes,
 } from './cart';
-import { showDialog } from './dialogs';
-import { NOTES_DIALOG_ID, type NotesDialogProps } from './NotesDialog';
+import { posDialogs } from './dialogIds';
+import type { NotesDialogProps } from './NotesDialog';
 import { playTapSound } from './tapSound';
-import { VARIANTS_ADDONS_DIALOG_ID, type VariantsAddonsDialogProps } from './VariantsAddonsDialog';
+import type { VariantsAddonsDialogProps } from './VariantsAddonsDialog';
 
 export interface CartOperationsInput {
   cartItems: readonly CartItem[];
@@ -56,7 +57,7 @@ export const useCartOperations = ({ cartItems, setCartItems, menuItems, currency
   const btnOpenVariantAndAddonModal = (itemId: Id) => {
     setChoice(initialChoice(findMenuItem(menuItems, itemId)));
     setSelectedItemId(itemId);
-    showDialog(VARIANTS_ADDONS_DIALOG_ID);
+    showDialog(posDialogs.variantsAddons);
   };
 
   const addItemWithOptions = () => {
@@ -79,7 +80,7 @@ export const useCartOperations = ({ cartItems, setCartItems, menuItems, currency
   const openNotesDialog = (index: number, notes: string | null) => {
     setNotesLine(index);
     setNotesText(notes ?? '');
-    showDialog(NOTES_DIALOG_ID);
+    showDialog(posDialogs.notes);
   };
 
   // No sound: a note is not a change of what is sold.

@@ -1,15 +1,13 @@
 import { useTranslation } from 'react-i18next';
+import { closeDialog, showDialog } from '../core/dialog';
 import { toastNotifier } from '../core/notices';
 import { getStoredUser, storedTenantId } from '../core/session';
-import { closeDialog, showDialog } from './dialogs';
+import { posDialogs } from './dialogIds';
 import { clearDraftCarts, deleteDraftCart, loadDraftCarts, saveDraftCart } from './drafts';
 import { makeClientRequestId } from './localIds';
 import type { PosState } from './posState';
 import type { DraftCart } from './types';
 import type { PosPatch } from './usePosScreen';
-
-export const SAVE_DRAFT_DIALOG_ID = 'modal-save-draft';
-export const DRAFTS_DIALOG_ID = 'modal-drafts';
 
 export interface HeldCartsInput {
   state: PosState;
@@ -45,7 +43,7 @@ export const useHeldCarts = ({ state, patch }: HeldCartsInput) => {
       toastNotifier.error(t('pos.empty_cart'));
       return;
     }
-    showDialog(SAVE_DRAFT_DIALOG_ID);
+    showDialog(posDialogs.saveDraft);
   };
 
   const saveDraft = (nameRef: string) => {
@@ -73,12 +71,12 @@ export const useHeldCarts = ({ state, patch }: HeldCartsInput) => {
 
   const openDrafts = () => {
     patch({ drafts: loadDraftCarts(tenantId()) });
-    showDialog(DRAFTS_DIALOG_ID);
+    showDialog(posDialogs.drafts);
   };
 
   const resumeDraft = (draft: DraftCart) => {
     patch(resumedPatch(draft));
-    closeDialog(DRAFTS_DIALOG_ID);
+    closeDialog(posDialogs.drafts);
   };
 
   const deleteDraft = (draft: DraftCart) => patch({ drafts: deleteDraftCart(tenantId(), draft.id) });
@@ -86,7 +84,7 @@ export const useHeldCarts = ({ state, patch }: HeldCartsInput) => {
   const clearDrafts = () => {
     clearDraftCarts(tenantId());
     patch({ drafts: [] });
-    closeDialog(DRAFTS_DIALOG_ID);
+    closeDialog(posDialogs.drafts);
   };
 
   return { holdCart, saveDraft, openDrafts, resumeDraft, deleteDraft, clearDrafts };

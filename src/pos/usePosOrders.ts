@@ -1,29 +1,28 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { closeDialog, showDialog } from '../core/dialog';
 import type { Id } from '../core/ids';
 import { runAction, toastNotifier } from '../core/notices';
 import { getStoredUser } from '../core/session';
 import { sendEvent, socketEvents, useSocket } from '../core/socket';
 import type { Reply } from '../core/types';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { isDesktopShell, printKotOnDesktop, printReceiptOnDesktop } from '../offline/offlineStore';
 import { syncManager } from '../offline/syncManager';
 import { saveReceiptPrintRecord } from '../records/printRecord';
 import { openPrintWindow, printUses } from '../ui/printWindow';
 import { createOrder, createOrderAndInvoice } from './api';
-import { closeDialog, showDialog } from './dialogs';
+import { posDialogs } from './dialogIds';
 import { makeClientRequestId } from './localIds';
 import type { OrderKind } from './offlineOrder';
 import type { PosState } from './posState';
 import {
   afterOrderPatch,
   buildPrintRecord,
-  PAY_SUMMARY_DIALOG_ID,
   printStepOf,
-  SEND_SUMMARY_DIALOG_ID,
   type SubmittedOrder,
   summaryDialogOf,
   summaryTotals,
-  TOKEN_DIALOG_ID,
 } from './submission';
 import { checkTender, ensureSplitRows, tenderProblemText } from './tender';
 import type { DiningOption, OrderReply } from './types';
@@ -50,8 +49,8 @@ const desktopPrint = {
 export const usePosOrders = ({ state, patch, diningOption, tableId, loadPosData }: PosOrdersInput) => {
   const { t } = useTranslation();
   const { socket, isSocketConnected } = useSocket();
-  const inFlight = useRef(false);
-  const [isSubmitting, setSubmitting] = useState(false);
+  const { run, isBusy, isRunning } = useSingleFlight();
+  const isSubmitting = isBusy('order');
   // Read after the call: the connection may have changed while it ran.
   const connected = useRef(isSocketConnected);
   useEffect(() => {
@@ -82,17 +81,14 @@ export const usePosOrders = ({ state, patch, diningOption, tableId, loadPosData 
     } else if (step.kind === 'receipt-window') {
       openPrintWindow('/print-receipt', printUses.posOrder);
     } else {
-      showDialog(TOKEN_DIALOG_ID);
+      showDialog(posDialogs.token);
     }
   };
 
-  const submit = async (order: SubmittedOrder, call: (clientRequestId: string) => Promise<Reply<OrderReply>>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setSubmitting(true);
-    // The order's identity is made when the cashier submits, and only then.
-    const clientRequestId = makeClientRequestId();
-    try {
+  const submit = (order: SubmittedOrder, call: (clientRequestId: string) => Promise<Reply<OrderReply>>) =>
+    run('order', async () => {
+      // The order's identity is made when the cashier submits, and only then.
+      const clientRequestId = makeClientRequestId();
       const reply = await runAction(() => call(clientRequestId), {
         loading: t('pos.please_wait'),
         fallback: t('pos.something_went_wrong'),
@@ -100,11 +96,7 @@ export const usePosOrders = ({ state, patch, diningOption, tableId, loadPosData 
       if (!reply) return;
       closeDialog(summaryDialogOf[order.kind]);
       printAccepted(order.kind, order, reply.data ?? {});
-    } finally {
-      inFlight.current = false;
-      setSubmitting(false);
-    }
-  };
+    });
 
   const submitted = (kind: OrderKind): SubmittedOrder => ({
     kind,
@@ -134,7 +126,7 @@ export const usePosOrders = ({ state, patch, diningOption, tableId, loadPosData 
   const openSendSummary = () => {
     if (cartIsEmpty()) return;
     patch(summaryTotals('kitchen', state));
-    showDialog(SEND_SUMMARY_DIALOG_ID);
+    showDialog(posDialogs.sendSummary);
   };
 
   const openPaySummary = () => {
@@ -143,11 +135,11 @@ export const usePosOrders = ({ state, patch, diningOption, tableId, loadPosData 
       ...summaryTotals('paid', state),
       splitPayments: ensureSplitRows(state.splitPayments, state.paymentTypes),
     });
-    showDialog(PAY_SUMMARY_DIALOG_ID);
+    showDialog(posDialogs.paySummary);
   };
 
   const sendToKitchen = () => {
-    closeDialog(SEND_SUMMARY_DIALOG_ID);
+    closeDialog(posDialogs.sendSummary);
     const order = submitted('kitchen');
     void submit(order, (clientRequestId) =>
       createOrder(
@@ -164,7 +156,7 @@ export const usePosOrders = ({ state, patch, diningOption, tableId, loadPosData 
   };
 
   const payAndSendToKitchen = () => {
-    if (inFlight.current) return;
+    if (isRunning('order')) return;
     const check = checkTender(state);
     if (!check.ok) {
       toastNotifier.error(tenderProblemText(check.problem, t));
@@ -193,7 +185,7 @@ export const usePosOrders = ({ state, patch, diningOption, tableId, loadPosData 
   };
 
   const printTokenSlip = () => {
-    closeDialog(TOKEN_DIALOG_ID);
+    closeDialog(posDialogs.token);
     openPrintWindow('/print-token', printUses.print);
   };
 

@@ -50,10 +50,10 @@ export const usePosScreen = () => {
   const drawnFromStart = useRef(first.loaded);
   const [diningOption, setDiningOption] = useState<DiningOption>('');
   const [tableId, setTableId] = useState('');
-  const open = useRef(true);
+  const mounted = useRef(true);
 
   const patch = useCallback((change: PosPatch) => {
-    if (!open.current) return;
+    if (!mounted.current) return;
     setState((current) => ({ ...current, ...(typeof change === 'function' ? change(current) : change) }));
   }, []);
 
@@ -87,7 +87,7 @@ export const usePosScreen = () => {
   });
 
   useEffect(() => {
-    open.current = true;
+    mounted.current = true;
     if (drawnFromStart.current) {
       drawnFromStart.current = false;
       if (!first.countKnown) reloadQrOrderCount();
@@ -96,7 +96,7 @@ export const usePosScreen = () => {
     }
     sendEvent(socket, connected.current, socketEvents.authenticate, getStoredUser()?.tenant_id);
     return () => {
-      open.current = false;
+      mounted.current = false;
     };
   }, [loadPosData, socket, first, reloadQrOrderCount]);
 

@@ -1,16 +1,15 @@
-import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { closeDialog, showDialog } from '../core/dialog';
 import { sameId } from '../core/ids';
 import { runAction } from '../core/notices';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { cancelAllQrOrders, cancelQrOrder, fetchQrOrders } from './api';
-import { closeDialog, showDialog } from './dialogs';
+import { posDialogs } from './dialogIds';
 import type { PosState } from './posState';
 import { qrOrderCartLines, qrOrderCustomer, qrOrderTable } from './qrOrderCart';
 import { playTapSound } from './tapSound';
 import type { QrOrder } from './types';
 import type { PosPatch } from './usePosScreen';
-
-export const QR_ORDERS_DIALOG_ID = 'modal-qrorders';
 
 export interface QrOrdersInput {
   patch: (change: PosPatch) => void;
@@ -33,6 +32,9 @@ export const cancelledQrOrderPatch =
     selectedQrOrderItem: sameId(state.selectedQrOrderItem, order.id) ? null : state.selectedQrOrderItem,
   });
 
+// Every guest-order call shares one flight: one of them at a time.
+const QR_ORDERS_TASK = 'qr-orders';
+
 export const allCancelledPatch: Partial<PosState> = { qrOrders: [], qrOrdersCount: 0, selectedQrOrderItem: null };
 
 /**
@@ -41,20 +43,10 @@ export const allCancelledPatch: Partial<PosState> = { qrOrders: [], qrOrdersCoun
  */
 export const useQrOrders = ({ patch, setTableId }: QrOrdersInput) => {
   const { t } = useTranslation();
-  const inFlight = useRef(false);
-  const [isBusy, setBusy] = useState(false);
-
-  const once = async (run: () => Promise<void>) => {
-    if (inFlight.current) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      await run();
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  };
+  const flight = useSingleFlight();
+  const isBusy = flight.isBusy(QR_ORDERS_TASK);
+  const inFlight = () => flight.isRunning(QR_ORDERS_TASK);
+  const once = (task: () => Promise<void>) => flight.run(QR_ORDERS_TASK, task);
 
   const openQrOrders = () =>
     once(async () => {
@@ -62,7 +54,7 @@ export const useQrOrders = ({ patch, setTableId }: QrOrdersInput) => {
         const reply = await fetchQrOrders();
         if (reply.status !== 200) return;
         patch({ qrOrders: Array.isArray(reply.data) ? reply.data : [] });
-        showDialog(QR_ORDERS_DIALOG_ID);
+        showDialog(posDialogs.qrOrders);
       } catch (error) {
         console.error(error);
       }
@@ -73,13 +65,13 @@ export const useQrOrders = ({ patch, setTableId }: QrOrdersInput) => {
     if (table !== null) setTableId(table);
     patch(loadedQrOrderPatch(order));
     playTapSound();
-    closeDialog(QR_ORDERS_DIALOG_ID);
+    closeDialog(posDialogs.qrOrders);
   };
 
   const texts = () => ({ loading: t('pos.please_wait'), fallback: t('pos.getting_issues') });
 
   const cancelOne = (order: QrOrder) => {
-    if (inFlight.current || !window.confirm(t('pos.delete_confirm'))) return;
+    if (inFlight() || !window.confirm(t('pos.delete_confirm'))) return;
     void once(async () => {
       const reply = await runAction(() => cancelQrOrder(order.id), texts());
       if (reply) patch(cancelledQrOrderPatch(order));
@@ -87,9 +79,9 @@ export const useQrOrders = ({ patch, setTableId }: QrOrdersInput) => {
   };
 
   const cancelAll = () => {
-    if (inFlight.current) return;
+    if (inFlight()) return;
     const confirmed = window.confirm(t('pos.delete_confirm'));
-    closeDialog(QR_ORDERS_DIALOG_ID);
+    closeDialog(posDialogs.qrOrders);
     if (!confirmed) return;
     void once(async () => {
       const reply = await runAction(cancelAllQrOrders, texts());

@@ -148,6 +148,8 @@ export interface PaymentSummary {
   taxTotal: number;
   serviceChargeTotal: number;
   total: number;
+  /** The discount the orders were taken with, as an amount; absent or 0 for none. */
+  discountTotal?: number;
   orders: Order[];
 }
 

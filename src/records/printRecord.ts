@@ -1,8 +1,8 @@
-import { isRecord, jsonItem } from '../core/storage';
+import { isRecord, jsonItem, receiptPrintSlot } from '../core/storage';
 import { type OrderItem, orderItemAddons } from './orders';
 import type { OrderItemPrintLine, ReceiptPrintRecord } from './print';
 
-// One slot for every writer and every print window: each print overwrites the last record, nothing removes it.
+// One slot for every writer and every print window: each print overwrites the last record; sign-out removes it.
 
 const isText = (value: unknown): boolean => typeof value === 'string';
 const isOptional = (value: unknown, test: (value: unknown) => boolean): boolean =>
@@ -26,7 +26,7 @@ export const isReceiptPrintRecord = (value: unknown): value is ReceiptPrintRecor
   isOptional(value.paymentMethod, isText) &&
   isOptional(value.tokenNo, isIdLike);
 
-const receiptPrintItem = jsonItem('ORVANTASAAS__RECEIPT__PRINT', isReceiptPrintRecord);
+const receiptPrintItem = jsonItem(receiptPrintSlot.key, isReceiptPrintRecord);
 
 /** Stores the record for the print pages; false when the browser refused it (a full storage). */
 export const saveReceiptPrintRecord = (record: ReceiptPrintRecord): boolean => receiptPrintItem.write(record);

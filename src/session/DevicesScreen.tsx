@@ -6,7 +6,7 @@ import { iconStroke } from '../core/config';
 import { runAction } from '../core/notices';
 import { PageContainer } from '../core/PageContainer';
 import { removeDevice } from './api';
-import { fetchDevices } from './loaders';
+import { useDevices } from './loaders';
 import type { Device } from './types';
 
 const DeviceCard = ({ device, onRemove }: { device: Device; onRemove: (device: Device) => void }) => {
@@ -54,7 +54,7 @@ const DeviceCard = ({ device, onRemove }: { device: Device; onRemove: (device: D
 /** "/dashboard/devices": where the account is signed in, with the removal of the other devices. */
 export const DevicesScreen = () => {
   const { t } = useTranslation();
-  const { devices, error, isLoading, APIURL } = fetchDevices();
+  const { devices, error, isLoading, APIURL } = useDevices();
 
   useEffect(() => {
     if (error) console.error(error);

@@ -1,7 +1,7 @@
 import { useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { PageContainer } from '../core/PageContainer';
-import { LanguageSelect } from './LanguageSelect';
+import { LanguageSelect } from '../ui/LanguageSelect';
 
 /** "/dashboard/language" (and the console's own): the page around the language control. */
 export const LanguageScreen = () => {

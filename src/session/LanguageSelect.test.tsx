@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { getStoredLanguage, setStoredLanguage, supportedLanguages, textDirection } from '../core/i18n';
 import { testI18n } from '../test/i18nForTests';
-import { renderInFrame } from '../test/renderInFrame';
+import { renderScreen } from '../test/renderScreen';
 import { LanguageScreen } from './LanguageScreen';
 
 const root = document.documentElement;
@@ -56,15 +56,15 @@ describe('stored language', () => {
 });
 
 describe('language page', () => {
-  it('starts on English with nothing stored and sets the direction when shown', () => {
-    renderInFrame(<LanguageScreen />);
+  it('starts on English with nothing stored and sets the direction when shown', async () => {
+    await renderScreen(<LanguageScreen />);
     expect(screen.getByRole('heading', { name: 'Change Language' })).toBeInTheDocument();
     expect(control()).toHaveDisplayValue('English');
     expect(root).toHaveAttribute('dir', 'ltr');
   });
 
   it('turns the texts to Arabic, stores "ar" and reads right to left; French turns it back', async () => {
-    renderInFrame(<LanguageScreen />);
+    await renderScreen(<LanguageScreen />);
     await choose('Arabic');
     expect(screen.getByRole('heading', { name: 'تغيير اللغة' })).toBeInTheDocument();
     expect(getStoredLanguage()).toBe('ar');
@@ -84,12 +84,12 @@ describe('language page', () => {
   it('shows the last choice after a reload, not whatever the translations run in', async () => {
     setStoredLanguage('ko');
     await testI18n.changeLanguage('en');
-    renderInFrame(<LanguageScreen />);
+    await renderScreen(<LanguageScreen />);
     expect(control()).toHaveDisplayValue('Korean');
   });
 
   it('follows a switch made elsewhere with the direction', async () => {
-    renderInFrame(<LanguageScreen />);
+    await renderScreen(<LanguageScreen />);
     await act(() => testI18n.changeLanguage('ar'));
     expect(root).toHaveAttribute('dir', 'rtl');
   });

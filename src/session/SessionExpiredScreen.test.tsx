@@ -95,18 +95,14 @@ describe('session expired page', () => {
         } satisfies Failure),
     },
     { what: 'another 2xx status', result: (): Promise<Reply> => Promise.resolve({ status: 202, data: {} }) },
-  ])(
-    '"Login Again" with $what: "Something went wrong! Try later!", the page and the session stay',
-    async ({ result }) => {
-      post.mockImplementation(result);
-      mount();
-      await loginAgain();
+  ])('"Login Again" with $what: the session ends here all the same and the sign-in page shows', async ({ result }) => {
+    post.mockImplementation(result);
+    mount();
+    await loginAgain();
 
-      expect(notice.dismiss).toHaveBeenCalled();
-      expect(notice.error).toHaveBeenCalledWith('Something went wrong! Try later!');
-      expect(notice.dismiss.mock.invocationCallOrder[0]).toBeLessThan(notice.error.mock.invocationCallOrder[0] ?? 0);
-      expect(path()).toBe('/refresh');
-      expect(getStoredUser()).toEqual(cashier);
-    },
-  );
+    expect(notice.dismiss).toHaveBeenCalled();
+    expect(notice.error).not.toHaveBeenCalled();
+    expect(path()).toBe('/login');
+    expect(getStoredUser()).toBeNull();
+  });
 });

@@ -16,19 +16,11 @@ export const SessionExpiredScreen = () => {
   const { t } = useTranslation();
   const navigate = useNavigate();
 
-  // A fixed failure text here, not the server's: its "session expired" would only repeat the page.
   const loginAgain = async () => {
     toastNotifier.loading(t('refresh_page.buttons.login_again'));
-    try {
-      const reply = await signOut();
-      toastNotifier.dismiss();
-      if (reply.status === 200) navigate('/login', { replace: true });
-      else toastNotifier.error(t('toast.something_went_wrong'));
-    } catch (error) {
-      console.error(error);
-      toastNotifier.dismiss();
-      toastNotifier.error(t('toast.something_went_wrong'));
-    }
+    await signOut();
+    toastNotifier.dismiss();
+    navigate('/login', { replace: true });
   };
 
   return (

@@ -1,12 +1,14 @@
-import { IconBrandGmail, IconCopy, IconMail, IconX } from '@tabler/icons-react';
+import { IconBrandGmail, IconCopy, IconMail } from '@tabler/icons-react';
 import { useRef } from 'react';
 import { Trans, useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
+import { Modal, showDialog } from '../core/dialog';
 import { toastNotifier } from '../core/notices';
+import { type SessionDialogId, sessionDialogs } from './dialogIds';
 import { copyToClipboard, mailtoLink, webMailLink } from './supportMail';
 
 /** The "mailto" dialog: the address to copy, or a mail program to open with it. */
-export const MailtoDialog = ({ email, id = 'mailto' }: { email: string; id?: string }) => {
+export const MailtoDialog = ({ email, id = sessionDialogs.mailto }: { email: string; id?: SessionDialogId }) => {
   const { t } = useTranslation();
   const address = useRef<HTMLInputElement>(null);
 
@@ -17,52 +19,43 @@ export const MailtoDialog = ({ email, id = 'mailto' }: { email: string; id?: str
   };
 
   return (
-    <dialog id={id} className="modal" aria-labelledby={`${id}-title`}>
-      <div className="modal-box">
-        <div className="flex items-center justify-between gap-4">
-          <h2 id={`${id}-title`} className="text-lg font-bold">
-            {t('contact_support.send_mail')}
-          </h2>
-          <form method="dialog">
-            <button type="submit" className="btn btn-circle btn-ghost btn-sm" aria-label={t('contact_support.close')}>
-              <IconX stroke={iconStroke} className="size-5" aria-hidden />
-            </button>
-          </form>
-        </div>
-        <div className="mt-4 flex items-center gap-2">
-          <input
-            ref={address}
-            id={`${id}_email`}
-            type="email"
-            className="input min-w-0 flex-1"
-            value={email}
-            disabled
-            readOnly
-            dir="ltr"
-            aria-label={email}
-          />
-          <button type="button" className="btn" onClick={copy}>
-            <IconCopy stroke={iconStroke} className="size-5" aria-hidden />
-            {t('contact_support.copy')}
-          </button>
-        </div>
-        <div className="divider my-5" />
-        <p className="text-sm opacity-80">{t('contact_support.or_open_with')}</p>
-        <div className="mt-3 flex flex-col gap-2 sm:flex-row">
-          <a href={mailtoLink(email)} className="btn btn-outline flex-1">
-            <IconMail stroke={iconStroke} className="size-5" aria-hidden />
-            {t('contact_support.default_mail_app')}
-          </a>
-          <a href={webMailLink(email)} target="_blank" rel="noopener noreferrer" className="btn btn-outline flex-1">
-            <IconBrandGmail stroke={iconStroke} className="size-5" aria-hidden />
-            {t('contact_support.gmail_in_browser')}
-          </a>
-        </div>
+    <Modal
+      id={id}
+      title={t('contact_support.send_mail')}
+      headingLevel={2}
+      closeLabel={t('contact_support.close')}
+      backdrop
+    >
+      <div className="mt-4 flex items-center gap-2">
+        <input
+          ref={address}
+          id={`${id}_email`}
+          type="email"
+          className="input min-w-0 flex-1"
+          value={email}
+          disabled
+          readOnly
+          dir="ltr"
+          aria-label={email}
+        />
+        <button type="button" className="btn" onClick={copy}>
+          <IconCopy stroke={iconStroke} className="size-5" aria-hidden />
+          {t('contact_support.copy')}
+        </button>
       </div>
-      <form method="dialog" className="modal-backdrop">
-        <button type="submit" tabIndex={-1} aria-label={t('contact_support.close')} />
-      </form>
-    </dialog>
+      <div className="divider my-5" />
+      <p className="text-sm opacity-80">{t('contact_support.or_open_with')}</p>
+      <div className="mt-3 flex flex-col gap-2 sm:flex-row">
+        <a href={mailtoLink(email)} className="btn btn-outline flex-1">
+          <IconMail stroke={iconStroke} className="size-5" aria-hidden />
+          {t('contact_support.default_mail_app')}
+        </a>
+        <a href={webMailLink(email)} target="_blank" rel="noopener noreferrer" className="btn btn-outline flex-1">
+          <IconBrandGmail stroke={iconStroke} className="size-5" aria-hidden />
+          {t('contact_support.gmail_in_browser')}
+        </a>
+      </div>
+    </Modal>
   );
 };
 
@@ -70,9 +63,15 @@ export const MailtoDialog = ({ email, id = 'mailto' }: { email: string; id?: str
  * "Need Help?" with the support address and the button that opens its mail dialog. Shared by the tenant's
  * and the operator's contact-support pages, each passing the configured address.
  */
-export const SupportCard = ({ email, dialogId = 'mailto' }: { email: string; dialogId?: string }) => {
+export const SupportCard = ({
+  email,
+  dialogId = sessionDialogs.mailto,
+}: {
+  email: string;
+  dialogId?: SessionDialogId;
+}) => {
   const { t } = useTranslation();
-  const open = () => (document.getElementById(dialogId) as HTMLDialogElement | null)?.showModal();
+  const open = () => showDialog(dialogId);
   return (
     <section className="card border border-base-300 bg-base-100 shadow-sm">
       <div className="card-body gap-4 md:flex-row md:items-center md:justify-between">

@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../core/apiClient';
 import { getStoredUser, setStoredUser, storeTenantSignIn } from '../core/session';
 import type { Failure, Reply, StoredUser } from '../core/types';
-import { keepAliveInterval, keepSessionAlive } from './keepSessionAlive';
+import { keepAliveInterval, useKeepSessionAlive } from './keepSessionAlive';
 
 const cashier: StoredUser = {
   tenant_id: 1,
@@ -17,7 +17,7 @@ const cashier: StoredUser = {
 const operator: StoredUser = { role: 'superadmin', username: 'operator@orvanta.app' };
 
 const Frame = () => {
-  keepSessionAlive();
+  useKeepSessionAlive();
   return <Outlet />;
 };
 
@@ -164,15 +164,29 @@ describe('a failed refresh', () => {
   it.each([
     { stored: 'the access token', setUp: () => localStorage.setItem('orvanta_access_token', 'a1') },
     { stored: 'the authenticated flag', setUp: () => localStorage.setItem('orvantasaas__authenticated', 'true') },
-  ])('leaves a tenant user on the page while $stored is stored, with only the warning', async ({ setUp }) => {
-    setStoredUser(cashier);
-    setUp();
+  ])(
+    'leaves a tenant user on the page after a server error while $stored is stored, with only the warning',
+    async ({ setUp }) => {
+      setStoredUser(cashier);
+      setUp();
+      answer = async () => Promise.reject(refused(500));
+      mountFrame();
+      await settle();
+      expect(path()).toBe('/dashboard/pos');
+      expect(getStoredUser()).toEqual(cashier);
+      expect(warn).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('ends the session and shows "/refresh" when the server refuses the refresh of a signed-in user', async () => {
+    storeTenantSignIn({ accessToken: 'a1', refreshToken: 'r1', user: cashier });
     answer = async () => Promise.reject(refused(401));
     mountFrame();
     await settle();
-    expect(path()).toBe('/dashboard/pos');
-    expect(getStoredUser()).toEqual(cashier);
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(path()).toBe('/refresh');
+    expect(getStoredUser()).toBeNull();
+    expect(localStorage.getItem('orvanta_access_token')).toBeNull();
+    expect(localStorage.getItem('orvanta_refresh_token')).toBeNull();
   });
 
   it('warns with the message when the server never answered', async () => {

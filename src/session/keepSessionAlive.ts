@@ -1,36 +1,51 @@
 import { useEffect, useRef } from 'react';
 import { type NavigateFunction, useLocation, useNavigate } from 'react-router';
-import { getStoredUser, setStoredUser } from '../core/session';
+import { shareRefresh } from '../core/apiClient';
+import { expireSession, getStoredUser, onSessionExpired, setStoredUser } from '../core/session';
 import { accessTokenItem, authenticatedItem, isRecord } from '../core/storage';
 import { refreshOperatorSession, refreshTenantSession } from './api';
 
 export const keepAliveInterval = 13 * 60 * 1000;
 
-/** One refresh. A failure never signs anyone out: it only sends to "/refresh" when nothing shows a session any more. */
+/**
+ * One refresh. A refusal (401: the device was removed, the session ended elsewhere) ends the session here too and
+ * shows "/refresh"; any other failure only sends to "/refresh" when nothing shows a session any more.
+ */
 export const refreshSession = async (navigate: NavigateFunction): Promise<void> => {
   try {
-    if (getStoredUser()?.role === 'superadmin') {
-      await refreshOperatorSession();
-      return;
-    }
-    const { data } = await refreshTenantSession();
-    if (data?.newAccessToken) accessTokenItem.write(data.newAccessToken);
-    // Only a whole user record replaces the stored one; anything else would sign the user out on the next read.
-    if (isRecord(data?.userDetails) && typeof data.userDetails.role === 'string') setStoredUser(data.userDetails);
+    // Calls that meet an expired access token meanwhile wait for this refresh instead of sending their own.
+    await shareRefresh(async () => {
+      if (getStoredUser()?.role === 'superadmin') {
+        await refreshOperatorSession();
+        return;
+      }
+      const { data } = await refreshTenantSession();
+      if (data?.newAccessToken) accessTokenItem.write(data.newAccessToken);
+      // Only a whole user record replaces the stored one; anything else would sign the user out on the next read.
+      if (isRecord(data?.userDetails) && typeof data.userDetails.role === 'string') setStoredUser(data.userDetails);
+    });
   } catch (error) {
     const failure = error as { response?: { status?: number }; message?: string };
     console.warn('Token refresh notice:', failure.response?.status ?? failure.message);
+    if (failure.response?.status === 401 && getStoredUser()) {
+      expireSession();
+      navigate('/refresh', { replace: true });
+      return;
+    }
     if (!accessTokenItem.read() && authenticatedItem.read() !== 'true') navigate('/refresh', { replace: true });
   }
 };
 
 /** Keeps the server session fresh while a frame is shown: at start, every 13 minutes, on focus, visibility and route changes. */
-export const keepSessionAlive = (): void => {
+export const useKeepSessionAlive = (): void => {
   const navigate = useNavigate();
   const { pathname } = useLocation();
   // useNavigate gives a new function on every route change; the timer and listeners must not restart with it.
   const latest = useRef(navigate);
   latest.current = navigate;
+
+  // A call that met a refused renewal ended the session: show the expired-session page.
+  useEffect(() => onSessionExpired(() => latest.current('/refresh', { replace: true })), []);
 
   useEffect(() => {
     const refresh = () => void refreshSession(latest.current);
@@ -51,3 +66,6 @@ export const keepSessionAlive = (): void => {
     void refreshSession(latest.current);
   }, [pathname]);
 };
+
+/** The hook under its long-standing name. */
+export const keepSessionAlive = useKeepSessionAlive;

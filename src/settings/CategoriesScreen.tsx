@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { isOn } from '../core/flags';
 import type { Category } from '../records/store';
-import { addCategory, deleteCategory, fetchCategories, setCategoryVisibility, updateCategory } from './api';
+import { addCategory, deleteCategory, setCategoryVisibility, updateCategory, useCategories } from './api';
 import { CategoryFields } from './CategoryFields';
 import { categoryCheck } from './checks';
 import { ListEditor } from './ListEditor';
@@ -16,7 +16,7 @@ import { useListEditor } from './useListEditor';
 /** "menu-items/categories": the menu's categories; a hidden one is left out of the POS and guest menus. */
 export const CategoriesScreen = () => {
   const { t } = useTranslation();
-  const { categories, error, APIURL } = fetchCategories();
+  const { categories, error, APIURL } = useCategories();
   if (!categories) {
     return (
       <SettingsLoading
@@ -60,6 +60,7 @@ const CategoriesTable = ({ categories, APIURL }: { categories: Category[]; APIUR
       saveLabel={t('categories.save')}
       onAdd={editor.add}
       onUpdate={editor.update}
+      isSaving={editor.isSaving}
       fields={<CategoryFields />}
     >
       <SettingsTable headings={[t('categories.category_title')]} actionsLabel={t('categories.actions')}>

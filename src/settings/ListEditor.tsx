@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { SettingsDialog } from './SettingsDialog';
+import { SettingsDialog, type SettingsFormDialogId } from './SettingsDialog';
 import { SettingsHeading } from './SettingsHeading';
 
 export interface ListEditorProps {
@@ -12,6 +12,8 @@ export interface ListEditorProps {
   saveLabel: string;
   onAdd: (form: HTMLFormElement) => void;
   onUpdate: (form: HTMLFormElement) => void;
+  /** Whether the save of a dialog is still running (its Save is off meanwhile). */
+  isSaving: (id: SettingsFormDialogId) => boolean;
   /** The fields of both dialogs; the update dialog adds the record's hidden id. */
   fields: ReactNode;
   /** The list, under the heading. */
@@ -29,13 +31,21 @@ export const ListEditor = ({
   saveLabel,
   onAdd,
   onUpdate,
+  isSaving,
   fields,
   children,
 }: ListEditorProps) => (
   <div className={className}>
     <SettingsHeading title={title} newLabel={newLabel} />
     {children}
-    <SettingsDialog id="modal-add" title={addTitle} closeLabel={closeLabel} saveLabel={saveLabel} onSave={onAdd}>
+    <SettingsDialog
+      id="modal-add"
+      title={addTitle}
+      closeLabel={closeLabel}
+      saveLabel={saveLabel}
+      onSave={onAdd}
+      saving={isSaving('modal-add')}
+    >
       {fields}
     </SettingsDialog>
     <SettingsDialog
@@ -44,6 +54,7 @@ export const ListEditor = ({
       closeLabel={closeLabel}
       saveLabel={saveLabel}
       onSave={onUpdate}
+      saving={isSaving('modal-update')}
     >
       <input type="hidden" name="id" />
       {fields}

@@ -1,25 +1,15 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { UserEvent } from '@testing-library/user-event';
+import { describe, expect, it, vi } from 'vitest';
+import { answerConfirm, dialogNamed } from '../test/dialogs';
+import { renderScreen, type ScreenOptions } from '../test/renderScreen';
+import { changesSent, dropCalls, events, noticesShown, standInState } from '../test/standIn';
 import { PaymentTypesScreen } from './PaymentTypesScreen';
-import { answerConfirm, changesSent, dialog, events, noticesShown, renderSettingsPage, serve } from './settingsTestKit';
 
-vi.mock('../core/apiClient', async (real) => ({
-  ...(await real<object>()),
-  apiClient: (await import('./fakeApiClient')).fakeApiClient(),
-}));
-
-const paymentTypes = [
-  { id: 1, title: 'Cash', icon: 'cash', is_active: 1 },
-  { id: 2, title: 'Card', icon: 'card', is_active: true },
-  { id: 9, title: 'House Account', icon: null, is_active: 0 },
-];
-
-let list: unknown = paymentTypes;
-const open = async () => {
-  serve({ get: { '/settings/payment-types': () => list } });
-  renderSettingsPage(<PaymentTypesScreen />);
+const open = async (options: ScreenOptions = {}) => {
+  const view = await renderScreen(<PaymentTypesScreen />, options);
   await screen.findByRole('heading', { name: 'Payment Types' });
+  return view;
 };
 
 const cardOf = (title: string) => {
@@ -28,29 +18,27 @@ const cardOf = (title: string) => {
   return within(card);
 };
 
-const pickIcon = async (dialogId: string, key: string) => {
-  const user = userEvent.setup();
-  const box = within(dialog(dialogId));
-  await user.click(box.getByRole('button', { name: /^Icon: / }));
-  await user.click(await box.findByRole('option', { name: key }));
+const addDialog = () => dialogNamed('Add New Payment Type');
+const updateDialog = () => dialogNamed('Update Payment Type');
+
+const pickIcon = async (user: UserEvent, box: HTMLDialogElement, key: string) => {
+  const fields = within(box);
+  await user.click(fields.getByRole('button', { name: /^Icon: / }));
+  await user.click(await fields.findByRole('option', { name: key }));
 };
 
-const saveDialog = async (dialogId: string, title: string) => {
-  const user = userEvent.setup();
-  const box = within(dialog(dialogId));
-  await user.clear(box.getByLabelText('Payment Type Title'));
-  if (title) await user.type(box.getByLabelText('Payment Type Title'), title);
-  await user.click(box.getByRole('button', { name: 'Save' }));
+const saveDialog = async (user: UserEvent, box: HTMLDialogElement, title: string) => {
+  const fields = within(box);
+  await user.clear(fields.getByLabelText('Payment Type Title'));
+  if (title) await user.type(fields.getByLabelText('Payment Type Title'), title);
+  await user.click(fields.getByRole('button', { name: 'Save' }));
 };
-
-afterEach(() => {
-  list = paymentTypes;
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
 
 describe('the payment type cards', () => {
   it('show the icon badge only when the type has an icon, and the switch as is_active says', async () => {
+    // The flag as 1, true or 0: each form counts.
+    const card = standInState.paymentTypes.find((row) => row.id === 2);
+    if (card) card.is_active = true;
     await open();
     expect(cardOf('Cash').getByTestId('payment-type-badge').querySelector('[data-icon]')).toHaveAttribute(
       'data-icon',
@@ -58,38 +46,31 @@ describe('the payment type cards', () => {
     );
     expect(cardOf('House Account').queryByTestId('payment-type-badge')).toBeNull();
     expect(screen.getAllByRole('checkbox').map((box) => (box as HTMLInputElement).checked)).toEqual([
-      true,
-      true,
+      ...Array<boolean>(8).fill(true),
       false,
     ]);
   });
 
   it('an empty list shows the heading and an empty grid', async () => {
-    list = [];
+    standInState.paymentTypes = standInState.paymentTypes.filter((row) => row.tenant_id !== 1);
     await open();
     expect(screen.queryAllByTestId('payment-type-card')).toEqual([]);
   });
 
   it('a switch sends the new state and moves only once the reloaded list says so', async () => {
-    const user = userEvent.setup();
-    await open();
+    const { user } = await open();
     const toggle = cardOf('Card').getByRole('checkbox');
-    list = paymentTypes.map((type) => (type.id === 2 ? { ...type, is_active: false } : type));
     await user.click(toggle);
-    await waitFor(() => expect(noticesShown()).toEqual(['success: Done.']));
+    await waitFor(() => expect(noticesShown()).toEqual(['success: Payment type switched off.']));
     expect(changesSent()).toEqual([['POST', '/settings/payment-types/2/toggle', { isActive: false }]]);
-    expect(events.slice(-3)).toEqual(['GET /settings/payment-types', 'dismiss', 'success: Done.']);
+    expect(events.slice(-3)).toEqual(['GET /settings/payment-types', 'dismiss', 'success: Payment type switched off.']);
     expect(toggle).not.toBeChecked();
   });
 
   it('a switch whose call fails keeps its position', async () => {
-    const user = userEvent.setup();
-    await open();
+    const { user } = await open();
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    serve({
-      get: { '/settings/payment-types': () => list },
-      change: { reject: { code: 'ERR_NETWORK', message: 'x' } },
-    });
+    dropCalls('/settings/payment-types/1/toggle');
     const toggle = cardOf('Cash').getByRole('checkbox');
     await user.click(toggle);
     await waitFor(() => expect(noticesShown()).toEqual(['error: Something went wrong!']));
@@ -99,50 +80,46 @@ describe('the payment type cards', () => {
 
 describe('adding', () => {
   it('refuses an empty title with the label as the notice', async () => {
-    const user = userEvent.setup();
-    await open();
+    const { user } = await open();
     await user.click(screen.getByRole('button', { name: 'New' }));
-    await saveDialog('modal-add', '');
+    await saveDialog(user, addDialog(), '');
     expect(noticesShown()).toEqual(['error: Payment Type Title']);
     expect(changesSent()).toEqual([]);
-    expect(dialog('modal-add').open).toBe(false);
+    expect(addDialog().open).toBe(false);
   });
 
   it.each([
     ['without an icon, leaving icon out', null, { title: 'UPI', isActive: true }],
     ['with the card icon', 'CARD', { title: 'UPI', isActive: true, icon: 'card' }],
   ])('adds an active type %s', async (_case, icon, body) => {
-    const user = userEvent.setup();
-    await open();
+    const { user } = await open();
     await user.click(screen.getByRole('button', { name: 'New' }));
-    if (icon) await pickIcon('modal-add', icon);
-    await saveDialog('modal-add', 'UPI');
-    await waitFor(() => expect(noticesShown()).toEqual(['success: Done.']));
+    if (icon) await pickIcon(user, addDialog(), icon);
+    await saveDialog(user, addDialog(), 'UPI');
+    await waitFor(() => expect(noticesShown()).toEqual(['success: Payment type added.']));
     expect(changesSent()).toEqual([['POST', '/settings/payment-types/add', body]]);
-    expect(
-      within(dialog('modal-add')).getByRole('button', { name: 'Icon: Select Icon', hidden: true }),
-    ).toBeInTheDocument();
+    expect(within(addDialog()).getByRole('button', { name: 'Icon: Select Icon', hidden: true })).toBeInTheDocument();
+    expect(cardOf('UPI').getByRole('checkbox')).toBeChecked();
   });
 });
 
 describe('editing', () => {
   it('fills the dialog, opens it 100 ms later, and sends id, title, switch and icon', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
-    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-    await open();
+    const { user } = await open({ userEvent: { advanceTimers: vi.advanceTimersByTime } });
     await user.click(cardOf('House Account').getByRole('button', { name: 'Edit' }));
-    const box = within(dialog('modal-update'));
-    expect(dialog('modal-update').open).toBe(false);
+    const box = within(updateDialog());
+    expect(updateDialog().open).toBe(false);
     expect(box.getByLabelText('Payment Type Title')).toHaveValue('House Account');
     expect(box.getByRole('button', { name: 'Icon: Select Icon', hidden: true })).toBeInTheDocument();
     await act(async () => {
       vi.advanceTimersByTime(100);
     });
-    expect(dialog('modal-update').open).toBe(true);
+    expect(updateDialog().open).toBe(true);
     await user.click(box.getByLabelText('Active?'));
-    await pickIcon('modal-update', 'BANK');
-    await saveDialog('modal-update', 'Tab');
-    await waitFor(() => expect(noticesShown()).toEqual(['success: Done.']));
+    await pickIcon(user, updateDialog(), 'BANK');
+    await saveDialog(user, updateDialog(), 'Tab');
+    await waitFor(() => expect(noticesShown()).toEqual(['success: Payment type updated.']));
     expect(changesSent()).toEqual([
       ['POST', '/settings/payment-types/9/update', { title: 'Tab', isActive: true, icon: 'bank' }],
     ]);
@@ -151,13 +128,12 @@ describe('editing', () => {
   });
 
   it('an edit closed without saving leaves its icon proposed to the next add', async () => {
-    const user = userEvent.setup();
-    await open();
+    const { user } = await open();
     await user.click(cardOf('Card').getByRole('button', { name: 'Edit' }));
-    await waitFor(() => expect(dialog('modal-update').open).toBe(true));
-    await user.click(within(dialog('modal-update')).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(updateDialog().open).toBe(true));
+    await user.click(within(updateDialog()).getByRole('button', { name: 'Close' }));
     await user.click(screen.getByRole('button', { name: 'New' }));
-    expect(within(dialog('modal-add')).getByRole('button', { name: 'Icon: CARD' })).toHaveTextContent('CARD');
+    expect(within(addDialog()).getByRole('button', { name: 'Icon: CARD' })).toHaveTextContent('CARD');
   });
 });
 
@@ -166,12 +142,11 @@ describe('deleting', () => {
     [false, []],
     [true, [['DELETE', '/settings/payment-types/1']]],
   ])('a confirmation answered %s sends %j', async (answer, sent) => {
-    const user = userEvent.setup();
-    await open();
+    const { user } = await open();
     const asked = answerConfirm(answer);
     await user.click(cardOf('Cash').getByRole('button', { name: 'Delete' }));
     expect(asked).toHaveBeenCalledWith('Are you sure! This process is irreversible!');
-    if (answer) await waitFor(() => expect(noticesShown()).toEqual(['success: Done.']));
+    if (answer) await waitFor(() => expect(noticesShown()).toEqual(['success: Payment type deleted.']));
     else expect(noticesShown()).toEqual([]);
     expect(changesSent()).toEqual(sent);
   });

@@ -1,12 +1,16 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { showDialog } from '../core/dialog';
 import { isOn } from '../core/flags';
+import type { MessageBody, Reply } from '../core/types';
+import { useSingleFlight } from '../core/useSingleFlight';
 import { type PaymentType, type PaymentTypeIcon, paymentTypeIconKeys } from '../records/store';
-import { addPaymentType, deletePaymentType, fetchPaymentTypes, togglePaymentType, updatePaymentType } from './api';
+import { addPaymentType, deletePaymentType, togglePaymentType, updatePaymentType, usePaymentTypes } from './api';
 import { paymentTypeCheck } from './checks';
+import { settingsDialogs } from './dialogIds';
 import { PaymentTypeCard } from './PaymentTypeCard';
 import { PaymentTypeFields } from './PaymentTypeFields';
-import { clearSettingsDialog, fillSettingsDialog, openSettingsDialog, SettingsDialog } from './SettingsDialog';
+import { clearSettingsDialog, fillSettingsDialog, SettingsDialog, type SettingsFormDialogId } from './SettingsDialog';
 import { SettingsHeading } from './SettingsHeading';
 import { SettingsLoading } from './SettingsPageText';
 import { confirmed, fieldChecked, fieldText, passesCheck, runSettingsAction } from './settingsActions';
@@ -20,7 +24,7 @@ const iconKey = (icon: string | null | undefined): PaymentTypeIcon | null =>
 /** "payment-types": the ways of paying the POS offers, each with its icon and an on/off switch. */
 export const PaymentTypesScreen = () => {
   const { t } = useTranslation();
-  const { paymentTypes, error, APIURL } = fetchPaymentTypes();
+  const { paymentTypes, error, APIURL } = usePaymentTypes();
   if (!paymentTypes) {
     return (
       <SettingsLoading
@@ -38,36 +42,36 @@ const PaymentTypesGrid = ({ paymentTypes, APIURL }: { paymentTypes: PaymentType[
   // One selection for both dialogs: an edit closed without saving leaves its icon proposed to the next add.
   const [icon, setIcon] = useState<PaymentTypeIcon | null>(null);
   const texts = { loading: t('payment_types.please_wait'), fallback: t('payment_types.something_went_wrong') };
+  // One save per dialog at a time: the dialog closes on the first press, before the reply.
+  const flight = useSingleFlight();
 
-  const add = (form: HTMLFormElement) => {
+  const save = (
+    form: HTMLFormElement,
+    dialogId: SettingsFormDialogId,
+    call: (title: string) => Promise<Reply<MessageBody>>,
+  ) => {
+    if (flight.isRunning(dialogId)) return;
     const title = fieldText(form, 'title');
     const failed = paymentTypeCheck(title);
     if (!passesCheck(failed && t(failed))) return;
-    void runSettingsAction(
-      () => addPaymentType(title, true, icon),
-      texts,
-      APIURL,
-      () => {
-        clearSettingsDialog('modal-add');
-        setIcon(null);
-      },
+    void flight.run(dialogId, () =>
+      runSettingsAction(
+        () => call(title),
+        texts,
+        APIURL,
+        () => {
+          clearSettingsDialog(dialogId);
+          setIcon(null);
+        },
+      ),
     );
   };
 
+  const add = (form: HTMLFormElement) => save(form, 'modal-add', (title) => addPaymentType(title, true, icon));
+
   const update = (form: HTMLFormElement) => {
     const id = fieldText(form, 'id');
-    const title = fieldText(form, 'title');
-    const failed = paymentTypeCheck(title);
-    if (!passesCheck(failed && t(failed))) return;
-    void runSettingsAction(
-      () => updatePaymentType(id, title, fieldChecked(form, 'isActive'), icon),
-      texts,
-      APIURL,
-      () => {
-        clearSettingsDialog('modal-update');
-        setIcon(null);
-      },
-    );
+    save(form, 'modal-update', (title) => updatePaymentType(id, title, fieldChecked(form, 'isActive'), icon));
   };
 
   const edit = (paymentType: PaymentType) => {
@@ -77,7 +81,7 @@ const PaymentTypesGrid = ({ paymentTypes, APIURL }: { paymentTypes: PaymentType[
       title: paymentType.title,
     });
     setIcon(iconKey(paymentType.icon));
-    setTimeout(() => openSettingsDialog('modal-update'), EDIT_DIALOG_DELAY_MS);
+    setTimeout(() => showDialog(settingsDialogs.update), EDIT_DIALOG_DELAY_MS);
   };
 
   const remove = (paymentType: PaymentType) => {
@@ -108,6 +112,7 @@ const PaymentTypesGrid = ({ paymentTypes, APIURL }: { paymentTypes: PaymentType[
         closeLabel={t('payment_types.close')}
         saveLabel={t('payment_types.save')}
         onSave={add}
+        saving={flight.isBusy('modal-add')}
       >
         <PaymentTypeFields icon={icon} onIconChange={setIcon} />
       </SettingsDialog>
@@ -117,6 +122,7 @@ const PaymentTypesGrid = ({ paymentTypes, APIURL }: { paymentTypes: PaymentType[
         closeLabel={t('payment_types.close')}
         saveLabel={t('payment_types.save')}
         onSave={update}
+        saving={flight.isBusy('modal-update')}
       >
         <input type="hidden" name="id" />
         <PaymentTypeFields icon={icon} onIconChange={setIcon} withActiveSwitch />

@@ -1,43 +1,58 @@
 import { screen, waitFor } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { UserEvent } from '@testing-library/user-event';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '../test/renderScreen';
+import { changesSent, events, noticesShown, standInState } from '../test/standIn';
 import { PrintSettingsScreen } from './PrintSettingsScreen';
-import { changesSent, events, noticesShown, renderSettingsPage, serve } from './settingsTestKit';
 
-vi.mock('../core/apiClient', async (real) => ({
-  ...(await real<object>()),
-  apiClient: (await import('./fakeApiClient')).fakeApiClient(),
-}));
+type PrintRow = (typeof standInState.printSettings)[number];
 
-const open = async (record: unknown) => {
-  serve({ get: { '/settings/print-setting': record } });
-  renderSettingsPage(<PrintSettingsScreen />);
-  await screen.findByRole('heading', { name: 'Print Settings' });
+/** The bistro's stored print settings for the case; null stores none. */
+const storeRecord = (fields: Partial<PrintRow> | null) => {
+  standInState.printSettings = standInState.printSettings.filter((row) => row.tenant_id !== 1);
+  if (!fields) return;
+  standInState.printSettings.push({
+    tenant_id: 1,
+    page_format: '',
+    header: '',
+    footer: '',
+    show_notes: 0,
+    is_enable_print: 0,
+    show_store_details: 0,
+    show_customer_details: 0,
+    print_token: 0,
+    ...fields,
+  });
 };
 
-const save = async () => {
-  await userEvent.setup().click(screen.getByRole('button', { name: 'Save' }));
-  await waitFor(() => expect(noticesShown()).toEqual(['success: Done.']));
+const open = async () => {
+  const view = await renderScreen(<PrintSettingsScreen />);
+  await screen.findByRole('heading', { name: 'Print Settings' });
+  return view;
+};
+
+const save = async (user: UserEvent) => {
+  await user.click(screen.getByRole('button', { name: 'Save' }));
+  await waitFor(() => expect(noticesShown()).toEqual(['success: Print settings saved.']));
   return changesSent()[0]?.[2] as Record<string, unknown>;
 };
 
-afterEach(() => vi.restoreAllMocks());
-
 describe('the print settings page', () => {
   it('starts from the record and sends it back in its own field order, printToken before showCustomerDetails', async () => {
-    await open({
-      pageFormat: '80',
+    storeRecord({
+      page_format: '80',
       header: 'Thank you',
       footer: 'GSTIN 29',
-      showNotes: 1,
-      isEnablePrint: 0,
-      showStoreDetails: true,
-      showCustomerDetails: 1,
-      printToken: false,
+      show_notes: 1,
+      is_enable_print: 0,
+      show_store_details: true,
+      show_customer_details: 1,
+      print_token: false,
     });
+    const { user } = await open();
     expect(screen.getByLabelText('Format (Page Size)')).toHaveValue('80');
     expect(screen.getByLabelText('Header')).toHaveValue('Thank you');
-    const body = await save();
+    const body = await save(user);
     expect(body).toEqual({
       pageFormat: '80',
       header: 'Thank you',
@@ -58,11 +73,12 @@ describe('the print settings page', () => {
       'printToken',
       'showCustomerDetails',
     ]);
-    expect(events.slice(-3)).toEqual(['GET /settings/print-setting', 'dismiss', 'success: Done.']);
+    expect(events.slice(-3)).toEqual(['GET /settings/print-setting', 'dismiss', 'success: Print settings saved.']);
   });
 
   it('has no defaults of its own: a record without fields shows "Select Page Size", empty texts, switches off', async () => {
-    await open({});
+    storeRecord(null);
+    const { user } = await open();
     const size = screen.getByLabelText('Format (Page Size)') as HTMLSelectElement;
     expect(size.value).toBe('');
     expect(size.selectedOptions[0]?.textContent).toBe('Select Page Size');
@@ -72,7 +88,7 @@ describe('the print settings page', () => {
       ['57', '57mm'],
     ]);
     expect(screen.getAllByRole('checkbox').every((box) => !(box as HTMLInputElement).checked)).toBe(true);
-    expect(await save()).toEqual({
+    expect(await save(user)).toEqual({
       pageFormat: '',
       header: '',
       footer: '',
@@ -91,15 +107,17 @@ describe('the print settings page', () => {
     ['Show Notes', 'showNotes'],
     ['Print Token', 'printToken'],
   ])('the switch "%s" sends %s', async (label, field) => {
-    await open({ pageFormat: '57', header: '', footer: '' });
-    await userEvent.setup().click(screen.getByLabelText(label));
-    const body = await save();
+    storeRecord({ page_format: '57' });
+    const { user } = await open();
+    await user.click(screen.getByLabelText(label));
+    const body = await save(user);
     expect(Object.entries(body).filter(([, value]) => value === true)).toEqual([[field, true]]);
     expect(body.pageFormat).toBe('57');
   });
 
   it('shows its hints beside the switches', async () => {
-    await open({});
+    storeRecord(null);
+    await open();
     expect(screen.getByRole('img', { name: 'This will Print Receipt when you create order!' })).toBeInTheDocument();
     expect(screen.getAllByRole('tooltip', { hidden: true })).toHaveLength(5);
   });

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isOn } from '../core/flags';
 import { type PageFormat, type PrintSettingsForm, pageFormats } from '../records/store';
-import { fetchPrintSettings, savePrintSettings } from './api';
+import { savePrintSettings, usePrintSettings } from './api';
 import { FormField } from './FormField';
 import { TextAreaField } from './InputField';
 import { SettingsLoading } from './SettingsPageText';
@@ -12,7 +12,7 @@ import { fieldChecked, fieldText, runSettingsAction } from './settingsActions';
 /** "print-settings": the receipt's paper width, header and footer, and what it prints. */
 export const PrintSettingsScreen = () => {
   const { t } = useTranslation();
-  const { printSettings, error, APIURL } = fetchPrintSettings();
+  const { printSettings, error, APIURL } = usePrintSettings();
   if (!printSettings) {
     return (
       <SettingsLoading

@@ -1,19 +1,15 @@
 import type { ReactNode } from 'react';
+import { closeDialog, dialogElement, Modal } from '../core/dialog';
+import type { settingsDialogs } from './dialogIds';
 
-const dialogById = (id: string): HTMLDialogElement | null => {
-  const element = document.getElementById(id);
-  return element instanceof HTMLDialogElement ? element : null;
-};
+/** A settings page's add and update dialogs. */
+export type SettingsFormDialogId = typeof settingsDialogs.add | typeof settingsDialogs.update;
 
-const formOf = (id: string): HTMLFormElement | null => dialogById(id)?.querySelector('form[data-fields]') ?? null;
-
-export const openSettingsDialog = (id: string): void => {
-  const dialog = dialogById(id);
-  if (dialog && !dialog.open) dialog.showModal();
-};
+const formOf = (id: SettingsFormDialogId): HTMLFormElement | null =>
+  dialogElement(id)?.querySelector('form[data-fields]') ?? null;
 
 /** Puts a record's values into the dialog's fields by name (texts into inputs, booleans into switches). */
-export const fillSettingsDialog = (id: string, values: Record<string, string | boolean>): void => {
+export const fillSettingsDialog = (id: SettingsFormDialogId, values: Record<string, string | boolean>): void => {
   const form = formOf(id);
   if (!form) return;
   for (const [name, value] of Object.entries(values)) {
@@ -29,7 +25,7 @@ export const fillSettingsDialog = (id: string, values: Record<string, string | b
 };
 
 /** Empties every field of the dialog (switches off), as after a successful save. */
-export const clearSettingsDialog = (id: string): void => {
+export const clearSettingsDialog = (id: SettingsFormDialogId): void => {
   const form = formOf(id);
   if (!form) return;
   form.reset();
@@ -39,49 +35,55 @@ export const clearSettingsDialog = (id: string): void => {
 
 export interface SettingsDialogProps {
   /** "modal-add" or "modal-update". */
-  id: string;
+  id: SettingsFormDialogId;
   title: string;
   closeLabel: string;
   saveLabel: string;
   /** Runs after the dialog has closed, with its fields: the checks and notices report the outcome. */
   onSave: (fields: HTMLFormElement) => void;
+  /** While the save's call runs, Save is off. */
+  saving?: boolean;
   children: ReactNode;
 }
 
 /** An add or update dialog. Both buttons close it; the fields keep their input until a successful save clears them. */
-export const SettingsDialog = ({ id, title, closeLabel, saveLabel, onSave, children }: SettingsDialogProps) => {
-  const close = () => dialogById(id)?.close();
+export const SettingsDialog = ({
+  id,
+  title,
+  closeLabel,
+  saveLabel,
+  onSave,
+  saving = false,
+  children,
+}: SettingsDialogProps) => {
+  const close = () => closeDialog(id);
   return (
-    <dialog id={id} className="modal modal-bottom sm:modal-middle" aria-labelledby={`${id}-title`}>
-      <div className="modal-box">
-        <h3 id={`${id}-title`} className="text-lg font-bold">
-          {title}
-        </h3>
-        <form
-          data-fields
-          className="mt-4 flex flex-col gap-4"
-          autoComplete="off"
-          onSubmit={(event) => event.preventDefault()}
-        >
-          {children}
-          <div className="modal-action mt-2">
-            <button type="button" className="btn btn-ghost" onClick={close}>
-              {closeLabel}
-            </button>
-            <button
-              type="button"
-              className="btn btn-primary min-w-24"
-              onClick={(event) => {
-                close();
-                const form = event.currentTarget.form;
-                if (form) onSave(form);
-              }}
-            >
-              {saveLabel}
-            </button>
-          </div>
-        </form>
-      </div>
-    </dialog>
+    <Modal id={id} placement="modal-bottom sm:modal-middle" title={title}>
+      <form
+        data-fields
+        className="mt-4 flex flex-col gap-4"
+        autoComplete="off"
+        onSubmit={(event) => event.preventDefault()}
+      >
+        {children}
+        <div className="modal-action mt-2">
+          <button type="button" className="btn btn-ghost" onClick={close}>
+            {closeLabel}
+          </button>
+          <button
+            type="button"
+            className="btn btn-primary min-w-24"
+            disabled={saving}
+            onClick={(event) => {
+              close();
+              const form = event.currentTarget.form;
+              if (form) onSave(form);
+            }}
+          >
+            {saveLabel}
+          </button>
+        </div>
+      </form>
+    </Modal>
   );
 };

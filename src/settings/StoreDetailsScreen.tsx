@@ -4,7 +4,7 @@ import { compressImage } from '../core/compressImage';
 import { currencies } from '../core/currencies';
 import { isOn } from '../core/flags';
 import type { StoreSettingsForm } from '../records/store';
-import { deleteStoreImage, fetchStoreSettings, saveStoreSettings, uploadStoreImage } from './api';
+import { deleteStoreImage, saveStoreSettings, uploadStoreImage, useStoreSettings } from './api';
 import { FormField } from './FormField';
 import { InputField, TextAreaField } from './InputField';
 import { SettingsLoading } from './SettingsPageText';
@@ -17,7 +17,7 @@ import { storeImageForm } from './storeImage';
 /** "/dashboard/settings" and its "details" child: the store's own record and its guest menu switches. */
 export const StoreDetailsScreen = () => {
   const { t } = useTranslation();
-  const { storeSettings, error, APIURL } = fetchStoreSettings();
+  const { storeSettings, error, APIURL } = useStoreSettings();
   if (!storeSettings) {
     return (
       <SettingsLoading

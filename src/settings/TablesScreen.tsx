@@ -2,7 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { isOn } from '../core/flags';
 import { toastNotifier } from '../core/notices';
 import type { StoreSettingsForm, StoreTable } from '../records/store';
-import { addStoreTable, deleteStoreTable, fetchStoreSettings, fetchStoreTables, updateStoreTable } from './api';
+import { addStoreTable, deleteStoreTable, updateStoreTable, useStoreSettings, useStoreTables } from './api';
 import { tableCheck } from './checks';
 import { ListEditor } from './ListEditor';
 import { downloadQrCode, tableMenuLink, tableQrFileName } from './qrImage';
@@ -21,8 +21,8 @@ const fieldsOf = (form: HTMLFormElement) => ({
 /** "tables": the store's dining tables, each with its own guest menu QR code. */
 export const TablesScreen = () => {
   const { t } = useTranslation();
-  const { storeTables, error, APIURL } = fetchStoreTables();
-  const store = fetchStoreSettings();
+  const { storeTables, error, APIURL } = useStoreTables();
+  const store = useStoreSettings();
   if (!storeTables) {
     return (
       <SettingsLoading
@@ -82,6 +82,7 @@ const TablesList = ({ tables, store, APIURL }: TablesListProps) => {
       saveLabel={t('table_settings.save')}
       onAdd={editor.add}
       onUpdate={editor.update}
+      isSaving={editor.isSaving}
       fields={<TableFields />}
     >
       <ul data-testid="tables-grid" className="grid grid-cols-1 gap-4 lg:grid-cols-2 xl:grid-cols-3">

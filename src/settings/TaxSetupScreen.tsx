@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type Tax, type TaxType, taxTypes } from '../records/store';
-import { addTax, deleteTax, fetchServiceCharge, fetchTaxes, saveServiceCharge, updateTax } from './api';
+import { addTax, deleteTax, fetchServiceCharge, saveServiceCharge, updateTax, useTaxes } from './api';
 import { serviceChargeCheck, taxCheck } from './checks';
 import { ListEditor } from './ListEditor';
 import { RowButtons } from './RowButtons';
@@ -41,7 +41,7 @@ const useServiceCharge = () => {
 /** "tax-setup": the store's taxes and its service charge. */
 export const TaxSetupScreen = () => {
   const { t } = useTranslation();
-  const { taxes, error, APIURL } = fetchTaxes();
+  const { taxes, error, APIURL } = useTaxes();
   const charge = useServiceCharge();
   if (!taxes) {
     return (
@@ -104,6 +104,7 @@ const TaxSetup = ({ taxes, APIURL, charge }: TaxSetupProps) => {
       saveLabel={t('tax_setup.save')}
       onAdd={editor.add}
       onUpdate={editor.update}
+      isSaving={editor.isSaving}
       fields={<TaxFields />}
     >
       <ServiceChargeField value={charge.serviceCharge} onChange={charge.setServiceCharge} onSave={saveCharge} />

@@ -1,5 +1,5 @@
 import { apiClient } from '../core/apiClient';
-import { cachedFetch } from '../core/cachedFetch';
+import { useCachedFetch } from '../core/cachedFetch';
 import type { Id } from '../core/ids';
 import type { MessageBody } from '../core/types';
 import type {
@@ -30,7 +30,7 @@ export const settingsFetcher = async <T>(path: string): Promise<T> => (await api
 
 /** A settings loader: one cache entry per path, shared by every page that reads it; revalidate `APIURL` after a change. */
 const settingsLoader = <T>(APIURL: string) => {
-  const { data, error, isLoading } = cachedFetch<T>(APIURL, settingsFetcher<T>);
+  const { data, error, isLoading } = useCachedFetch<T>(APIURL, settingsFetcher<T>);
   return { data, error, isLoading, APIURL };
 };
 
@@ -43,32 +43,32 @@ export const PAYMENT_TYPES_KEY = '/settings/payment-types';
 
 // Each gives its body under the record's own name, as the other loaders of the client do.
 
-export const fetchStoreSettings = () => {
+export const useStoreSettings = () => {
   const { data, ...rest } = settingsLoader<StoreSettingsForm>(STORE_SETTINGS_KEY);
   return { storeSettings: data, ...rest };
 };
 
-export const fetchPrintSettings = () => {
+export const usePrintSettings = () => {
   const { data, ...rest } = settingsLoader<PrintSettingsForm>(PRINT_SETTINGS_KEY);
   return { printSettings: data, ...rest };
 };
 
-export const fetchStoreTables = () => {
+export const useStoreTables = () => {
   const { data, ...rest } = settingsLoader<StoreTable[]>(STORE_TABLES_KEY);
   return { storeTables: data, ...rest };
 };
 
-export const fetchTaxes = () => {
+export const useTaxes = () => {
   const { data, ...rest } = settingsLoader<Tax[]>(TAXES_KEY);
   return { taxes: data, ...rest };
 };
 
-export const fetchCategories = () => {
+export const useCategories = () => {
   const { data, ...rest } = settingsLoader<Category[]>(CATEGORIES_KEY);
   return { categories: data, ...rest };
 };
 
-export const fetchPaymentTypes = () => {
+export const usePaymentTypes = () => {
   const { data, ...rest } = settingsLoader<PaymentType[]>(PAYMENT_TYPES_KEY);
   return { paymentTypes: data, ...rest };
 };
@@ -196,3 +196,11 @@ export const togglePaymentType = (id: Id, isActive: boolean) => {
 };
 
 export const deletePaymentType = (id: Id) => apiClient.delete<MessageBody>(`/settings/payment-types/${id}`);
+
+// The hooks under their long-standing loader names.
+export const fetchStoreSettings = useStoreSettings;
+export const fetchPrintSettings = usePrintSettings;
+export const fetchStoreTables = useStoreTables;
+export const fetchTaxes = useTaxes;
+export const fetchCategories = useCategories;
+export const fetchPaymentTypes = usePaymentTypes;

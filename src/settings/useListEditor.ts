@@ -1,8 +1,11 @@
 import type { ParseKeys } from 'i18next';
 import { useTranslation } from 'react-i18next';
+import { showDialog } from '../core/dialog';
 import type { Id } from '../core/ids';
 import type { MessageBody, Reply } from '../core/types';
-import { clearSettingsDialog, fillSettingsDialog, openSettingsDialog } from './SettingsDialog';
+import { useSingleFlight } from '../core/useSingleFlight';
+import { settingsDialogs } from './dialogIds';
+import { clearSettingsDialog, fillSettingsDialog, type SettingsFormDialogId } from './SettingsDialog';
 import { confirmed, fieldText, passesCheck, runSettingsAction } from './settingsActions';
 
 type Call = Promise<Reply<MessageBody>>;
@@ -27,21 +30,27 @@ export const useListEditor = <R extends { id: Id }, F>(config: ListEditorConfig<
   const { t } = useTranslation();
   const { APIURL, read, check } = config;
   const texts = { loading: config.texts.loading, fallback: config.texts.fallback };
+  // One save per dialog at a time: the dialog closes on the first press, before the reply.
+  const flight = useSingleFlight();
 
-  const save = (form: HTMLFormElement, dialogId: string, call: (fields: F) => Call) => {
+  const save = (form: HTMLFormElement, dialogId: SettingsFormDialogId, call: (fields: F) => Call) => {
+    if (flight.isRunning(dialogId)) return;
     const fields = read(form);
     const failed = check(fields);
     if (!passesCheck(failed && t(failed))) return;
-    void runSettingsAction(
-      () => call(fields),
-      texts,
-      APIURL,
-      () => clearSettingsDialog(dialogId),
+    void flight.run(dialogId, () =>
+      runSettingsAction(
+        () => call(fields),
+        texts,
+        APIURL,
+        () => clearSettingsDialog(dialogId),
+      ),
     );
   };
 
   return {
     texts,
+    isSaving: flight.isBusy,
     add: (form: HTMLFormElement) => save(form, 'modal-add', config.addRecord),
     update: (form: HTMLFormElement) => {
       const id = fieldText(form, 'id');
@@ -49,7 +58,7 @@ export const useListEditor = <R extends { id: Id }, F>(config: ListEditorConfig<
     },
     edit: (record: R) => {
       fillSettingsDialog('modal-update', { id: String(record.id), ...config.values(record) });
-      openSettingsDialog('modal-update');
+      showDialog(settingsDialogs.update);
     },
     remove: (record: R) => {
       if (!confirmed(config.texts.confirmDelete)) return;

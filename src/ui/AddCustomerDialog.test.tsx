@@ -1,34 +1,23 @@
-import '../test/i18nForTests';
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
-import { toastNotifier } from '../core/notices';
-import type { Failure } from '../core/types';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import * as cachedFetch from '../core/cachedFetch';
+import { dialogNamed } from '../test/dialogs';
+import '../test/i18nForTests';
+import { dropCalls, notices, requests, signInAs, standInState } from '../test/standIn';
+import { AddCustomerDialog } from './AddCustomerDialog';
 
-vi.mock('../records/customersApi', () => ({ addCustomer: vi.fn(), searchCustomers: vi.fn() }));
-vi.mock('../core/cachedFetch', () => ({ revalidateCachedFetch: vi.fn(async () => undefined) }));
-const { addCustomer } = await import('../records/customersApi');
-const { revalidateCachedFetch } = await import('../core/cachedFetch');
-const { ADD_CUSTOMER_DIALOG_ID, AddCustomerDialog } = await import('./AddCustomerDialog');
-
-const dialog = () => document.getElementById(ADD_CUSTOMER_DIALOG_ID) as HTMLDialogElement;
+const dialog = () => dialogNamed('New');
 const open = () => dialog().showModal();
 const field = (name: RegExp | string) => screen.getByRole('textbox', { name });
 const phone = () => screen.getByRole('textbox', { name: /^Phone/ });
 const name = () => screen.getByRole('textbox', { name: /^Name/ });
+const additions = () => requests.filter((request) => request.path === '/customers/add').map((request) => request.body);
+const errors = () => notices().filter((notice) => notice.startsWith('error: '));
 
-let error: MockInstance;
-let success: MockInstance;
-beforeEach(() => {
-  error = vi.spyOn(toastNotifier, 'error').mockImplementation(() => undefined);
-  success = vi.spyOn(toastNotifier, 'success').mockImplementation(() => undefined);
-  vi.spyOn(toastNotifier, 'loading').mockImplementation(() => undefined);
+beforeEach(async () => {
+  await signInAs('cashier');
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.mocked(addCustomer).mockReset();
-  vi.mocked(revalidateCachedFetch).mockClear();
 });
 
 describe('the add-customer dialog', () => {
@@ -92,25 +81,38 @@ describe('the add-customer dialog', () => {
     if (values.name) await user.type(name(), values.name);
     if (values.email) await user.type(field('Email'), values.email);
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(error).toHaveBeenCalledWith(notice);
-    expect(addCustomer).not.toHaveBeenCalled();
+    expect(errors()).toEqual([`error: ${notice}`]);
+    expect(additions()).toEqual([]);
     expect(dialog().open).toBe(true);
   });
 
-  it('takes a name of blanks, sends empty optional fields as null, then clears, reloads, closes and reports', async () => {
+  it('sends phone and name as typed, blanks too, and empty optional fields as null', async () => {
     const user = userEvent.setup();
-    vi.mocked(addCustomer).mockResolvedValue({ status: 200, data: { message: 'Customer added!' } });
-    const onSuccess = vi.fn();
-    render(<AddCustomerDialog APIURL="/customers?page=1" onSuccess={onSuccess} />);
+    render(<AddCustomerDialog />);
     open();
     await user.type(phone(), ' 555-123 ');
     await user.type(name(), '   ');
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(addCustomer).toHaveBeenCalledWith(' 555-123 ', '   ', null, null, null);
-    expect(revalidateCachedFetch).toHaveBeenCalledWith('/customers?page=1');
-    expect(success).toHaveBeenCalledWith('Customer added!');
+    await vi.waitFor(() => expect(errors()).toHaveLength(1));
+    expect(additions()).toEqual([{ phone: ' 555-123 ', name: '   ', email: null, birthDate: null, gender: null }]);
+    // The blank name is the stand-in's to refuse.
+    expect(errors()).toEqual(["error: Please provide the customer's name."]);
+  });
+
+  it('after a save clears, reloads the given list, closes and reports', async () => {
+    const user = userEvent.setup();
+    const reload = vi.spyOn(cachedFetch, 'revalidateCachedFetch');
+    const onSuccess = vi.fn();
+    render(<AddCustomerDialog APIURL="/customers?page=1" onSuccess={onSuccess} />);
+    open();
+    await user.type(phone(), '5551234567');
+    await user.type(name(), 'Nora Lane');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await vi.waitFor(() => expect(notices()).toContain('success: Customer added!'));
+    expect(reload).toHaveBeenCalledWith('/customers?page=1');
     expect(dialog().open).toBe(false);
-    expect(onSuccess).toHaveBeenCalledWith(' 555-123 ', '   ');
+    expect(onSuccess).toHaveBeenCalledWith('5551234567', 'Nora Lane');
+    expect(standInState.customers.find((row) => row.phone === '5551234567')).toMatchObject({ name: 'Nora Lane' });
     open();
     expect(phone()).toHaveValue('');
     expect(name()).toHaveValue('');
@@ -118,7 +120,6 @@ describe('the add-customer dialog', () => {
 
   it('sends every field as typed', async () => {
     const user = userEvent.setup();
-    vi.mocked(addCustomer).mockResolvedValue({ status: 200, data: { message: 'ok' } });
     render(<AddCustomerDialog />);
     open();
     await user.type(phone(), '5551234567');
@@ -127,28 +128,26 @@ describe('the add-customer dialog', () => {
     await user.type(screen.getByLabelText('Birth Date'), '1992-02-29');
     await user.selectOptions(screen.getByRole('combobox', { name: 'Gender' }), 'female');
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(addCustomer).toHaveBeenCalledWith('5551234567', 'Nora Lane', 'nora@example.com', '1992-02-29', 'female');
+    await vi.waitFor(() => expect(notices()).toContain('success: Customer added!'));
+    expect(additions()).toEqual([
+      { phone: '5551234567', name: 'Nora Lane', email: 'nora@example.com', birthDate: '1992-02-29', gender: 'female' },
+    ]);
   });
 
   it.each([
-    {
-      failure: {
-        response: { status: 400, data: { message: 'A customer with this phone number already exists.' } },
-        message: 'x',
-      },
-      notice: 'A customer with this phone number already exists.',
-    },
-    { failure: { code: 'ERR_NETWORK', message: 'Network Error' }, notice: 'Something went wrong! Try later!' },
-  ])('stays open with the typed values and shows "$notice" when the server refuses', async ({ failure, notice }) => {
+    // Priya Sharma's phone is the seed's already.
+    { fault: () => undefined, notice: 'A customer with this phone number already exists.' },
+    { fault: () => dropCalls('/customers/add'), notice: 'Something went wrong! Try later!' },
+  ])('stays open with the typed values and shows "$notice" when the server refuses', async ({ fault, notice }) => {
     const user = userEvent.setup();
-    vi.mocked(addCustomer).mockRejectedValue(failure as Failure);
+    fault();
     const onSuccess = vi.fn();
     render(<AddCustomerDialog onSuccess={onSuccess} />);
     open();
     await user.type(phone(), '9876543210');
     await user.type(name(), 'Priya');
     await user.click(screen.getByRole('button', { name: 'Save' }));
-    expect(error).toHaveBeenCalledWith(notice);
+    await vi.waitFor(() => expect(errors()).toEqual([`error: ${notice}`]));
     expect(dialog().open).toBe(true);
     expect(phone()).toHaveValue('9876543210');
     expect(onSuccess).not.toHaveBeenCalled();

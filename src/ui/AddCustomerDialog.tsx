@@ -1,15 +1,13 @@
-import { IconX } from '@tabler/icons-react';
-import { memo, useId, useRef, useState } from 'react';
+import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { revalidateCachedFetch } from '../core/cachedFetch';
-import { iconStroke } from '../core/config';
+import { closeDialog, Modal } from '../core/dialog';
 import { runAction, toastNotifier } from '../core/notices';
 import { isValidEmail, isValidPhone } from '../core/validators';
 import { type Gender, genders } from '../records/customers';
 import { addCustomer } from '../records/customersApi';
 import { CustomerInput } from './CustomerInput';
-
-export const ADD_CUSTOMER_DIALOG_ID = 'modal-add-customer';
+import { uiDialogs } from './dialogIds';
 
 export interface AddCustomerDialogProps {
   /** A cached-fetch key to reload after a successful addition (the customers list). */
@@ -39,8 +37,6 @@ const isGender = (value: string): value is Gender => (genders as readonly string
  */
 export const AddCustomerDialog = memo(({ APIURL, defaultValue, onSuccess }: AddCustomerDialogProps) => {
   const { t } = useTranslation();
-  const dialog = useRef<HTMLDialogElement>(null);
-  const id = useId();
   const [phone, setPhone] = useState(() => prefill(defaultValue).phone ?? '');
   const [name, setName] = useState(() => prefill(defaultValue).name ?? '');
   const [email, setEmail] = useState('');
@@ -57,7 +53,7 @@ export const AddCustomerDialog = memo(({ APIURL, defaultValue, onSuccess }: AddC
     if (next.name !== null) setName(next.name);
   }
 
-  const close = () => dialog.current?.close();
+  const close = () => closeDialog(uiDialogs.addCustomer);
 
   const problem = (): string | null => {
     if (phone === '') return t('customers.please_provide_phone');
@@ -101,81 +97,66 @@ export const AddCustomerDialog = memo(({ APIURL, defaultValue, onSuccess }: AddC
 
   const required = ` - (${t('customers.required')})`;
   return (
-    <dialog
-      ref={dialog}
-      id={ADD_CUSTOMER_DIALOG_ID}
-      className="modal modal-bottom sm:modal-middle"
-      aria-labelledby={`${id}-title`}
+    <Modal
+      id={uiDialogs.addCustomer}
+      placement="modal-bottom sm:modal-middle"
+      title={t('customers.new')}
+      closeLabel={t('customers.close')}
     >
-      <div className="modal-box">
-        <div className="flex items-center justify-between gap-2">
-          <h3 id={`${id}-title`} className="text-lg font-bold">
-            {t('customers.new')}
-          </h3>
-          <button
-            type="button"
-            className="btn btn-circle btn-ghost btn-sm"
-            aria-label={t('customers.close')}
-            onClick={close}
+      <div className="mt-4 grid gap-3 sm:grid-cols-2">
+        <CustomerInput
+          label={t('customers.phone') + required}
+          wide
+          type="tel"
+          placeholder={t('customers.phone_placeholder')}
+          value={phone}
+          onValueChange={setPhone}
+        />
+        <CustomerInput
+          label={t('customers.name') + required}
+          wide
+          type="text"
+          placeholder={t('customers.name_placeholder')}
+          value={name}
+          onValueChange={setName}
+        />
+        <CustomerInput
+          label={t('customers.email')}
+          wide
+          type="email"
+          placeholder={t('customers.email_placeholder')}
+          value={email}
+          onValueChange={setEmail}
+        />
+        <CustomerInput
+          label={t('customers.birth_date')}
+          type="date"
+          max={todayUtc()}
+          value={birthDate}
+          onValueChange={setBirthDate}
+        />
+        <label className="flex flex-col gap-1">
+          <span className="text-sm font-medium">{t('customers.gender')}</span>
+          <select
+            className="select w-full"
+            value={gender}
+            onChange={(event) => setGender(isGender(event.target.value) ? event.target.value : '')}
           >
-            <IconX size={20} stroke={iconStroke} aria-hidden="true" />
-          </button>
-        </div>
-        <div className="mt-4 grid gap-3 sm:grid-cols-2">
-          <CustomerInput
-            label={t('customers.phone') + required}
-            wide
-            type="tel"
-            placeholder={t('customers.phone_placeholder')}
-            value={phone}
-            onValueChange={setPhone}
-          />
-          <CustomerInput
-            label={t('customers.name') + required}
-            wide
-            type="text"
-            placeholder={t('customers.name_placeholder')}
-            value={name}
-            onValueChange={setName}
-          />
-          <CustomerInput
-            label={t('customers.email')}
-            wide
-            type="email"
-            placeholder={t('customers.email_placeholder')}
-            value={email}
-            onValueChange={setEmail}
-          />
-          <CustomerInput
-            label={t('customers.birth_date')}
-            type="date"
-            max={todayUtc()}
-            value={birthDate}
-            onValueChange={setBirthDate}
-          />
-          <label className="flex flex-col gap-1">
-            <span className="text-sm font-medium">{t('customers.gender')}</span>
-            <select
-              className="select w-full"
-              value={gender}
-              onChange={(event) => setGender(isGender(event.target.value) ? event.target.value : '')}
-            >
-              <option value="">{t('customers.gender')}</option>
-              <option value="female">{t('customers.female')}</option>
-              <option value="male">{t('customers.male')}</option>
-              <option value="other">{t('customers.other')}</option>
-            </select>
-          </label>
-        </div>
-        <div className="modal-action">
-          <button type="button" className="btn btn-ghost" onClick={close}>
-            {t('customers.close')}
-          </button>
-          <button type="button" className="btn btn-primary" disabled={busy} onClick={() => void save()}>
-            {t('customers.save')}
-          </button>
-        </div>
+            <option value="">{t('customers.gender')}</option>
+            <option value="female">{t('customers.female')}</option>
+            <option value="male">{t('customers.male')}</option>
+            <option value="other">{t('customers.other')}</option>
+          </select>
+        </label>
       </div>
-    </dialog>
+      <div className="modal-action">
+        <button type="button" className="btn btn-ghost" onClick={close}>
+          {t('customers.close')}
+        </button>
+        <button type="button" className="btn btn-primary" disabled={busy} onClick={() => void save()}>
+          {t('customers.save')}
+        </button>
+      </div>
+    </Modal>
   );
 });

@@ -1,17 +1,22 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { revalidateCachedFetch } from '../../core/cachedFetch';
+import { closeDialog, Modal } from '../../core/dialog';
 import { runAction, toastNotifier } from '../../core/notices';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import type { Category, Tax } from '../../records/store';
+import { settingsDialogs } from '../dialogIds';
 import { addMenuItem, MENU_ITEMS_KEY } from './api';
-import { closeDialog } from './dialogs';
 import { ItemFields } from './ItemFields';
-import { orNull, readItemFields } from './itemForm';
+import { type ItemFieldTexts, orNull, readItemFields } from './itemForm';
 import { checkTitleAndPrice } from './menuChecks';
 
-export const ADD_ITEM_DIALOG_ID = 'modal-add';
+const SAVE = 'save';
 
-/** "modal-add": a new item from six fields; the list stays open and shows it after the save. */
+/**
+ * "modal-add", the id of every settings page's add dialog: a new item from six fields; the list stays open and
+ * shows it after the save.
+ */
 export const AddMenuItemDialog = ({
   categories,
   taxes,
@@ -21,17 +26,23 @@ export const AddMenuItemDialog = ({
 }) => {
   const { t } = useTranslation();
   const form = useRef<HTMLFormElement>(null);
+  // One save at a time: the dialog closes on the first press, before the reply.
+  const flight = useSingleFlight();
 
-  const save = async () => {
+  const save = () => {
     // Both buttons close the dialog; a refused input is reported after it closed and stays for the next opening.
-    closeDialog(ADD_ITEM_DIALOG_ID);
+    closeDialog(settingsDialogs.add);
     const fields = form.current;
-    if (!fields) return;
+    if (!fields || flight.isRunning(SAVE)) return;
     const values = readItemFields(fields);
     const problem = checkTitleAndPrice(values);
     if (problem === 'title') return toastNotifier.error(t('menu_items.please_enter_title'));
     if (problem === 'price') return toastNotifier.error(t('menu_items.please_provide_valid_price'));
-    await runAction(
+    void flight.run(SAVE, () => send(fields, values));
+  };
+
+  const send = (fields: HTMLFormElement, values: ItemFieldTexts) =>
+    runAction(
       async () => {
         const reply = await addMenuItem(
           values.title,
@@ -49,30 +60,25 @@ export const AddMenuItemDialog = ({
       },
       { loading: t('menu_items.please_wait'), fallback: t('menu_items.something_went_wrong') },
     );
-  };
 
   return (
-    <dialog
-      id={ADD_ITEM_DIALOG_ID}
-      className="modal modal-bottom sm:modal-middle"
-      aria-labelledby={`${ADD_ITEM_DIALOG_ID}-title`}
+    <Modal
+      id={settingsDialogs.add}
+      placement="modal-bottom sm:modal-middle"
+      boxClassName="max-w-2xl border border-base-300"
+      title={t('menu_items.add_new_item')}
     >
-      <div className="modal-box max-w-2xl border border-base-300">
-        <h3 id={`${ADD_ITEM_DIALOG_ID}-title`} className="mb-4 text-lg font-bold">
-          {t('menu_items.add_new_item')}
-        </h3>
-        <form ref={form} onSubmit={(event) => event.preventDefault()}>
-          <ItemFields idPrefix="add-item" labels="list" categories={categories} taxes={taxes} />
-          <div className="modal-action">
-            <button type="button" className="btn btn-ghost" onClick={() => closeDialog(ADD_ITEM_DIALOG_ID)}>
-              {t('menu_items.close')}
-            </button>
-            <button type="button" className="btn btn-primary" onClick={() => void save()}>
-              {t('menu_items.save')}
-            </button>
-          </div>
-        </form>
-      </div>
-    </dialog>
+      <form ref={form} className="mt-4" onSubmit={(event) => event.preventDefault()}>
+        <ItemFields idPrefix="add-item" labels="list" categories={categories} taxes={taxes} />
+        <div className="modal-action">
+          <button type="button" className="btn btn-ghost" onClick={() => closeDialog(settingsDialogs.add)}>
+            {t('menu_items.close')}
+          </button>
+          <button type="button" className="btn btn-primary" disabled={flight.isBusy(SAVE)} onClick={save}>
+            {t('menu_items.save')}
+          </button>
+        </div>
+      </form>
+    </Modal>
   );
 };

@@ -1,44 +1,26 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { mutate } from 'swr';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toastNotifier } from '../../core/notices';
-import '../../test/i18nForTests';
-import { createMemoryRouter, RouterProvider } from 'react-router';
+import { screen, waitFor, within } from '@testing-library/react';
+import type { UserEvent } from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { answerConfirm, dialogNamed } from '../../test/dialogs';
+import { renderScreen } from '../../test/renderScreen';
+import { changesSent, dropCalls, failNext, loadsOf, notices } from '../../test/standIn';
 import { MenuItemsScreen } from './MenuItemsScreen';
-import { fakeMenuServer, networkFailure, refusal, seedReplies } from './menuTestServer';
 
-let notices: string[] = [];
-
-beforeEach(async () => {
-  notices = [];
-  vi.spyOn(toastNotifier, 'loading').mockImplementation((text) => void notices.push(`loading: ${text}`));
-  vi.spyOn(toastNotifier, 'success').mockImplementation((text) => void notices.push(`success: ${text}`));
-  vi.spyOn(toastNotifier, 'error').mockImplementation((text) => void notices.push(`error: ${text}`));
-  vi.spyOn(toastNotifier, 'dismiss').mockImplementation(() => void notices.push('dismiss'));
+beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => {});
-  await mutate(() => true, undefined, { revalidate: false });
 });
-afterEach(() => vi.restoreAllMocks());
 
-const answerConfirm = (answer: boolean) => {
-  const confirm = vi.fn(() => answer);
-  Object.defineProperty(window, 'confirm', { value: confirm, configurable: true, writable: true });
-  return confirm;
-};
-
-const renderList = async (server = fakeMenuServer()) => {
-  const router = createMemoryRouter(
-    [
-      { path: '/dashboard/settings/menu-items', element: <MenuItemsScreen /> },
+const renderList = async () => {
+  const view = await renderScreen(<MenuItemsScreen />, {
+    route: '/dashboard/settings/menu-items',
+    path: '/dashboard/settings/menu-items',
+    routes: [
       { path: '/dashboard/settings/menu-items/:id', element: <p>editor</p> },
       { path: '/dashboard/settings/menu-items/categories', element: <p>categories page</p> },
     ],
-    { initialEntries: ['/dashboard/settings/menu-items'] },
-  );
-  render(<RouterProvider router={router} />);
+  });
   await screen.findByRole('heading', { name: 'Menu' });
-  return { server, router };
+  return view;
 };
 
 const cards = () => screen.getAllByTestId('menu-item-card');
@@ -47,18 +29,13 @@ const card = (title: string) => {
   if (!found) throw new Error(`no card ${title}`);
   return found;
 };
-const addDialog = () => within(document.getElementById('modal-add') as HTMLElement);
+const addDialog = () => dialogNamed('Add New Item');
+const addFields = () => within(addDialog());
 
 describe('the menu items list', () => {
   it('shows only the waiting text while a list loads, and the error text when one fails', async () => {
-    const replies = seedReplies();
-    delete replies['/settings/taxes'];
-    fakeMenuServer(replies);
-    render(
-      <RouterProvider
-        router={createMemoryRouter([{ path: '/', element: <MenuItemsScreen /> }], { initialEntries: ['/'] })}
-      />,
-    );
+    await failNext('/settings/taxes', 500);
+    await renderScreen(<MenuItemsScreen />);
     expect(screen.getByText('Please wait...')).toBeInTheDocument();
     await screen.findByText('Error loading details! Please Try Later!');
     expect(screen.queryByRole('heading')).not.toBeInTheDocument();
@@ -83,75 +60,72 @@ describe('the menu items list', () => {
   });
 
   it('greys a hidden item with the crossed-out eye; pressing it sends isEnabled true and reloads the list', async () => {
-    const { server } = await renderList();
+    const { user } = await renderList();
     const hidden = card("Chef's Special");
     expect(hidden).toHaveClass('opacity-50');
     expect(card('Tomato Soup')).not.toHaveClass('opacity-50');
-    await userEvent.click(within(hidden).getByRole('button', { name: "Show Chef's Special" }));
-    await waitFor(() => expect(notices).toContain('success: patch /menu-items/change-visibility/8 done'));
-    expect(server.changes()).toEqual([
-      { method: 'patch', path: '/menu-items/change-visibility/8', body: { isEnabled: true } },
-    ]);
-    expect(server.loads('/menu-items')).toBe(2);
-    expect(notices).toEqual([
-      'loading: Please wait...',
-      'dismiss',
-      'success: patch /menu-items/change-visibility/8 done',
-    ]);
+    await user.click(within(hidden).getByRole('button', { name: "Show Chef's Special" }));
+    await waitFor(() => expect(notices()).toContain('success: Menu item is now visible.'));
+    expect(changesSent()).toEqual([['PATCH', '/menu-items/change-visibility/8', { isEnabled: true }]]);
+    expect(loadsOf('/menu-items')).toBe(2);
+    expect(notices()).toEqual(['loading: Please wait...', 'dismiss', 'success: Menu item is now visible.']);
+    expect(card("Chef's Special")).not.toHaveClass('opacity-50');
   });
 
   it('hides a shown item with isEnabled false', async () => {
-    const { server } = await renderList();
-    await userEvent.click(within(card('Tomato Soup')).getByRole('button', { name: 'Hide Tomato Soup' }));
-    await waitFor(() => expect(server.changes()).toHaveLength(1));
-    expect(server.changes()[0]?.body).toEqual({ isEnabled: false });
+    const { user } = await renderList();
+    await user.click(within(card('Tomato Soup')).getByRole('button', { name: 'Hide Tomato Soup' }));
+    await waitFor(() => expect(changesSent()).toHaveLength(1));
+    expect(changesSent()[0]?.[2]).toEqual({ isEnabled: false });
   });
 
   it('leads to the editor of the item and to the categories page', async () => {
-    const { router } = await renderList();
-    await userEvent.click(within(card('Veg Biryani')).getByRole('link', { name: 'Edit Veg Biryani' }));
+    const { user, router } = await renderList();
+    await user.click(within(card('Veg Biryani')).getByRole('link', { name: 'Edit Veg Biryani' }));
     expect(router.state.location.pathname).toBe('/dashboard/settings/menu-items/3');
     await router.navigate('/dashboard/settings/menu-items');
-    await userEvent.click(await screen.findByRole('link', { name: 'Categories' }));
+    await user.click(await screen.findByRole('link', { name: 'Categories' }));
     expect(screen.getByText('categories page')).toBeInTheDocument();
   });
 
   it.each([
     { answer: false, changes: [] },
-    { answer: true, changes: [{ method: 'delete', path: '/menu-items/delete/5' }] },
+    { answer: true, changes: [['DELETE', '/menu-items/delete/5']] },
   ])('deletes after confirmation only (confirmed: $answer)', async ({ answer, changes }) => {
     const confirm = answerConfirm(answer);
-    const { server } = await renderList();
-    await userEvent.click(within(card('Masala Chai')).getByRole('button', { name: 'Delete Masala Chai' }));
+    const { user } = await renderList();
+    await user.click(within(card('Masala Chai')).getByRole('button', { name: 'Delete Masala Chai' }));
     expect(confirm).toHaveBeenCalledWith('Are you sure! This process is irreversible!');
-    await waitFor(() => expect(server.changes()).toEqual(changes));
-    if (!answer) expect(notices).toEqual([]);
+    await waitFor(() => expect(changesSent()).toEqual(changes));
+    if (!answer) expect(notices()).toEqual([]);
   });
 });
 
 describe('adding an item', () => {
-  const fill = async (fields: { title?: string; price?: string; netPrice?: string; description?: string }) => {
-    const dialog = addDialog();
-    const user = userEvent.setup();
+  const fill = async (
+    user: UserEvent,
+    fields: { title?: string; price?: string; netPrice?: string; description?: string },
+  ) => {
     await user.click(screen.getByRole('button', { name: 'New' }));
+    const dialog = addFields();
     if (fields.title !== undefined) await user.type(dialog.getByLabelText('Title'), fields.title);
     if (fields.description !== undefined) await user.type(dialog.getByLabelText(/Description/), fields.description);
     if (fields.price !== undefined) await user.type(dialog.getByLabelText('Price'), fields.price);
     if (fields.netPrice !== undefined) await user.type(dialog.getByLabelText('Net Price'), fields.netPrice);
   };
-  const save = () => userEvent.click(addDialog().getByRole('button', { name: 'Save' }));
+  const save = (user: UserEvent) => user.click(addFields().getByRole('button', { name: 'Save' }));
 
   it.each([
     { case: 'an empty title, before the price', fields: { price: '-1' }, notice: 'error: Please enter title!' },
     { case: 'a price of -1', fields: { title: 'Lassi', price: '-1' }, notice: 'error: Please provide valid price!' },
   ])('refuses $case, sends nothing and keeps the input for the next opening', async ({ fields, notice }) => {
-    const { server } = await renderList();
-    await fill(fields);
-    await save();
-    expect(notices).toEqual([notice]);
-    expect(server.changes()).toEqual([]);
-    expect((document.getElementById('modal-add') as HTMLDialogElement).open).toBe(false);
-    expect(addDialog().getByLabelText('Price')).toHaveValue(-1);
+    const { user } = await renderList();
+    await fill(user, fields);
+    await save(user);
+    expect(notices()).toEqual([notice]);
+    expect(changesSent()).toEqual([]);
+    expect(addDialog().open).toBe(false);
+    expect(addFields().getByLabelText('Price')).toHaveValue(-1);
   });
 
   it.each([
@@ -162,31 +136,47 @@ describe('adding an item', () => {
       body: { title: 'Sweet Lassi', description: null, price: '', netPrice: null, categoryId: null, taxId: null },
     },
     {
-      case: 'a price of 0, a negative net price as typed, a hidden category and a tax',
-      fields: { title: 'Water', price: '0', netPrice: '-3', description: 'Still' },
+      case: 'a price of 0, the net price as typed, a hidden category and a tax',
+      fields: { title: 'Water', price: '0', netPrice: '3', description: 'Still' },
       category: 'Seasonal',
       tax: 'GST 5% - 5.00% (exclusive)',
-      body: { title: 'Water', description: 'Still', price: '0', netPrice: '-3', categoryId: '4', taxId: '1' },
+      body: { title: 'Water', description: 'Still', price: '0', netPrice: '3', categoryId: '4', taxId: '1' },
     },
   ])('sends $case, then empties the dialog and reloads the list', async ({ fields, category, tax, body }) => {
-    const { server } = await renderList();
-    await fill(fields);
-    const dialog = addDialog();
-    if (category) await userEvent.selectOptions(dialog.getByLabelText('Category'), category);
-    if (tax) await userEvent.selectOptions(dialog.getByLabelText('Tax'), tax);
-    await save();
-    await waitFor(() => expect(notices).toContain('success: post /menu-items/add done'));
-    expect(server.changes()).toEqual([{ method: 'post', path: '/menu-items/add', body }]);
-    expect(server.loads('/menu-items')).toBe(2);
+    const { user } = await renderList();
+    await fill(user, fields);
+    const dialog = addFields();
+    if (category) await user.selectOptions(dialog.getByLabelText('Category'), category);
+    if (tax) await user.selectOptions(dialog.getByLabelText('Tax'), tax);
+    await save(user);
+    await waitFor(() => expect(notices()).toContain('success: Menu item added.'));
+    expect(changesSent()).toEqual([['POST', '/menu-items/add', body]]);
+    expect(loadsOf('/menu-items')).toBe(2);
     expect(dialog.getByLabelText('Title')).toHaveValue('');
     expect(dialog.getByLabelText('Category')).toHaveValue('');
+    expect(card(body.title)).toBeInTheDocument();
+  });
+
+  it('sends a negative net price as typed: the check is the server’s', async () => {
+    const { user } = await renderList();
+    await fill(user, { title: 'Water', netPrice: '-3' });
+    await save(user);
+    await waitFor(() => expect(notices()).toContain('error: Please provide a valid net price.'));
+    expect(changesSent()).toEqual([
+      [
+        'POST',
+        '/menu-items/add',
+        { title: 'Water', description: null, price: '', netPrice: '-3', categoryId: null, taxId: null },
+      ],
+    ]);
+    expect(addFields().getByLabelText('Net Price')).toHaveValue(-3);
   });
 
   it('offers every category, hidden ones too, and every tax with its rate and type', async () => {
-    await renderList();
-    await userEvent.click(screen.getByRole('button', { name: 'New' }));
+    const { user } = await renderList();
+    await user.click(screen.getByRole('button', { name: 'New' }));
     const options = (label: string) =>
-      within(addDialog().getByLabelText(label))
+      within(addFields().getByLabelText(label))
         .getAllByRole('option')
         .map((option) => option.textContent);
     expect(options('Category')).toEqual(['None', 'Starters', 'Mains', 'Drinks', 'Seasonal']);
@@ -199,15 +189,25 @@ describe('adding an item', () => {
   });
 
   it.each([
-    { case: 'the server out of reach', failure: networkFailure, notice: 'error: Something went wrong!' },
-    { case: 'a refusal with a message', failure: refusal(400, 'Tax not found.'), notice: 'error: Tax not found.' },
-  ])('reports $case, dismisses the loading notice and keeps the input', async ({ failure, notice }) => {
-    const { server } = await renderList();
-    server.answerNext('post', failure);
-    await fill({ title: 'Lassi' });
-    await save();
-    await waitFor(() => expect(notices).toEqual(['loading: Please wait...', 'dismiss', notice]));
-    expect(addDialog().getByLabelText('Title')).toHaveValue('Lassi');
+    {
+      case: 'the server out of reach',
+      fault: () => dropCalls('/menu-items/add'),
+      notice: 'error: Something went wrong!',
+      failure: { code: 'ERR_NETWORK', message: 'Network Error' },
+    },
+    {
+      case: 'a refusal with a message',
+      fault: () => failNext('/menu-items/add', 400),
+      notice: 'error: Injected failure',
+      failure: expect.objectContaining({ response: { status: 400, data: { message: 'Injected failure' } } }),
+    },
+  ])('reports $case, dismisses the loading notice and keeps the input', async ({ fault, notice, failure }) => {
+    const { user } = await renderList();
+    await fault();
+    await fill(user, { title: 'Lassi' });
+    await save(user);
+    await waitFor(() => expect(notices()).toEqual(['loading: Please wait...', 'dismiss', notice]));
+    expect(addFields().getByLabelText('Title')).toHaveValue('Lassi');
     expect(console.error).toHaveBeenCalledWith(failure);
   });
 });

@@ -4,23 +4,24 @@ import { useTranslation } from 'react-i18next';
 import { Link } from 'react-router';
 import { revalidateCachedFetch } from '../../core/cachedFetch';
 import { iconStroke } from '../../core/config';
+import { showDialog } from '../../core/dialog';
 import { isOn } from '../../core/flags';
 import { runAction } from '../../core/notices';
 import type { MenuItemListEntry } from '../../records/menu';
-import { fetchCategories, fetchTaxes } from '../api';
+import { useCategories, useTaxes } from '../api';
+import { settingsDialogs } from '../dialogIds';
 import { SettingsPageText } from '../SettingsPageText';
-import { ADD_ITEM_DIALOG_ID, AddMenuItemDialog } from './AddMenuItemDialog';
-import { deleteMenuItem, fetchMenuItems, setMenuItemVisibility } from './api';
-import { showDialog } from './dialogs';
+import { AddMenuItemDialog } from './AddMenuItemDialog';
+import { deleteMenuItem, setMenuItemVisibility, useMenuItems } from './api';
 import { MenuItemCard } from './MenuItemCard';
 import { CATEGORIES_PATH } from './menuPaths';
 
 /** "/dashboard/settings/menu-items": the items as cards, the add dialog, visibility and deletion. */
 export const MenuItemsScreen = () => {
   const { t } = useTranslation();
-  const items = fetchMenuItems();
-  const categoryList = fetchCategories();
-  const taxList = fetchTaxes();
+  const items = useMenuItems();
+  const categoryList = useCategories();
+  const taxList = useTaxes();
   const failure = items.error ?? categoryList.error ?? taxList.error;
 
   useEffect(() => {
@@ -59,7 +60,7 @@ export const MenuItemsScreen = () => {
             <IconCategory stroke={iconStroke} className="size-4" aria-hidden />
             {t('menu_items.categories')}
           </Link>
-          <button type="button" className="btn btn-sm btn-primary" onClick={() => showDialog(ADD_ITEM_DIALOG_ID)}>
+          <button type="button" className="btn btn-sm btn-primary" onClick={() => showDialog(settingsDialogs.add)}>
             <IconPlus stroke={iconStroke} className="size-4" aria-hidden />
             {t('menu_items.new')}
           </button>

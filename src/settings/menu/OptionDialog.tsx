@@ -1,6 +1,7 @@
 import { type Ref, useImperativeHandle, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { closeDialog } from './dialogs';
+import { closeDialog, Modal } from '../../core/dialog';
+import { settingsDialogs } from '../dialogIds';
 import type { OptionKind } from './optionTexts';
 import { optionTexts } from './optionTexts';
 
@@ -25,7 +26,12 @@ export interface OptionDialogProps {
   handle?: Ref<OptionDialogHandle>;
 }
 
-export const optionDialogId = (kind: OptionKind, mode: 'add' | 'update') => `modal-${mode}-${kind}`;
+const optionDialogIds = {
+  variant: { add: settingsDialogs.addVariant, update: settingsDialogs.updateVariant },
+  addon: { add: settingsDialogs.addAddon, update: settingsDialogs.updateAddon },
+} as const;
+
+export const optionDialogId = (kind: OptionKind, mode: 'add' | 'update') => optionDialogIds[kind][mode];
 
 /** "modal-add-variant", "modal-update-variant", "modal-add-addon", "modal-update-addon". */
 export const OptionDialog = ({ kind, mode, disabled, onSave, handle }: OptionDialogProps) => {
@@ -54,50 +60,50 @@ export const OptionDialog = ({ kind, mode, disabled, onSave, handle }: OptionDia
   };
 
   return (
-    <dialog id={dialogId} className="modal modal-bottom sm:modal-middle" aria-labelledby={`${dialogId}-title`}>
-      <div className="modal-box border border-base-300">
-        <h3 id={`${dialogId}-title`} className="mb-4 text-lg font-bold">
-          {t(mode === 'add' ? texts.add : texts.update)}
-        </h3>
-        <form className="flex flex-col gap-4" onSubmit={(event) => event.preventDefault()}>
-          <input ref={idField} type="hidden" name="id" />
-          <div className="flex flex-col gap-1.5">
-            <label htmlFor={`${dialogId}-title-field`} className="text-sm font-medium">
-              {t(texts.titleLabel)}
-            </label>
-            <input
-              ref={titleField}
-              id={`${dialogId}-title-field`}
-              type="text"
-              dir="auto"
-              className="input w-full"
-              placeholder={t(texts.titleLabel)}
-            />
-          </div>
-          <div className="flex flex-col gap-1.5">
-            <label htmlFor={`${dialogId}-price-field`} className="text-sm font-medium">
-              {t(texts.priceLabel)}
-            </label>
-            <input
-              ref={priceField}
-              id={`${dialogId}-price-field`}
-              type="number"
-              step="any"
-              className="input w-full"
-              placeholder={t(texts.priceLabel)}
-            />
-            <p className="text-xs opacity-70">{t(texts.priceNote)}</p>
-          </div>
-          <div className="modal-action mt-2">
-            <button type="button" className="btn btn-ghost" onClick={() => closeDialog(dialogId)}>
-              {t('menu_item.close')}
-            </button>
-            <button type="button" className="btn btn-primary" disabled={disabled} onClick={() => void save()}>
-              {t('menu_item.save')}
-            </button>
-          </div>
-        </form>
-      </div>
-    </dialog>
+    <Modal
+      id={dialogId}
+      placement="modal-bottom sm:modal-middle"
+      boxClassName="border border-base-300"
+      title={t(mode === 'add' ? texts.add : texts.update)}
+    >
+      <form className="mt-4 flex flex-col gap-4" onSubmit={(event) => event.preventDefault()}>
+        <input ref={idField} type="hidden" name="id" />
+        <div className="flex flex-col gap-1.5">
+          <label htmlFor={`${dialogId}-title-field`} className="text-sm font-medium">
+            {t(texts.titleLabel)}
+          </label>
+          <input
+            ref={titleField}
+            id={`${dialogId}-title-field`}
+            type="text"
+            dir="auto"
+            className="input w-full"
+            placeholder={t(texts.titleLabel)}
+          />
+        </div>
+        <div className="flex flex-col gap-1.5">
+          <label htmlFor={`${dialogId}-price-field`} className="text-sm font-medium">
+            {t(texts.priceLabel)}
+          </label>
+          <input
+            ref={priceField}
+            id={`${dialogId}-price-field`}
+            type="number"
+            step="any"
+            className="input w-full"
+            placeholder={t(texts.priceLabel)}
+          />
+          <p className="text-xs opacity-70">{t(texts.priceNote)}</p>
+        </div>
+        <div className="modal-action mt-2">
+          <button type="button" className="btn btn-ghost" onClick={() => closeDialog(dialogId)}>
+            {t('menu_item.close')}
+          </button>
+          <button type="button" className="btn btn-primary" disabled={disabled} onClick={() => void save()}>
+            {t('menu_item.save')}
+          </button>
+        </div>
+      </form>
+    </Modal>
   );
 };

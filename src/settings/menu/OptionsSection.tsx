@@ -2,6 +2,7 @@ import { IconPencil, IconPlus, IconTrash } from '@tabler/icons-react';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../../core/config';
+import { showDialog } from '../../core/dialog';
 import { runAction, toastNotifier } from '../../core/notices';
 import type { Addon, Variant } from '../../records/menu';
 import {
@@ -12,7 +13,6 @@ import {
   updateMenuItemAddon,
   updateMenuItemVariant,
 } from './api';
-import { showDialog } from './dialogs';
 import { checkTitleAndPrice, optionPrice } from './menuChecks';
 import { OptionDialog, type OptionDialogHandle, type OptionDialogValues, optionDialogId } from './OptionDialog';
 import { type OptionKind, optionTexts } from './optionTexts';

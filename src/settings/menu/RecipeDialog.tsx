@@ -1,7 +1,8 @@
 import type { RefObject } from 'react';
+import { closeDialog, Modal } from '../../core/dialog';
 import type { Id } from '../../core/ids';
 import type { Addon, InventoryItem, InventoryUnit, RecipeBaseType, Variant } from '../../records/menu';
-import { closeDialog } from './dialogs';
+import type { settingsDialogs } from '../dialogIds';
 import { quantityLabel, recipeTabs, recipeTexts } from './recipeTexts';
 import { type PickerOption, SearchPicker } from './SearchPicker';
 
@@ -22,7 +23,7 @@ export interface RecipeDialogState {
 export const freshRecipeState: RecipeDialogState = { tab: 'item', ingredient: null, option: null };
 
 export interface RecipeDialogProps {
-  dialogId: string;
+  dialogId: typeof settingsDialogs.addRecipeItem | typeof settingsDialogs.editRecipeItem;
   mode: 'add' | 'edit';
   state: RecipeDialogState;
   onStateChange: (state: RecipeDialogState) => void;
@@ -57,74 +58,74 @@ export const RecipeDialog = ({
   const ingredients: IngredientChoice[] = inventoryItems.map(({ id, title, unit }) => ({ id, title, unit }));
   return (
     // Centred on phones too: a bottom sheet would leave the pickers' lists no room to open below.
-    <dialog id={dialogId} className="modal modal-middle" aria-labelledby={`${dialogId}-title`}>
-      <div className="modal-box overflow-visible border border-base-300">
-        <h3 id={`${dialogId}-title`} className="text-lg font-bold">
-          {mode === 'add' ? recipeTexts.addHeading : recipeTexts.editHeading}
-        </h3>
-        <div role="tablist" className="tabs tabs-box mt-4 w-fit">
-          {recipeTabs.map(({ kind, label }) => (
-            <button
-              key={kind}
-              type="button"
-              role="tab"
-              aria-selected={state.tab === kind}
-              className={`tab ${state.tab === kind ? 'tab-active' : ''}`}
-              onClick={() => chooseTab(kind)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-        <div className="mt-4 flex flex-col gap-4">
-          {state.tab !== 'item' && (
-            <p className="rounded-box bg-warning/15 px-3 py-2 text-sm">
-              <strong>Note:</strong> Add only those extra inventory items that are <em>not included</em> in the base
-              item recipe.
-            </p>
-          )}
-          {state.tab !== 'item' && (
-            <SearchPicker
-              key={state.tab}
-              inputId={`${dialogId}-option`}
-              label={state.tab === 'variant' ? recipeTexts.selectVariant : recipeTexts.selectAddon}
-              options={state.tab === 'variant' ? variants : addons}
-              value={state.option}
-              onChange={(option) => onStateChange({ ...state, option })}
-            />
-          )}
+    <Modal
+      id={dialogId}
+      placement="modal-middle"
+      boxClassName="overflow-visible border border-base-300"
+      title={mode === 'add' ? recipeTexts.addHeading : recipeTexts.editHeading}
+    >
+      <div role="tablist" className="tabs tabs-box mt-4 w-fit">
+        {recipeTabs.map(({ kind, label }) => (
+          <button
+            key={kind}
+            type="button"
+            role="tab"
+            aria-selected={state.tab === kind}
+            className={`tab ${state.tab === kind ? 'tab-active' : ''}`}
+            onClick={() => chooseTab(kind)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      <div className="mt-4 flex flex-col gap-4">
+        {state.tab !== 'item' && (
+          <p className="rounded-box bg-warning/15 px-3 py-2 text-sm">
+            <strong>Note:</strong> Add only those extra inventory items that are <em>not included</em> in the base item
+            recipe.
+          </p>
+        )}
+        {state.tab !== 'item' && (
           <SearchPicker
-            inputId={`${dialogId}-ingredient`}
-            label={recipeTexts.selectIngredient}
-            options={ingredients}
-            value={state.ingredient}
-            onChange={(ingredient) => onStateChange({ ...state, ingredient })}
-            format={ingredientLabel}
+            key={state.tab}
+            inputId={`${dialogId}-option`}
+            label={state.tab === 'variant' ? recipeTexts.selectVariant : recipeTexts.selectAddon}
+            options={state.tab === 'variant' ? variants : addons}
+            value={state.option}
+            onChange={(option) => onStateChange({ ...state, option })}
           />
-          <div className="flex flex-col gap-1.5">
-            <label htmlFor={`${dialogId}-quantity`} className="text-sm font-medium">
-              {quantityLabel(state.ingredient?.unit)}
-            </label>
-            <input
-              ref={quantityField}
-              id={`${dialogId}-quantity`}
-              type="number"
-              step="any"
-              min={0}
-              className="input w-full"
-              placeholder={recipeTexts.quantityPlaceholder}
-            />
-          </div>
-        </div>
-        <div className="modal-action">
-          <button type="button" className="btn btn-ghost" onClick={() => closeDialog(dialogId)}>
-            {recipeTexts.close}
-          </button>
-          <button type="button" className="btn btn-primary" disabled={disabled} onClick={onSubmit}>
-            {mode === 'add' ? recipeTexts.save : recipeTexts.update}
-          </button>
+        )}
+        <SearchPicker
+          inputId={`${dialogId}-ingredient`}
+          label={recipeTexts.selectIngredient}
+          options={ingredients}
+          value={state.ingredient}
+          onChange={(ingredient) => onStateChange({ ...state, ingredient })}
+          format={ingredientLabel}
+        />
+        <div className="flex flex-col gap-1.5">
+          <label htmlFor={`${dialogId}-quantity`} className="text-sm font-medium">
+            {quantityLabel(state.ingredient?.unit)}
+          </label>
+          <input
+            ref={quantityField}
+            id={`${dialogId}-quantity`}
+            type="number"
+            step="any"
+            min={0}
+            className="input w-full"
+            placeholder={recipeTexts.quantityPlaceholder}
+          />
         </div>
       </div>
-    </dialog>
+      <div className="modal-action">
+        <button type="button" className="btn btn-ghost" onClick={() => closeDialog(dialogId)}>
+          {recipeTexts.close}
+        </button>
+        <button type="button" className="btn btn-primary" disabled={disabled} onClick={onSubmit}>
+          {mode === 'add' ? recipeTexts.save : recipeTexts.update}
+        </button>
+      </div>
+    </Modal>
   );
 };

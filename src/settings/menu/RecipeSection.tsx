@@ -1,18 +1,17 @@
 import { IconPencil, IconPlus, IconTrash } from '@tabler/icons-react';
 import { useRef, useState } from 'react';
 import { iconStroke } from '../../core/config';
+import { closeDialog, showDialog } from '../../core/dialog';
 import { runAction, toastNotifier } from '../../core/notices';
+import { useSingleFlight } from '../../core/useSingleFlight';
 import type { RecipeItem } from '../../records/menu';
+import { settingsDialogs } from '../dialogIds';
 import { addRecipeItem, deleteRecipeItem, updateRecipeItem } from './api';
-import { closeDialog, showDialog } from './dialogs';
 import { checkRecipeInput, recipeProblemTexts, recipeQuantity } from './menuChecks';
 import { freshRecipeState, RecipeDialog, type RecipeDialogState } from './RecipeDialog';
 import { recipeKindOf, recipeOptionIds } from './recipeKinds';
 import { recipeTexts } from './recipeTexts';
 import type { MenuItemRecord } from './useMenuItemDetail';
-
-export const ADD_RECIPE_DIALOG_ID = 'modal-add-recipe-item';
-export const EDIT_RECIPE_DIALOG_ID = 'modal-edit-recipe-item';
 
 /** The edit dialog gets its quantity this long after it opened. */
 export const QUANTITY_FILL_DELAY_MS = 100;
@@ -49,6 +48,8 @@ export const RecipeSection = ({ record, itemId, loadMenuItemDetail }: RecipeSect
   const [editState, setEditState] = useState<RecipeDialogState>(freshRecipeState);
   const addQuantity = useRef<HTMLInputElement>(null);
   const editQuantity = useRef<HTMLInputElement>(null);
+  // A double press of Save or Update sends one line: a repeated line would count its ingredient twice in stock.
+  const flight = useSingleFlight();
 
   /** The checks in their order; the values to send when they pass. */
   const valuesOf = (state: RecipeDialogState, field: HTMLInputElement | null) => {
@@ -77,7 +78,7 @@ export const RecipeSection = ({ record, itemId, loadMenuItemDetail }: RecipeSect
     if (!reply) return;
     if (addQuantity.current) addQuantity.current.value = '';
     setAddState(freshRecipeState);
-    closeDialog(ADD_RECIPE_DIALOG_ID);
+    closeDialog(settingsDialogs.addRecipeItem);
     await loadMenuItemDetail(itemId);
   };
 
@@ -91,13 +92,13 @@ export const RecipeSection = ({ record, itemId, loadMenuItemDetail }: RecipeSect
       fallback: recipeTexts.somethingWentWrong,
     });
     if (!reply) return;
-    closeDialog(EDIT_RECIPE_DIALOG_ID);
+    closeDialog(settingsDialogs.editRecipeItem);
     await loadMenuItemDetail(itemId);
   };
 
   const edit = (line: RecipeItem) => {
     setEditState(editStateOf(line));
-    showDialog(EDIT_RECIPE_DIALOG_ID);
+    showDialog(settingsDialogs.editRecipeItem);
     window.setTimeout(() => {
       if (editQuantity.current) editQuantity.current.value = String(line.quantity ?? '');
     }, QUANTITY_FILL_DELAY_MS);
@@ -172,7 +173,7 @@ export const RecipeSection = ({ record, itemId, loadMenuItemDetail }: RecipeSect
             type="button"
             className="btn btn-sm btn-outline mt-3"
             disabled={off}
-            onClick={() => showDialog(ADD_RECIPE_DIALOG_ID)}
+            onClick={() => showDialog(settingsDialogs.addRecipeItem)}
           >
             <IconPlus stroke={iconStroke} className="size-4" aria-hidden />
             {recipeTexts.addItem}
@@ -180,23 +181,23 @@ export const RecipeSection = ({ record, itemId, loadMenuItemDetail }: RecipeSect
         </div>
       </details>
       <RecipeDialog
-        dialogId={ADD_RECIPE_DIALOG_ID}
+        dialogId={settingsDialogs.addRecipeItem}
         mode="add"
         state={addState}
         onStateChange={setAddState}
         quantityField={addQuantity}
-        disabled={off}
-        onSubmit={() => void add()}
+        disabled={off || flight.isBusy('add')}
+        onSubmit={() => void flight.run('add', add)}
         {...dialogLists}
       />
       <RecipeDialog
-        dialogId={EDIT_RECIPE_DIALOG_ID}
+        dialogId={settingsDialogs.editRecipeItem}
         mode="edit"
         state={editState}
         onStateChange={setEditState}
         quantityField={editQuantity}
-        disabled={off}
-        onSubmit={() => void update()}
+        disabled={off || flight.isBusy('update')}
+        onSubmit={() => void flight.run('update', update)}
         {...dialogLists}
       />
     </>

@@ -1,5 +1,5 @@
 import { apiClient } from '../../core/apiClient';
-import { cachedFetch } from '../../core/cachedFetch';
+import { useCachedFetch } from '../../core/cachedFetch';
 import type { Id } from '../../core/ids';
 import type {
   MenuChangeReply,
@@ -21,8 +21,8 @@ const segment = (id: Id): string => encodeURIComponent(String(id));
 export const MENU_ITEMS_KEY = '/menu-items';
 
 /** The settings list of menu items, cached under "/menu-items"; revalidate `APIURL` after a change. */
-export const fetchMenuItems = () => {
-  const { data, error, isLoading } = cachedFetch<MenuItemListEntry[]>(MENU_ITEMS_KEY);
+export const useMenuItems = () => {
+  const { data, error, isLoading } = useCachedFetch<MenuItemListEntry[]>(MENU_ITEMS_KEY);
   return { menuItems: data, error, isLoading, APIURL: MENU_ITEMS_KEY };
 };
 
@@ -132,3 +132,6 @@ export const deleteRecipeItem = (menuItemId: Id, recipeItemId: Id, variantId?: I
   apiClient.delete<MenuChangeReply>(
     `/menu-items/recipe/${segment(menuItemId)}/delete/${segment(recipeItemId)}${recipeDeleteQuery(variantId, addonId)}`,
   );
+
+// The hooks under their long-standing loader names.
+export const fetchMenuItems = useMenuItems;

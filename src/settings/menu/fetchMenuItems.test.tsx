@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { SWRConfig } from 'swr';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../../core/apiClient';
-import { fetchMenuItems } from './api';
+import { useMenuItems } from './api';
 
 vi.mock('../../core/apiClient', () => ({ apiClient: { get: vi.fn() } }));
 
@@ -15,10 +15,10 @@ beforeEach(() => {
   vi.mocked(apiClient.get).mockReset();
 });
 
-describe('fetchMenuItems', () => {
+describe('useMenuItems', () => {
   it('loads "/menu-items" through the signed-in client and yields the body under that key', async () => {
     vi.mocked(apiClient.get).mockResolvedValue({ status: 200, data: [{ id: 1, title: 'Tomato Soup' }] });
-    const { result } = renderHook(() => fetchMenuItems(), { wrapper: fresh });
+    const { result } = renderHook(() => useMenuItems(), { wrapper: fresh });
     expect(result.current).toMatchObject({ isLoading: true, APIURL: '/menu-items' });
     await waitFor(() => expect(result.current.menuItems).toEqual([{ id: 1, title: 'Tomato Soup' }]));
     expect(apiClient.get).toHaveBeenCalledWith('/menu-items');
@@ -28,7 +28,7 @@ describe('fetchMenuItems', () => {
     vi.mocked(apiClient.get).mockImplementation(async () => {
       throw { code: 'ERR_NETWORK', message: 'Network Error' };
     });
-    const { result } = renderHook(() => fetchMenuItems(), { wrapper: fresh });
+    const { result } = renderHook(() => useMenuItems(), { wrapper: fresh });
     await waitFor(() => expect(result.current.error).toEqual({ code: 'ERR_NETWORK', message: 'Network Error' }));
     expect(result.current.menuItems).toBeUndefined();
   });
