@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { createStandIn } from './app';
+import { NO_ACCESS, SESSION_EXPIRED } from './auth';
 import { demoPassword } from './seed';
 import { resetState, state } from './state';
 import { postJson, signIn } from './testing';
@@ -105,6 +106,39 @@ describe('HTTP interface', () => {
     const response = await postJson(standIn.app, '/api/auth/signin', body);
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({ message: expect.stringMatching(/\S/) });
+  });
+
+  describe('a tenant call is authorised before its body is read', () => {
+    const calls = [
+      ['POST', '/api/pos/create-order'],
+      ['POST', '/api/orders/complete-and-pay-order'],
+      ['POST', '/api/settings/taxes/add'],
+      ['PUT', '/api/menu-items/recipe/1/update/1'],
+      ['POST', '/api/customers/add'],
+      ['POST', '/api/captain/occupy'],
+    ] as const;
+    const send = (method: string, url: string, payload: string, headers: Record<string, string> = {}) =>
+      standIn.app.inject({
+        method: method as 'POST',
+        url,
+        payload,
+        headers: { 'content-type': 'application/json', ...headers },
+      });
+
+    it.each(calls)('%s %s: no token with {} or broken JSON is 401, not the schema’s words', async (method, url) => {
+      for (const payload of ['{}', '{"cart": [']) {
+        const response = await send(method, url, payload);
+        expect(response.statusCode).toBe(401);
+        expect(response.json()).toEqual({ message: SESSION_EXPIRED });
+      }
+    });
+
+    it.each(calls)('%s %s: a user without the scope is 403 before the body is checked', async (method, url) => {
+      const { accessToken } = await signIn(standIn.app, 'noscope@demo.orvanta');
+      const response = await send(method, url, '{}', { authorization: `Bearer ${accessToken}` });
+      expect(response.statusCode).toBe(403);
+      expect(response.json()).toEqual({ message: NO_ACCESS });
+    });
   });
 
   it('drops a property it does not know instead of refusing the body', async () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { buildSeed } from './seed';
 import { state } from './state';
 import { postJson, signedInStandIn } from './testing';
 
@@ -18,12 +19,20 @@ interface DeliveryView {
   items: { order_item_id: number; item_title: string; quantity: number; price: number }[];
 }
 
+// The floor's delivery orders, told apart from the store's history (all delivered, on days of their own): the
+// history comes after every other seed, so the seed without it holds exactly these ids.
+vi.stubEnv('STANDIN_HISTORY_DAYS', '0');
+const floorOrderIds = new Set(buildSeed().orders.map((order) => order.id));
+vi.unstubAllEnvs();
+const ofFloor = <T extends { id: number }>(orders: T[]) => orders.filter((order) => floorOrderIds.has(order.id));
+
 const list = async (status: string, headers = bistro) =>
   app.inject({ method: 'GET', url: `/api/delivery/orders?status=${status}`, headers });
 const listed = async (status: string, headers = bistro) =>
   (await list(status, headers)).json<{ orders: DeliveryView[] }>().orders;
-const tokensOf = async (status: string, headers = bistro) => (await listed(status, headers)).map((o) => o.token_no);
-const idOfToken = async (token: number) => (await listed('all')).find((order) => order.token_no === token)?.id;
+const tokensOf = async (status: string, headers = bistro) =>
+  ofFloor(await listed(status, headers)).map((o) => o.token_no);
+const idOfToken = async (token: number) => ofFloor(await listed('all')).find((order) => order.token_no === token)?.id;
 const step = (id: number | undefined, action: string, body?: unknown) =>
   postJson(app, `/api/delivery/orders/${id}/${action}`, body, bistro);
 
@@ -37,6 +46,15 @@ describe('the delivery list', () => {
     { status: 'delivered', tokens: [55] },
   ])('"$status" lists tokens $tokens, newest first', async ({ status, tokens }) => {
     expect(await tokensOf(status)).toEqual(tokens);
+  });
+
+  it("lists the history's deliveries too, delivered, newest first with the floor's among them", async () => {
+    const all = await listed('all');
+    const history = all.filter((order) => !floorOrderIds.has(order.id));
+    expect(history.length).toBeGreaterThan(0);
+    expect(new Set(history.map((order) => order.delivery_status))).toEqual(new Set(['delivered']));
+    const dates = all.map((order) => state.orders.find((row) => row.id === order.id)?.date ?? '');
+    expect(dates).toEqual([...dates].sort().reverse());
   });
 
   it('sends the delivery form of each order, of the tenant only', async () => {
@@ -145,7 +163,7 @@ describe("the driver's steps", () => {
   it.each([
     { case: "another tenant's order", id: async () => (await listed('all', harbour))[0]?.id },
     { case: 'a dine-in order', id: async () => state.orders.find((row) => row.delivery_type === 'dinein')?.id },
-    { case: 'an order that does not exist', id: async () => 999 },
+    { case: 'an order that does not exist', id: async () => Math.max(...state.orders.map((row) => row.id)) + 1 },
   ])('$case is not found', async ({ id }) => {
     expect((await step(await id(), 'accept')).statusCode).toBe(404);
   });

@@ -5,13 +5,14 @@ import type {
   FastifyReply,
   FastifyRequest,
   FastifySchema,
+  FastifySchemaValidationError,
   FastifyTypeProvider,
   RawServerDefault,
   RouteGenericInterface,
 } from 'fastify';
 import type { Static, TSchema } from 'typebox';
 import type { Id } from '../src/core/ids';
-import { requireTenant, type TenantSession } from './auth';
+import { requireTenant, SESSION_EXPIRED, type TenantSession } from './auth';
 import type { StandInContext } from './types';
 
 // What every route family shares: requests typed from their TypeBox schemas, refusals as replies, the session
@@ -74,12 +75,17 @@ type TenantHandler<S extends FastifySchema> = (
 
 interface GuardedRoute<S extends FastifySchema> {
   schema?: S;
+  onRequest: (request: FastifyRequest, reply: FastifyReply) => Promise<unknown>;
   handler: (request: ApiRequest<S>, reply: ApiReply<S>) => Promise<unknown>;
 }
 
+// The session a request was authorised with, from its onRequest hook to its handler.
+const sessions = new WeakMap<FastifyRequest, TenantSession>();
+
 /**
- * A tenant call's route options: the handler runs once the body has passed `schema` and the bearer token names a
- * session with one of `scopes` (none: any signed-in user), and gets that session. Used as
+ * A tenant call's route options: the bearer token must name a session with one of `scopes` (none: any signed-in
+ * user), checked before the body is read, so a caller without a session learns nothing of the body's rules; the
+ * handler runs once the body has passed `schema`, and gets that session. Used as
  * `api.post(path, guarded(SCOPES, { body }, async (request, reply, session) => …))`.
  */
 export function guarded<S extends FastifySchema>(
@@ -95,12 +101,39 @@ export function guarded(
   scopes: readonly string[] | undefined,
   ...route: [FastifySchema, TenantHandler<FastifySchema>] | [TenantHandler<FastifySchema>]
 ): GuardedRoute<FastifySchema> {
-  const withSession = (handler: TenantHandler<FastifySchema>) => async (request: ApiRequest, reply: ApiReply) => {
+  const onRequest = async (request: FastifyRequest, reply: FastifyReply) => {
     const session = requireTenant(request, reply, scopes);
     if (!session) return reply;
+    sessions.set(request, session);
+    return undefined;
+  };
+  const withSession = (handler: TenantHandler<FastifySchema>) => async (request: ApiRequest, reply: ApiReply) => {
+    const session = sessions.get(request);
+    if (!session) throw new Refusal(401, SESSION_EXPIRED);
     return handler(request, reply, session);
   };
-  return route.length === 2 ? { schema: route[0], handler: withSession(route[1]) } : { handler: withSession(route[0]) };
+  return route.length === 2
+    ? { schema: route[0], onRequest, handler: withSession(route[1]) }
+    : { onRequest, handler: withSession(route[0]) };
+}
+
+/**
+ * A guarded route whose refused body is answered with `explain`'s sentence instead of the validator's words: for
+ * the calls whose refusals a cashier reads.
+ */
+export function explained<S extends FastifySchema>(
+  route: GuardedRoute<S>,
+  explain: (body: unknown, problem: FastifySchemaValidationError | undefined) => string,
+) {
+  return {
+    ...route,
+    attachValidation: true,
+    handler: async (request: ApiRequest<S>, reply: ApiReply<S>) => {
+      const error = request.validationError;
+      if (error) throw badInput(explain(request.body, error.validation[0]));
+      return route.handler(request, reply);
+    },
+  };
 }
 
 /** A required id as the schemas let it through: a positive whole number, or its text. */

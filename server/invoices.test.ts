@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { PeriodType } from '../src/core/period';
+import { localDate, type PeriodType } from '../src/core/period';
 import { type DateRange, inRange, periodRange } from './invoices';
+import { state } from './state';
 import { postJson, signedInStandIn } from './testing';
 
 const { app, bearers } = await signedInStandIn(['bistro', 'harbour', 'cashier']);
@@ -74,11 +75,21 @@ const payAtPos = async (over: Record<string, unknown> = {}) =>
     tokenNo: number;
   }>();
 
+/** The ids of the bills the seed settled today (the server's calendar), newest first. */
+const billsOfToday = (tenantId: number) =>
+  state.invoices
+    .filter((row) => row.tenant_id === tenantId && localDate(new Date(row.created_at)) === localDate(new Date()))
+    .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+    .map((row) => row.id);
+
 describe('the invoice list', () => {
   it("lists today's POS bill under today, with its table, customer and token, and the seeded ones last month", async () => {
+    const seededToday = billsOfToday(1);
     const paid = await payAtPos();
     const today = await invoices('type=today&from=null&to=null');
-    expect(today).toEqual([
+    // Newest first: the bill just taken heads today's, then the ones the seed settled earlier today.
+    expect(today.map((row) => row.invoice_id)).toEqual([paid.invoiceId, ...seededToday]);
+    expect(today.slice(0, 1)).toEqual([
       expect.objectContaining({
         invoice_id: paid.invoiceId,
         sub_total: 120,
@@ -93,12 +104,14 @@ describe('the invoice list', () => {
       }),
     ]);
     // The dates a non-custom preset carries are the dialog's defaults, not a range.
-    expect(await invoices('type=today&from=2020-01-01&to=2020-01-02')).toHaveLength(1);
+    expect(await invoices('type=today&from=2020-01-01&to=2020-01-02')).toHaveLength(seededToday.length + 1);
     expect(await invoices('type=custom&from=2020-01-01&to=2020-01-02')).toEqual([]);
     const everything = await invoices('type=custom&from=null&to=null');
     expect(everything.map((row) => row.invoice_id)[0]).toBe(paid.invoiceId);
     expect(everything.length).toBeGreaterThan(1);
-    expect(await invoices('type=today&from=null&to=null', harbour)).toEqual([]);
+    expect((await invoices('type=today&from=null&to=null', harbour)).map((row) => row.invoice_id)).toEqual(
+      billsOfToday(2),
+    );
   });
 
   it.each([
@@ -183,7 +196,11 @@ describe('the orders of a bill', () => {
   it.each([
     { case: 'an order of another bill', body: (invoiceId: number) => ({ invoiceId, orderIds: [1] }), status: 400 },
     { case: 'no orders', body: (invoiceId: number) => ({ invoiceId, orderIds: [] }), status: 400 },
-    { case: 'a bill that does not exist', body: () => ({ invoiceId: 999, orderIds: [1] }), status: 404 },
+    {
+      case: 'a bill that does not exist',
+      body: () => ({ invoiceId: Math.max(...state.invoices.map((row) => row.id)) + 1, orderIds: [1] }),
+      status: 404,
+    },
     { case: 'an id that is no id', body: () => ({ invoiceId: 'x', orderIds: [1] }), status: 400 },
   ])('$case: $status', async ({ body, status }) => {
     const paid = await payAtPos();

@@ -58,7 +58,9 @@ export function invoiceForm(invoice: InvoiceRow) {
     invoice.customer_id === null
       ? undefined
       : state.customers.find((row) => row.tenant_id === invoice.tenant_id && row.phone === invoice.customer_id);
-  const orders = invoice.order_ids.map((id) => state.orders.find((row) => row.id === id));
+  const orders = invoice.order_ids.map((id) =>
+    state.orders.find((row) => row.id === id && row.tenant_id === invoice.tenant_id),
+  );
   return {
     invoice_id: invoice.id,
     created_at: invoice.created_at,
@@ -132,7 +134,7 @@ export function bookInvoice(orders: readonly OrderRow[], payment: InvoicePayment
   if (!first) throw new Error('an invoice needs an order');
   const sum = (pick: (order: OrderRow) => number) => orders.reduce((total, order) => total + pick(order), 0);
   const invoice: InvoiceRow = {
-    id: nextId(state.invoices),
+    id: nextId('invoices'),
     tenant_id: first.tenant_id,
     created_at: now.toISOString(),
     sub_total: sum((order) => order.net_total),

@@ -1,7 +1,8 @@
 import type { Id } from '../src/core/ids';
+import { readDecimal } from '../src/core/money';
 import { badInput, idOf, optionalId } from './http';
 import { ofTenant, state } from './state';
-import type { InventoryItemRow, MenuItemRow, MenuOptionRow, RecipeItemRow } from './types';
+import type { InventoryItemRow, MenuItemRow, MenuOptionRow, RecipeItemRow, TaxRow } from './types';
 
 // The menu records in the forms the client reads: the settings list, the editor, and the POS start data.
 
@@ -31,6 +32,17 @@ export function chosenOptions(item: MenuItemRow, variantId: Id | null | undefine
   return { variant, addons };
 }
 
+/** The unit price of a choice, as the till works it out: the variant's price, else the item's, plus the addons'. */
+export function unitPrice(item: MenuItemRow, variant: MenuOptionRow | null, addons: readonly MenuOptionRow[]): number {
+  const base = readDecimal(variant ? variant.price : item.price);
+  return addons.reduce((sum, addon) => sum + readDecimal(addon.price), base);
+}
+
+/** The tax the item carries, if it still names one of its tenant's taxes. */
+export function itemTax(item: MenuItemRow): TaxRow | undefined {
+  return state.taxes.find((row) => row.id === item.tax_id && row.tenant_id === item.tenant_id);
+}
+
 const optionForm = ({ id, item_id, title, price }: MenuOptionRow) => ({ id, item_id, title, price });
 
 export function inventoryStatus(row: InventoryItemRow): 'in' | 'low' | 'out' {
@@ -58,7 +70,7 @@ interface ItemGroups {
 /** The fields every form of an item carries, with the category's title and a copy of the tax. */
 function itemForm(item: MenuItemRow, groups?: ItemGroups) {
   const category = state.categories.find((row) => row.id === item.category_id && row.tenant_id === item.tenant_id);
-  const tax = state.taxes.find((row) => row.id === item.tax_id && row.tenant_id === item.tenant_id);
+  const tax = itemTax(item);
   return {
     id: item.id,
     title: item.title,
@@ -89,8 +101,8 @@ export function menuItemList(tenantId: number) {
 export function menuItemDetail(item: MenuItemRow) {
   const recipeItems = recipeOf(item.id).map((line) => {
     const ingredient = findInventoryItem(item.tenant_id, line.inventory_item_id);
-    const variant = state.variants.find((row) => row.id === line.variant_id);
-    const addon = state.addons.find((row) => row.id === line.addon_id);
+    const variant = optionsOf(state.variants, item.id).find((row) => row.id === line.variant_id);
+    const addon = optionsOf(state.addons, item.id).find((row) => row.id === line.addon_id);
     return {
       id: line.id,
       inventory_item_id: line.inventory_item_id,

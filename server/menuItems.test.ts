@@ -139,6 +139,10 @@ describe('adding and updating an item', () => {
     ['a blank title', { title: '  ' }, 'Please provide the item title.'],
     ['a negative price', { price: '-5' }, 'Please provide a valid price.'],
     ['a price that is not a number', { price: '12abc' }, 'Please provide a valid price.'],
+    ['a price sent as the number 1e21', { price: 1e21 }, 'Please provide a valid price.'],
+    ['a ten-digit price', { price: '1234567890' }, 'Please provide a valid price.'],
+    ['a price in tenths of a cent', { price: '12.345' }, 'Please provide a valid price.'],
+    ['a ten-digit net price', { netPrice: 1_000_000_000 }, 'Please provide a valid net price.'],
     ['another tenant’s category', { categoryId: '5' }, 'Category not found.'],
     ['a tax that does not exist', { taxId: 99 }, 'Tax not found.'],
     ['a description over 500 characters', { description: 'x'.repeat(501) }, undefined],
@@ -201,6 +205,9 @@ describe('variants and addons', () => {
   it.each([
     ['a blank title', '/menu-items/variants/2/add', { title: '', price: '5' }, 400],
     ['a negative price', '/menu-items/addons/2/add', { title: 'Dip', price: -1 }, 400],
+    ['a title of blanks', '/menu-items/addons/2/add', { title: '  ', price: '5' }, 400],
+    ['a price sent as the number 1e21', '/menu-items/variants/2/add', { title: 'Vast', price: 1e21 }, 400],
+    ['a ten-digit price', '/menu-items/addons/2/update/1', { title: 'Cheese', price: '9999999999' }, 400],
     ["another tenant's item", '/menu-items/variants/10/add', { title: 'Triple', price: '4' }, 404],
     ['a variant of another item', '/menu-items/variants/3/update/1', { title: 'Half', price: '1' }, 404],
   ])('refuses %s', async (_case, url, body, status) => {

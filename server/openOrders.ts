@@ -110,6 +110,14 @@ export function repriceOrder(order: OrderRow): void {
   order.payable_total = cost.payable;
 }
 
+/**
+ * The discount an order's payable shows: what came off its gross, so a bill reads net + tax + service charge −
+ * discount = total. A flat discount above the gross takes off only the gross (the payable floors at the service
+ * charge).
+ */
+const discountTaken = (order: OrderRow): number =>
+  Math.max(order.net_total + order.tax_total + order.service_charge_total - order.payable_total, 0);
+
 /** The bill of several orders: their booked costs summed, to the cent. */
 export function billOf(orders: readonly OrderRow[]) {
   const sum = (pick: (order: OrderRow) => number) => cents(orders.reduce((total, order) => total + pick(order), 0));
@@ -117,6 +125,7 @@ export function billOf(orders: readonly OrderRow[]) {
     subtotal: sum((order) => order.net_total),
     taxTotal: sum((order) => order.tax_total),
     serviceChargeTotal: sum((order) => order.service_charge_total),
+    discountTotal: sum(discountTaken),
     total: sum((order) => order.payable_total),
   };
 }

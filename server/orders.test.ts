@@ -328,6 +328,33 @@ describe('payment of a group', () => {
     });
   });
 
+  it.each([
+    { case: 'a 10 % discount', discount: { type: 'percentage', rate: 10, amount: 0 }, off: 22.05, total: 220.5 },
+    {
+      case: 'a flat discount above the gross',
+      discount: { type: 'flat', rate: 0, amount: 500 },
+      off: 231.53,
+      total: 11.03,
+    },
+    { case: 'no discount', discount: { type: 'none', rate: 0, amount: 0 }, off: 0, total: 242.55 },
+  ])('shows $case in the summary, so the bill adds up', async ({ discount, off, total }) => {
+    // Veg Biryani 220.50 with 5 % on top and 5 % service charge, sent to the kitchen to be paid later.
+    const biryani = {
+      id: 3,
+      title: 'Veg Biryani',
+      price: '220.50',
+      quantity: 1,
+      tax_rate: '5.00',
+      tax_type: 'exclusive',
+    };
+    const taken = await postJson(app, '/api/pos/create-order', posOrder({ cart: [biryani], discount }), cashier);
+    const ids = [taken.json<{ orderId: number }>().orderId];
+    const bill = (await summary(ids)).json<Summary & { discountTotal: number }>();
+    expect(bill).toMatchObject({ subtotal: 220.5, discountTotal: off, total });
+    expect(bill.subtotal + bill.taxTotal + bill.serviceChargeTotal - bill.discountTotal).toBeCloseTo(bill.total, 1);
+    expect((await pay(payBodyFrom(ids, bill))).statusCode).toBe(200);
+  });
+
   it('answers a walk-in payment with an empty customer id', async () => {
     const ids = [orderOfToken(62).id];
     const bill = (await summary(ids)).json<Summary>();
@@ -336,7 +363,12 @@ describe('payment of a group', () => {
 
   it.each([
     { case: 'no payment method', type: '', status: 400, text: 'Select Payment Method!' },
-    { case: 'a payment type switched off', type: '9', status: 400 },
+    {
+      case: 'a payment type switched off',
+      type: '9',
+      status: 400,
+      text: 'House Account is switched off: choose another payment method.',
+    },
     { case: "another tenant's payment type", type: '10', status: 400 },
     { case: 'a text as total', total: '99', status: 400 },
     { case: 'a bill that changed since the summary', total: 1, status: 409 },

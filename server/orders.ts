@@ -19,7 +19,7 @@ export interface CheckedLine {
   variant: MenuOptionRow | null;
   addons: MenuOptionRow[];
   quantity: number;
-  /** Unit price as the till charged it. */
+  /** Unit price as the menu sets it (variant or item price plus addons). */
   price: number;
   notes: string | null;
   tax_rate: string | null;
@@ -77,6 +77,8 @@ export interface NewOrder {
   tableId: number | null;
   discount: Discount | null;
   qrOrderId: number | string | null;
+  /** Where a delivery order goes: the guest's address and notes when it came from a guest order. */
+  delivery?: { address: string | null; notes: string | null } | null;
   createdBy: string;
   /** The totals the order is booked with. */
   totals: Totals;
@@ -87,7 +89,7 @@ export interface NewOrder {
 export function placeOrder(order: NewOrder, now = new Date()): { order: OrderRow; invoice: InvoiceRow | null } {
   const date = now.toISOString();
   const row: OrderRow = {
-    id: nextId(state.orders),
+    id: nextId('orders'),
     tenant_id: order.tenantId,
     date,
     token_no: nextTokenNo(order.tenantId, now),
@@ -107,15 +109,15 @@ export function placeOrder(order: NewOrder, now = new Date()): { order: OrderRow
     discount_amount: order.totals.discount,
     payable_total: order.totals.payable,
     delivery_status: order.deliveryType === 'delivery' ? 'pending' : null,
-    delivery_address: null,
-    delivery_notes: null,
+    delivery_address: order.delivery?.address ?? null,
+    delivery_notes: order.delivery?.notes ?? null,
     qr_order_id: order.qrOrderId,
     created_by: order.createdBy,
   };
   state.orders.push(row);
   for (const line of order.lines) {
     const item: OrderItemRow = {
-      id: nextId(state.orderItems),
+      id: nextId('orderItems'),
       tenant_id: order.tenantId,
       order_id: row.id,
       item_id: line.item.id,
@@ -138,7 +140,7 @@ export function placeOrder(order: NewOrder, now = new Date()): { order: OrderRow
   settleQrOrder(order.tenantId, order.qrOrderId);
   if (!order.payment) return { order: row, invoice: null };
   const invoice: InvoiceRow = {
-    id: nextId(state.invoices),
+    id: nextId('invoices'),
     tenant_id: order.tenantId,
     created_at: date,
     sub_total: order.totals.net,

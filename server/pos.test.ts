@@ -1,5 +1,6 @@
 import type { LightMyRequestResponse } from 'fastify';
 import { describe, expect, it } from 'vitest';
+import { cartTotals, type TaxedLine } from '../src/core/lineTax';
 import { largeMenuSize, withLargeMenu } from './largeMenu';
 import { state } from './state';
 import { buildStoreSeed } from './storeSeed';
@@ -154,25 +155,35 @@ describe('large menu', () => {
   });
 });
 
+/** The last token the seed gave the tenant today (UTC, as tokens count); 0 before the day's first order. */
+const lastTokenToday = (tenantId: number) => {
+  const day = new Date().toISOString().slice(0, 10);
+  return state.orders
+    .filter((row) => row.tenant_id === tenantId && row.date.slice(0, 10) === day)
+    .reduce((last, row) => Math.max(last, row.token_no), 0);
+};
+
 describe('orders from the POS', () => {
   it('books a kitchen order with its lines as the staff screens read them, numbered per tenant', async () => {
+    const bistroNext = lastTokenToday(1) + 1;
+    const harbourNext = lastTokenToday(2) + 1;
     const first = await postJson(app, '/api/pos/create-order', kitchenOrder({ cart: [soup, tikka] }), cashier);
     expect(first.statusCode).toBe(200);
-    expect(first.json()).toMatchObject({ message: 'Order sent to kitchen!', tokenNo: 1 });
+    expect(first.json()).toMatchObject({ message: 'Order sent to kitchen!', tokenNo: bistroNext });
     const second = await postJson(app, '/api/pos/create-order', kitchenOrder(), bistro);
-    expect(second.json()).toMatchObject({ tokenNo: 2 });
+    expect(second.json()).toMatchObject({ tokenNo: bistroNext + 1 });
     const elsewhere = await postJson(
       app,
       '/api/pos/create-order',
       kitchenOrder({ cart: [{ id: 10, title: 'Espresso', price: '2.50', quantity: 1 }], tableId: '5' }),
       harbour,
     );
-    expect(elsewhere.json()).toMatchObject({ tokenNo: 1 });
+    expect(elsewhere.json()).toMatchObject({ tokenNo: harbourNext });
 
     const order = state.orders.find((row) => row.id === first.json<{ orderId: number }>().orderId);
     expect(order).toMatchObject({
       tenant_id: 1,
-      token_no: 1,
+      token_no: bistroNext,
       delivery_type: 'dinein',
       customer_type: 'WALKIN',
       table_id: 1,
@@ -328,5 +339,204 @@ describe('orders from the POS', () => {
     const response = await postJson(app, '/api/pos/create-order', kitchenOrder(), kitchen);
     expect(response.statusCode).toBe(403);
     expect(state.orders).toHaveLength(before);
+  });
+});
+
+describe('what a POS order is booked at', () => {
+  const booked = () => ({
+    orders: state.orders.length,
+    lines: state.orderItems.length,
+    invoices: state.invoices.length,
+    stock: state.inventoryItems.map((row) => row.quantity),
+  });
+  // 120 with 5 % on top, 5 % service charge: the figures the till shows for one soup.
+  const paidSoup = (over: Record<string, unknown> = {}) =>
+    paidOrder({ deliveryType: 'takeaway', tableId: '', ...over });
+  const chicken = {
+    id: 4,
+    title: 'Butter Chicken',
+    price: '320.00',
+    quantity: 10_000,
+    tax_rate: '18.00',
+    tax_type: 'inclusive',
+  };
+  const tooLarge =
+    'This order comes to more than 100,000,000, more than one payment can take: split it into smaller orders.';
+  const reload = (what: string) => `${what}: reload the POS.`;
+
+  it.each([
+    {
+      case: 'a line priced at 0.01',
+      body: kitchenOrder({ cart: [{ ...soup, price: 0.01, quantity: 10 }] }),
+      text: reload('The price of Tomato Soup has changed'),
+    },
+    {
+      case: 'a variant line without its addon’s price',
+      body: kitchenOrder({ cart: [{ ...tikka, price: 250 }] }),
+      text: reload('The price of Paneer Tikka (Full) has changed'),
+    },
+    {
+      case: 'a tax rate of 0',
+      body: kitchenOrder({ cart: [{ ...soup, tax_rate: '0' }] }),
+      text: reload('The tax of Tomato Soup has changed'),
+    },
+    {
+      case: 'an exclusive tax sent as inclusive',
+      body: paidSoup({ cart: [{ ...soup, tax_type: 'inclusive' }] }),
+      text: reload('The tax of Tomato Soup has changed'),
+    },
+    {
+      case: 'a taxed item sent untaxed',
+      body: kitchenOrder({ cart: [{ ...soup, tax_rate: null, tax_type: null }] }),
+      text: reload('The tax of Tomato Soup has changed'),
+    },
+    {
+      case: 'the net total',
+      body: paidSoup({ netTotal: 100 }),
+      text: reload('The items net total of this order is not what its items come to'),
+    },
+    {
+      case: 'the tax total',
+      body: paidSoup({ taxTotal: 0 }),
+      text: reload('The tax total of this order is not what its items come to'),
+    },
+    {
+      case: 'the service charge total',
+      body: paidSoup({ serviceChargeTotal: 0 }),
+      text: reload('The service charge total of this order is not what its items come to'),
+    },
+    {
+      case: 'a bill of 132 sent as total 0',
+      body: paidSoup({ total: 0 }),
+      text: reload('The payable total of this order is not what its items come to'),
+    },
+    {
+      case: 'a total a cent short',
+      body: paidSoup({ total: 131.99 }),
+      text: reload('The payable total of this order is not what its items come to'),
+    },
+    {
+      case: 'a discount the total leaves out',
+      body: paidSoup({ discount: { type: 'percentage', rate: 10, amount: 0 } }),
+      text: reload('The payable total of this order is not what its items come to'),
+    },
+    {
+      case: 'a switched-off payment type',
+      body: paidSoup({ selectedPaymentType: '9' }),
+      text: 'House Account is switched off: choose another payment method.',
+    },
+    {
+      case: 'a switched-off type in a split',
+      body: paidSoup({
+        selectedPaymentType: null,
+        splitPayments: [
+          { payment_type_id: 1, title: 'Cash', amount: 100 },
+          { payment_type_id: 9, title: 'House Account', amount: 32 },
+        ],
+      }),
+      text: 'House Account is switched off: choose another payment method.',
+    },
+    {
+      case: '500 lines of 10,000 curries',
+      body: kitchenOrder({ cart: Array.from({ length: 500 }, () => chicken) }),
+      text: tooLarge,
+    },
+    { case: 'a total above what a payment takes', body: paidSoup({ total: 100_000_001 }), text: tooLarge },
+    {
+      case: 'a quantity of 10,001',
+      body: kitchenOrder({ cart: [{ ...soup, quantity: 10_001 }] }),
+      text: 'The quantity of Tomato Soup must be a whole number from 1 to 10,000.',
+    },
+    {
+      case: 'a price that is not an amount',
+      body: kitchenOrder({ cart: [soup, { ...soup, price: '1e+21' }] }),
+      text: reload('The price of Tomato Soup is not a valid amount'),
+    },
+    {
+      case: 'a text as total',
+      body: paidSoup({ total: '132' }),
+      text: reload('The payable total is not a valid amount'),
+    },
+  ])('refuses $case with a 400 naming it, and books nothing', async ({ body, text }) => {
+    const before = booked();
+    const path = 'netTotal' in body ? '/api/pos/create-order-and-invoice' : '/api/pos/create-order';
+    const response = await postJson(app, path, body, cashier);
+    expect(response.statusCode).toBe(400);
+    expect(message(response)).toBe(text);
+    expect(booked()).toEqual(before);
+  });
+
+  it('books its own figures, equal to the till’s, for lines copied from the start data', async () => {
+    const menu = (await init(cashier)).json<{ menuItems: Record<string, unknown>[] }>().menuItems;
+    const copy = (id: number, quantity: number) => ({ ...menu.find((item) => item.id === id), quantity, notes: null });
+    // Soup ×3 (5 % on top), Tikka Full + Extra Cheese (18 % inside), Chai (untaxed); 10 % off, 5 % service charge.
+    const cart = [copy(1, 3), { ...copy(2, 2), price: 280, variant_id: '2', addons_ids: ['1'] }, copy(5, 1)];
+    const discount = { type: 'percentage', rate: 10, amount: 0 };
+    const till = cartTotals(cart as TaxedLine[], discount, '5');
+    const net = 360 + (560 * 100) / 118 + 40;
+    expect(till.net).toBeCloseTo(net, 9);
+    expect(till.payable).toBeCloseTo(378 + 560 + 40 - net * 0.1 + net * 0.05, 9);
+    const body = paidSoup({
+      cart,
+      discount,
+      netTotal: till.net,
+      taxTotal: till.tax,
+      serviceChargeTotal: till.serviceCharge,
+      total: till.payable,
+    });
+    const response = await postJson(app, '/api/pos/create-order-and-invoice', body, cashier);
+    expect(response.statusCode).toBe(200);
+    const { orderId, invoiceId } = response.json<{ orderId: number; invoiceId: number }>();
+    expect(state.orders.find((row) => row.id === orderId)).toMatchObject({
+      net_total: till.net,
+      tax_total: till.tax,
+      service_charge_total: till.serviceCharge,
+      discount_amount: till.discount,
+      payable_total: till.payable,
+    });
+    expect(state.invoices.find((row) => row.id === invoiceId)).toMatchObject({ total: till.payable });
+    expect(state.orderItems.filter((row) => row.order_id === orderId).map((row) => [row.price, row.tax_rate])).toEqual([
+      [120, '5.00'],
+      [280, '18.00'],
+      [40, null],
+    ]);
+  });
+
+  it('takes a flat discount above the gross off the gross only: the guest pays the service charge', async () => {
+    const discount = { type: 'flat', rate: 0, amount: 500 };
+    const body = paidSoup({ discount, total: 6 });
+    const response = await postJson(app, '/api/pos/create-order-and-invoice', body, cashier);
+    expect(response.statusCode).toBe(200);
+    const { orderId, invoiceId } = response.json<{ orderId: number; invoiceId: number }>();
+    expect(state.orders.find((row) => row.id === orderId)).toMatchObject({ payable_total: 6, service_charge_total: 6 });
+    expect(state.invoices.find((row) => row.id === invoiceId)).toMatchObject({ total: 6 });
+  });
+
+  it('refuses an offline order replayed after a price change, and takes it once the price is back', async () => {
+    const kept = kitchenOrder({ clientRequestId: 'kept-while-offline-1' });
+    const item = state.menuItems.find((row) => row.id === 1);
+    if (item) item.price = '130.00';
+    const before = booked();
+    const replayed = await postJson(app, '/api/pos/create-order', kept, cashier);
+    expect(replayed.statusCode).toBe(400);
+    expect(message(replayed)).toBe(reload('The price of Tomato Soup has changed'));
+    expect(booked()).toEqual(before);
+    // The refusal is not remembered as the id's answer.
+    if (item) item.price = '120.00';
+    expect((await postJson(app, '/api/pos/create-order', kept, cashier)).statusCode).toBe(200);
+  });
+
+  it('answers one id on the other order call with a 409, booking nothing', async () => {
+    const clientRequestId = '5d0c2f1e-9a4b-4e7d-8c3a-2b1f0e9d8c7b';
+    const kitchenReply = await postJson(app, '/api/pos/create-order', kitchenOrder({ clientRequestId }), cashier);
+    expect(kitchenReply.statusCode).toBe(200);
+    const before = booked();
+    const paid = await postJson(app, '/api/pos/create-order-and-invoice', paidOrder({ clientRequestId }), cashier);
+    expect(paid.statusCode).toBe(409);
+    expect(message(paid)).toBe('This order was already sent as another kind of order.');
+    expect(booked()).toEqual(before);
+    // The same call again still answers its first reply.
+    const again = await postJson(app, '/api/pos/create-order', kitchenOrder({ clientRequestId }), cashier);
+    expect(again.json()).toEqual(kitchenReply.json());
   });
 });

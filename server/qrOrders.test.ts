@@ -142,6 +142,53 @@ describe('a POS order that carries a guest order', () => {
   });
 });
 
+describe('a guest order sent on by two tills', () => {
+  it('is taken once: the second till is told it was taken, and books nothing', async () => {
+    const [first, second] = await Promise.all([
+      postJson(app, '/api/pos/create-order', posOrder(2), cashier),
+      postJson(app, '/api/pos/create-order', posOrder('2'), bistro),
+    ]);
+    expect([first?.statusCode, second?.statusCode].sort()).toEqual([200, 409]);
+    const refused = first?.statusCode === 409 ? first : second;
+    expect(refused && message(refused)).toBe('This guest order was already taken');
+    expect(state.orders.filter((row) => row.qr_order_id !== null && String(row.qr_order_id) === '2')).toHaveLength(1);
+  });
+
+  it.each([
+    { dining: 'delivery', address: '7 Lake View, Flat 2', notes: 'Ring twice' },
+    { dining: 'takeaway', address: null, notes: null },
+  ])(
+    'keeps the guest’s address and notes when the cashier sends it on as $dining',
+    async ({ dining, address, notes }) => {
+      const placed = await place(
+        guestOrder({
+          deliveryType: 'delivery',
+          tableId: null,
+          deliveryAddress: '7 Lake View, Flat 2',
+          deliveryNotes: 'Ring twice',
+        }),
+      );
+      expect(placed.statusCode).toBe(200);
+      const guest = state.qrOrders.at(-1);
+      const sent = await postJson(
+        app,
+        '/api/pos/create-order',
+        takeawayOrder([{ id: 9, title: 'Mineral Water', price: '20', quantity: 1 }], {
+          deliveryType: dining,
+          selectedQrOrderItem: guest?.id,
+        }),
+        cashier,
+      );
+      expect(sent.statusCode).toBe(200);
+      expect(state.orders.at(-1)).toMatchObject({
+        delivery_type: dining,
+        delivery_address: address,
+        delivery_notes: notes,
+      });
+    },
+  );
+});
+
 describe('placing a guest order from the QR menu', () => {
   it('waits at the tenant of the QR code, priced from the menu, without a session', async () => {
     const response = await place(guestOrder());
@@ -223,20 +270,22 @@ describe('placing a guest order from the QR menu', () => {
     { name: 'an unknown dining option', over: { deliveryType: 'drive-through' } },
     { name: 'no customer', over: { customer: undefined } },
   ])('refuses $name with a 400 and a message, keeping nothing', async ({ over, text }) => {
+    const seeded = state.qrOrders.length;
     const response = await place(guestOrder(over));
     expect(response.statusCode).toBe(400);
     if (text) expect(message(response)).toBe(text);
     else expect(message(response)).toBeTruthy();
-    expect(state.qrOrders).toHaveLength(4);
+    expect(state.qrOrders).toHaveLength(seeded);
   });
 
   it.each([
     { name: 'an unknown QR code', code: 'no-such-store', status: 404 },
     { name: 'a store that takes no QR orders', code: 'harbour-cafe-qr', status: 403 },
   ])('refuses $name', async ({ code, status }) => {
+    const seeded = state.qrOrders.length;
     const response = await place(guestOrder({ tableId: null, deliveryType: 'takeaway' }), code);
     expect(response.statusCode).toBe(status);
     expect(message(response)).toBeTruthy();
-    expect(state.qrOrders).toHaveLength(4);
+    expect(state.qrOrders).toHaveLength(seeded);
   });
 });

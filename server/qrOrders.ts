@@ -1,9 +1,8 @@
 import { type Static, Type } from 'typebox';
 import { isOn } from '../src/core/flags';
 import type { Id } from '../src/core/ids';
-import { readDecimal } from '../src/core/money';
 import { badInput, idOf } from './http';
-import { chosenOptions, findMenuItem, posRecipeLine } from './menu';
+import { chosenOptions, findMenuItem, itemTax, posRecipeLine, unitPrice } from './menu';
 import { anyId, exactly, nullableText } from './schemas';
 import { nextId, state } from './state';
 import type { OrderDeliveryType, QrOrderItemRow, QrOrderRow } from './types';
@@ -24,13 +23,14 @@ export type GuestLine = Static<typeof guestLine>;
 /** A guest may order an enabled item of an enabled (or no) category; its price is worked out here, never taken. */
 export function guestOrderLine(tenantId: number, line: GuestLine, lineId: number): QrOrderItemRow {
   const item = findMenuItem(tenantId, idOf(line.id));
-  const category = item ? state.categories.find((row) => row.id === item.category_id) : undefined;
+  const category = item
+    ? state.categories.find((row) => row.id === item.category_id && row.tenant_id === tenantId)
+    : undefined;
   if (!item || !isOn(item.is_enabled) || (category && !isOn(category.is_enabled))) {
     throw badInput('Menu item not found.');
   }
   const { variant, addons } = chosenOptions(item, line.variant_id, line.addons_ids);
-  const tax = state.taxes.find((row) => row.id === item.tax_id && row.tenant_id === tenantId);
-  const base = readDecimal(variant ? variant.price : item.price);
+  const tax = itemTax(item);
   return {
     id: lineId,
     item_id: item.id,
@@ -40,7 +40,7 @@ export function guestOrderLine(tenantId: number, line: GuestLine, lineId: number
     variant_price: variant?.price ?? null,
     addons: addons.map(({ id, title, price }) => ({ id, title, price })),
     quantity: line.quantity,
-    price: addons.reduce((sum, addon) => sum + readDecimal(addon.price), base),
+    price: unitPrice(item, variant, addons),
     notes: line.notes?.trim() ? line.notes.trim() : null,
     tax_rate: tax ? tax.rate : null,
     tax_type: tax ? tax.type : null,
@@ -60,7 +60,7 @@ export interface NewQrOrder {
 export function placeQrOrder(order: NewQrOrder, now = new Date()): QrOrderRow {
   const firstLineId = state.qrOrders.flatMap((row) => row.items).reduce((max, line) => Math.max(max, line.id), 0) + 1;
   const row: QrOrderRow = {
-    id: nextId(state.qrOrders),
+    id: nextId('qrOrders'),
     tenant_id: order.tenantId,
     date: now.toISOString(),
     delivery_type: order.deliveryType,
@@ -92,7 +92,8 @@ export const waitingQrOrders = (tenantId: number): QrOrderRow[] =>
 export function waitingQrOrderList(tenantId: number) {
   return waitingQrOrders(tenantId).map(({ tenant_id: _tenant, ...row }) => ({
     ...row,
-    table_title: state.storeTables.find((table) => table.id === row.table_id)?.table_title ?? null,
+    table_title:
+      state.storeTables.find((table) => table.id === row.table_id && table.tenant_id === tenantId)?.table_title ?? null,
     items: row.items.map((line) => ({ ...line, recipeItems: posRecipeLines(tenantId, line.item_id) })),
   }));
 }

@@ -1,6 +1,8 @@
 import { isOn } from '../src/core/flags';
+import type { Id } from '../src/core/ids';
+import { badInput, idOf } from './http';
 import { findTenantById, ofTenant, state, withoutTenant } from './state';
-import type { PrintSettingsRow, StoreSettingsRow } from './types';
+import type { PaymentTypeRow, PrintSettingsRow, StoreSettingsRow } from './types';
 
 // The store, print and payment settings in the sales form (snake_case, without `tenant_id`), as the selling
 // screens read them. A tenant that signed up has no store rows yet: it gets an empty, working store.
@@ -52,3 +54,11 @@ export function salesPaymentTypes(tenantId: number) {
 /** The payment types the tenant has switched on: the only ones offered for payment. */
 export const activePaymentTypes = (tenantId: number) =>
   salesPaymentTypes(tenantId).filter((row) => isOn(row.is_active));
+
+/** A payment type a payment may be taken with: the tenant's own, and switched on. */
+export function payableType(tenantId: number, id: Id): PaymentTypeRow {
+  const found = state.paymentTypes.find((row) => row.id === idOf(id) && row.tenant_id === tenantId);
+  if (!found) throw badInput('Payment type not found.');
+  if (!isOn(found.is_active)) throw badInput(`${found.title} is switched off: choose another payment method.`);
+  return found;
+}

@@ -114,6 +114,8 @@ describe('store details', () => {
   it.each([
     ['an image in the save', { image: 'uploads/store/x.png' }],
     ['a currency that is not a code', { currency: 'inr' }],
+    ['a currency not in the currency table', { currency: 'ZZZ' }],
+    ['an e-mail that is not one', { email: 'hello at bistro' }],
     ['a switch sent as 1', { isQRMenuEnabled: 1 }],
     ['a missing name', { storeName: undefined }],
   ])('refuses %s with a 400 and a message', async (_case, change) => {
@@ -265,8 +267,9 @@ describe('tables', () => {
 
   it.each([
     ['floor "-" and capacity "0"', { floor: '-', seatingCapacity: '0' }, 200],
-    ['a title of blanks', { title: '   ' }, 200],
     ['a capacity sent as a number', { seatingCapacity: 3 }, 200],
+    ['a title of blanks', { title: '   ' }, 400],
+    ['a floor of blanks', { floor: ' ' }, 400],
     ['an empty title', { title: '' }, 400],
     ['an empty floor', { floor: '' }, 400],
     ['an empty capacity', { seatingCapacity: '' }, 400],
@@ -299,6 +302,36 @@ describe('tables', () => {
     expect((await call('DELETE', '/settings/store-tables/2', bistro)).statusCode).toBe(200);
     expect(state.storeTables.some((row) => row.id === 2)).toBe(false);
   });
+
+  it('keeps a table that still has open orders, saying how many', async () => {
+    const open = state.orders.filter((row) => row.table_id === 1 && row.status === 'created');
+    expect(open.length).toBeGreaterThan(1);
+    const response = await call('DELETE', '/settings/store-tables/1', bistro);
+    expect(response.statusCode).toBe(409);
+    expect(message(response)).toBe(`This table has ${open.length} open orders: complete or cancel them first.`);
+    expect(state.storeTables.some((row) => row.id === 1)).toBe(true);
+    // Once they are closed the table goes.
+    for (const order of open) order.status = 'completed';
+    expect((await call('DELETE', '/settings/store-tables/1', bistro)).statusCode).toBe(200);
+  });
+
+  it("never gives a deleted table's id again, so a guest order at it never shows another tenant's table", async () => {
+    const guestTables = async () =>
+      (await call('GET', '/pos/qrorders', harbour)).json<{ table_id: number; table_title: string | null }[]>();
+    expect(await guestTables()).toEqual([expect.objectContaining({ table_id: 5, table_title: 'Window' })]);
+    // The highest id, 6, is deleted; the next table of either tenant gets a new one.
+    const harbourGuest = state.qrOrders.find((row) => row.tenant_id === 2);
+    if (harbourGuest) harbourGuest.table_id = 6;
+    expect((await call('DELETE', '/settings/store-tables/6', harbour)).statusCode).toBe(200);
+    const added = (await call('POST', '/settings/store-tables/add', bistro, table)).json<{ id: number }>().id;
+    expect(added).toBe(7);
+    expect(await guestTables()).toEqual([expect.objectContaining({ table_id: 6, table_title: null })]);
+    expect((await call('DELETE', '/settings/store-tables/7', bistro)).statusCode).toBe(200);
+    expect((await call('POST', '/settings/store-tables/add', harbour, table)).json<{ id: number }>().id).toBe(8);
+    // A table is looked up within the tenant: another tenant's table of that id is not this guest's.
+    if (harbourGuest) harbourGuest.table_id = 1;
+    expect(await guestTables()).toEqual([expect.objectContaining({ table_id: 1, table_title: null })]);
+  });
 });
 
 describe('taxes', () => {
@@ -316,6 +349,9 @@ describe('taxes', () => {
     ['an inclusive tax', { type: 'inclusive' }, 200],
     ['an empty title', { title: '' }, 400],
     ['a negative rate', { rate: '-1' }, 400],
+    ['a rate of 5000', { rate: '5000' }, 400],
+    ['a rate sent as the number 1e21', { rate: 1e21 }, 400],
+    ['a title of blanks', { title: '   ' }, 400],
     ['no type', { type: '' }, 400],
     ['an unknown type', { type: 'vat' }, 400],
   ])('%s is answered %i', async (_case, change, status) => {
@@ -329,15 +365,27 @@ describe('taxes', () => {
     expect(message(response)).toBeTruthy();
   });
 
-  it('updates in place, and a deleted tax leaves its items untaxed', async () => {
+  it('updates in place', async () => {
     expect(
       (await call('POST', '/settings/taxes/1/update', bistro, { title: 'GST', rate: '12', type: 'inclusive' }))
         .statusCode,
     ).toBe(200);
     expect(state.taxes.find((row) => row.id === 1)).toMatchObject({ title: 'GST', rate: '12', type: 'inclusive' });
-    expect((await call('DELETE', '/settings/taxes/1', bistro)).statusCode).toBe(200);
-    expect(state.menuItems.filter((item) => item.tax_id === 1)).toEqual([]);
-    expect(state.menuItems.find((item) => item.id === 1)?.tax_id).toBeNull();
+  });
+
+  it.each([
+    { tax: 1, text: '4 menu items use this tax: give them another tax first.' },
+    { tax: 3, text: '1 menu item uses this tax: give it another tax first.' },
+  ])('keeps tax $tax while menu items use it, and deletes it once none does', async ({ tax, text }) => {
+    const users = state.menuItems.filter((item) => item.tax_id === tax);
+    const refused = await call('DELETE', `/settings/taxes/${tax}`, bistro);
+    expect(refused.statusCode).toBe(409);
+    expect(message(refused)).toBe(text);
+    expect(state.taxes.some((row) => row.id === tax)).toBe(true);
+    expect(users.every((item) => item.tax_id === tax)).toBe(true);
+    for (const item of users) item.tax_id = 2;
+    expect((await call('DELETE', `/settings/taxes/${tax}`, bistro)).statusCode).toBe(200);
+    expect(state.taxes.some((row) => row.id === tax)).toBe(false);
   });
 });
 
@@ -355,8 +403,10 @@ describe('categories', () => {
     expect(state.categories.find((row) => row.id === 4)?.is_enabled).toBe(1);
   });
 
-  it('refuses an empty title and a visibility that is not a switch', async () => {
+  it('refuses an empty title, one of blanks, and a visibility that is not a switch', async () => {
     expect((await call('POST', '/settings/categories/add', bistro, { title: '' })).statusCode).toBe(400);
+    expect((await call('POST', '/settings/categories/1/update', bistro, { title: ' \t ' })).statusCode).toBe(400);
+    expect(state.categories.find((row) => row.id === 1)?.title).toBe('Starters');
     expect(
       (await call('PATCH', '/settings/categories/change-visibility/1', bistro, { isEnabled: 'yes' })).statusCode,
     ).toBe(400);
@@ -383,6 +433,7 @@ describe('payment types', () => {
   it.each([
     ['an unknown icon', { title: 'X', isActive: true, icon: 'bitcoin' }],
     ['an empty title', { title: '', isActive: true }],
+    ['a title of blanks', { title: '   ', isActive: true }],
     ['an active flag that is not a switch', { title: 'X', isActive: 'true' }],
   ])('refuses %s with a 400', async (_case, body) => {
     const response = await call('POST', '/settings/payment-types/add', bistro, body);

@@ -4,9 +4,32 @@ import type { OperatorRecord, StandInState, StoredUser, Tenant, TenantUserRecord
 /** The one in-memory store. Its identity never changes, so holding a reference is safe across resets. */
 export const state: StandInState = buildSeed();
 
+/** The collections whose records carry their own numeric id. */
+export type IdCollection = {
+  [K in keyof StandInState]: StandInState[K] extends readonly { id: number }[] ? K : never;
+}[keyof StandInState];
+
+// The highest id each collection has held, so an id freed by a delete is never given again: a link, a printed
+// QR code or a kept offline order that names it must not reach whatever is added next.
+const lastIds = new Map<string, number>();
+
+function noteSeedIds(): void {
+  lastIds.clear();
+  for (const [name, rows] of Object.entries(state)) {
+    if (!Array.isArray(rows)) continue;
+    const highest = (rows as { id?: unknown }[]).reduce(
+      (max, row) => (typeof row.id === 'number' ? Math.max(max, row.id) : max),
+      0,
+    );
+    lastIds.set(name, highest);
+  }
+}
+noteSeedIds();
+
 /** Rebuilds the seed, dropping every token and session. */
 export function resetState(): void {
   Object.assign(state, buildSeed());
+  noteSeedIds();
 }
 
 function sameUsername(a: string, b: string): boolean {
@@ -41,9 +64,12 @@ export function usernameTaken(username: string): boolean {
   return findUserByUsername(username) !== undefined || findOperatorByUsername(username) !== undefined;
 }
 
-/** The next id of a collection of records with numeric ids. */
-export function nextId(records: readonly { id: number }[]): number {
-  return records.reduce((max, record) => Math.max(max, record.id), 0) + 1;
+/** The next id of a collection: above every id it holds and every id it has ever given. */
+export function nextId(collection: IdCollection): number {
+  const records: readonly { id: number }[] = state[collection];
+  const highest = records.reduce((max, record) => Math.max(max, record.id), lastIds.get(collection) ?? 0);
+  lastIds.set(collection, highest + 1);
+  return highest + 1;
 }
 
 /** A tenant user as the client receives it: no id, no hash; `scope` only when the record has one. */

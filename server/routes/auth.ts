@@ -104,10 +104,10 @@ export const authRoutes: RouteFamily = (api, { settings }) => {
       const passwordHash = await hashPassword(password);
       // Checked again: another sign-up may have taken the name while the hash was computed.
       if (usernameTaken(username)) throw badInput(USERNAME_TAKEN);
-      const tenant: Tenant = { id: nextId(state.tenants), name: bizName, unique_qr_code: uniqueQrCode(bizName) };
+      const tenant: Tenant = { id: nextId('tenants'), name: bizName, unique_qr_code: uniqueQrCode(bizName) };
       state.tenants.push(tenant);
       state.users.push({
-        id: nextId(state.users),
+        id: nextId('users'),
         tenant_id: tenant.id,
         role: 'admin',
         name: username.split('@')[0] ?? username,

@@ -39,7 +39,9 @@ const ofTenant = (tenantId: number) => state.invoices.filter((row) => row.tenant
 /** By bill number or token exactly, by the customer's phone or name in part. */
 function matches(invoice: InvoiceRow, text: string): boolean {
   if (String(invoice.id) === text) return true;
-  const orders = state.orders.filter((order) => invoice.order_ids.includes(order.id));
+  const orders = state.orders.filter(
+    (order) => order.tenant_id === invoice.tenant_id && invoice.order_ids.includes(order.id),
+  );
   if (orders.some((order) => String(order.token_no) === text)) return true;
   if (invoice.customer_id?.toLowerCase().includes(text)) return true;
   const customer = state.customers.find(
@@ -94,7 +96,7 @@ export const invoiceRoutes: RouteFamily = (api) => {
       if (wanted.some((id) => !invoice.order_ids.includes(id))) throw badInput('These orders are not on this invoice.');
       const orders = invoice.order_ids
         .filter((id) => wanted.includes(id))
-        .flatMap((id) => state.orders.filter((order) => order.id === id))
+        .flatMap((id) => state.orders.filter((order) => order.id === id && order.tenant_id === session.tenantId))
         .map(orderForm);
       return {
         subtotal: invoice.sub_total,

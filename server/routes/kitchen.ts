@@ -63,7 +63,7 @@ export const kitchenRoutes: RouteFamily = (api) => {
         const item = state.orderItems.find(
           (row) => row.id === idOf(request.params.orderItemId) && row.tenant_id === session.tenantId,
         );
-        const order = item && state.orders.find((row) => row.id === item.order_id);
+        const order = item && state.orders.find((row) => row.id === item.order_id && row.tenant_id === item.tenant_id);
         if (!item || !order) throw notFound('Order item not found.');
         if (!isKitchenTicket(order)) throw conflict(TICKET_DONE);
         const step = steps[request.body.status];

@@ -1,4 +1,5 @@
 import { type Static, Type } from 'typebox';
+import { priceText, titleText } from '../fields';
 import { type Api, badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { findInventoryItem, findMenuItem, menuItemDetail, menuItemList } from '../menu';
 import { acceptEmptyForms, acceptMultipart, dropUpload, fileParts, imageKind, storeUpload } from '../multipart';
@@ -12,7 +13,6 @@ import type { MenuItemRow, MenuOptionRow, RecipeItemRow } from '../types';
 const SCOPES = ['SETTINGS'];
 const ITEM_NOT_FOUND = 'Menu item not found.';
 const DESCRIPTION_MAX = 500;
-const DECIMAL = /^\d+(\.\d+)?$/;
 
 // Forms send texts, some callers numbers; both are taken (anyOf keeps the validator's strict mode quiet).
 const textOrNumber = (maxLength: number) => [Type.String({ maxLength }), Type.Number()];
@@ -47,18 +47,6 @@ const recipeBody = objectBody({
 });
 type RecipeBody = Static<typeof recipeBody>;
 
-/** A non-negative decimal as text or number; `empty` is what a blank field stands for. */
-function decimalText(value: string | number, message: string, empty: string): string {
-  if (typeof value === 'number') {
-    if (!Number.isFinite(value) || value < 0) throw badInput(message);
-    return String(value);
-  }
-  const text = value.trim();
-  if (text === '') return empty;
-  if (!DECIMAL.test(text)) throw badInput(message);
-  return text;
-}
-
 /** An optional reference: null, "" and 0 mean none; anything else must be an id of the tenant's own records. */
 function reference(value: string | number | null, exists: (id: number) => boolean, message: string): number | null {
   if (value === null) return null;
@@ -70,16 +58,15 @@ function reference(value: string | number | null, exists: (id: number) => boolea
 }
 
 function itemFields(tenantId: number, body: ItemBody): Omit<MenuItemRow, 'id' | 'tenant_id' | 'image' | 'is_enabled'> {
-  const title = body.title.trim();
-  if (title === '') throw badInput('Please provide the item title.');
+  const title = titleText(body.title, 'Please provide the item title.');
   if (body.description !== null && body.description.length > DESCRIPTION_MAX) {
     throw badInput(`The description can hold at most ${DESCRIPTION_MAX} characters.`);
   }
-  const netPrice = body.netPrice === null ? null : decimalText(body.netPrice, 'Please provide a valid net price.', '');
+  const netPrice = body.netPrice === null ? null : priceText(body.netPrice, 'Please provide a valid net price.', '');
   return {
     title,
     description: body.description,
-    price: decimalText(body.price, 'Please provide a valid price.', ''),
+    price: priceText(body.price, 'Please provide a valid price.', ''),
     net_price: netPrice === '' ? null : netPrice,
     category_id: reference(
       body.categoryId,
@@ -95,9 +82,8 @@ function itemFields(tenantId: number, body: ItemBody): Omit<MenuItemRow, 'id' | 
 }
 
 function optionFields(body: OptionBody, kind: 'variant' | 'addon'): Pick<MenuOptionRow, 'title' | 'price'> {
-  const title = body.title.trim();
-  if (title === '') throw badInput(`Please provide the ${kind} title.`);
-  return { title, price: decimalText(body.price, `Please provide a valid ${kind} price.`, '0') };
+  const title = titleText(body.title, `Please provide the ${kind} title.`);
+  return { title, price: priceText(body.price, `Please provide a valid ${kind} price.`, '0') };
 }
 
 function optionRoutes(
@@ -117,7 +103,7 @@ function optionRoutes(
       const item = findMenuItem(tenantId, idOf(request.params.id));
       if (!item) throw notFound(ITEM_NOT_FOUND);
       const list = rows();
-      list.push({ id: nextId(list), tenant_id: tenantId, item_id: item.id, ...optionFields(request.body, kind) });
+      list.push({ id: nextId(segment), tenant_id: tenantId, item_id: item.id, ...optionFields(request.body, kind) });
       return { message: `${label} added.` };
     }),
   );
@@ -192,7 +178,7 @@ export const menuItemRoutes: RouteFamily = (api) => {
       '/menu-items/add',
       guarded(SCOPES, { body: itemBody }, async (request, _reply, { tenantId }) => {
         const fields = itemFields(tenantId, request.body);
-        const id = nextId(state.menuItems);
+        const id = nextId('menuItems');
         state.menuItems.push({ id, tenant_id: tenantId, image: null, is_enabled: 1, ...fields });
         return { message: 'Menu item added.', id };
       }),
@@ -277,7 +263,7 @@ export const menuItemRoutes: RouteFamily = (api) => {
         const item = findMenuItem(tenantId, idOf(request.params.id));
         if (!item) throw notFound(ITEM_NOT_FOUND);
         const fields = recipeFields(tenantId, item, request.params.id, request.body);
-        state.recipeItems.push({ id: nextId(state.recipeItems), tenant_id: tenantId, item_id: item.id, ...fields });
+        state.recipeItems.push({ id: nextId('recipeItems'), tenant_id: tenantId, item_id: item.id, ...fields });
         return { message: 'Recipe item added.' };
       }),
     );

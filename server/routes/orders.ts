@@ -1,11 +1,11 @@
 import { Type } from 'typebox';
-import { isOn } from '../../src/core/flags';
 import type { Id } from '../../src/core/ids';
 import { cents } from '../../src/core/lineTax';
+import { MAX_AMOUNT } from '../fields';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { bookInvoice, itemsOf, orderForm } from '../invoices';
 import { billOf, isOpen, orderGroupsOf, repriceOrder } from '../openOrders';
-import { activePaymentTypes, salesPrintSettings, salesStoreSettings } from '../salesSettings';
+import { activePaymentTypes, payableType, salesPrintSettings, salesStoreSettings } from '../salesSettings';
 import { anyId, exactly, idString, objectBody } from '../schemas';
 import { state } from '../state';
 import type { OrderItemRow, OrderRow } from '../types';
@@ -18,7 +18,7 @@ const SCOPES = ['POS', 'ORDERS', 'ORDER_STATUS', 'ORDER_STATUS_DISPLAY'];
 const MAX_ORDERS = 200;
 
 const orderIds = Type.Array(anyId, { minItems: 1, maxItems: MAX_ORDERS });
-const amount = Type.Number({ minimum: 0, maximum: 100_000_000 });
+const amount = Type.Number({ minimum: 0, maximum: MAX_AMOUNT });
 
 const statusBody = objectBody({ status: Type.Enum(['preparing', 'completed', 'delivered', 'cancelled']) });
 const ordersBody = objectBody({ orderIds });
@@ -94,7 +94,7 @@ export const orderRoutes: RouteFamily = (api) => {
         const item: OrderItemRow | undefined = state.orderItems.find(
           (row) => row.id === idOf(request.params.orderItemId) && row.tenant_id === session.tenantId,
         );
-        const order = item && state.orders.find((row) => row.id === item.order_id);
+        const order = item && state.orders.find((row) => row.id === item.order_id && row.tenant_id === item.tenant_id);
         if (!item || !order) throw notFound('Order item not found.');
         if (!isOpen(order)) throw conflict('This order is already closed.');
         const { status } = request.body;
@@ -161,10 +161,7 @@ export const orderRoutes: RouteFamily = (api) => {
     '/orders/complete-and-pay-order',
     guarded(SCOPES, { body: payBody }, async ({ body }, _reply, session) => {
       if (body.selectedPaymentType === '') throw badInput('Select Payment Method!');
-      const paymentType = state.paymentTypes.find(
-        (row) => row.id === idOf(body.selectedPaymentType) && row.tenant_id === session.tenantId,
-      );
-      if (!paymentType || !isOn(paymentType.is_active)) throw badInput('Payment type not found.');
+      const paymentType = payableType(session.tenantId, body.selectedPaymentType);
       const orders = findOrders(session.tenantId, body.orderIds);
       requireOpen(orders);
       const unpaid = orders.filter((order) => order.payment_status !== 'paid');

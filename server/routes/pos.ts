@@ -1,15 +1,16 @@
 import { type Static, Type } from 'typebox';
 import type { Id } from '../../src/core/ids';
-import { cartTotals } from '../../src/core/lineTax';
 import type { TenantSession } from '../auth';
-import { badInput, guarded, idOf, optionalId, type RouteFamily } from '../http';
-import { chosenOptions, findMenuItem, posMenuItems } from '../menu';
-import { type CheckedLine, placeOrder, type Totals } from '../orders';
+import { MAX_AMOUNT, MAX_QUANTITY } from '../fields';
+import { badInput, conflict, explained, guarded, optionalId, type RouteFamily } from '../http';
+import { posMenuItems } from '../menu';
+import { checkSentTotals, orderBodyRefusal, ownTotals, pricedLine } from '../orderChecks';
+import { placeOrder } from '../orders';
 import { findQrOrder } from '../qrOrders';
-import { activePaymentTypes, salesPrintSettings, salesStoreSettings } from '../salesSettings';
+import { activePaymentTypes, payableType, salesPrintSettings, salesStoreSettings } from '../salesSettings';
 import { anyId, exactly, nullableText, objectBody, shortText } from '../schemas';
 import { ofTenant, state, withoutTenant } from '../state';
-import type { InvoiceSplitRow, OrderDeliveryType } from '../types';
+import type { InvoiceSplitRow, OrderDeliveryType, QrOrderRow } from '../types';
 
 // The "/pos" family: the start data of the POS (also read by the captain floor) and the two order calls.
 // Everything is the caller's tenant only; another tenant's table, item or payment type is "not found".
@@ -34,15 +35,15 @@ function startData(tenantId: number) {
 }
 
 // Bodies. Ids arrive as numbers or as their text; amounts as numbers; a cart line carries every field of the menu
-// item it copies, of which the server reads only its own.
+// item it copies, of which the server reads only its own. The bounds are the payment call's.
 const nullableId = Type.Union([...anyId.anyOf, Type.Null(), exactly('')]);
-const money = Type.Number({ minimum: 0, maximum: 100_000_000 });
+const money = Type.Number({ minimum: 0, maximum: MAX_AMOUNT });
 // A price may have been saved empty; it then charges 0.
 const price = Type.Union([money, Type.String({ pattern: '^(\\d{1,9}(\\.\\d+)?)?$' })]);
 
 const cartLine = Type.Object({
   id: anyId,
-  quantity: Type.Integer({ minimum: 1, maximum: 10_000 }),
+  quantity: Type.Integer({ minimum: 1, maximum: MAX_QUANTITY }),
   price,
   variant_id: Type.Optional(nullableId),
   addons_ids: Type.Optional(Type.Array(anyId, { maxItems: 50 })),
@@ -50,14 +51,13 @@ const cartLine = Type.Object({
   tax_rate: Type.Optional(Type.Union([price, Type.Null(), exactly('')])),
   tax_type: Type.Optional(nullableText(20)),
 });
-type CartLineBody = Static<typeof cartLine>;
 
 const discount = Type.Union([
   Type.Null(),
   objectBody({
     type: Type.Enum(['none', 'percentage', 'flat']),
-    rate: Type.Number({ minimum: 0, maximum: 100_000_000 }),
-    amount: Type.Number({ minimum: 0, maximum: 100_000_000 }),
+    rate: Type.Number({ minimum: 0, maximum: MAX_AMOUNT }),
+    amount: Type.Number({ minimum: 0, maximum: MAX_AMOUNT }),
   }),
 ]);
 
@@ -89,30 +89,12 @@ const paidBody = objectBody({
     objectBody({
       payment_type_id: anyId,
       title: shortText,
-      amount: Type.Number({ exclusiveMinimum: 0, maximum: 100_000_000 }),
+      amount: Type.Number({ exclusiveMinimum: 0, maximum: MAX_AMOUNT }),
     }),
     { maxItems: 50 },
   ),
 });
 type PaidBody = Static<typeof paidBody>;
-
-function checkLines(tenantId: number, cart: readonly CartLineBody[]): CheckedLine[] {
-  return cart.map((line) => {
-    const item = findMenuItem(tenantId, idOf(line.id));
-    if (!item) throw badInput('Menu item not found.');
-    const { variant, addons } = chosenOptions(item, line.variant_id, line.addons_ids);
-    return {
-      item,
-      variant,
-      addons,
-      quantity: line.quantity,
-      price: Number(line.price),
-      notes: line.notes === undefined || line.notes === '' ? null : line.notes,
-      tax_rate: line.tax_rate === undefined || line.tax_rate === null ? null : String(line.tax_rate),
-      tax_type: line.tax_type ?? null,
-    };
-  });
-}
 
 function checkTable(tenantId: number, tableId: '' | Id): number | null {
   const id = optionalId(tableId);
@@ -130,21 +112,20 @@ function checkCustomer(body: KitchenBody): { phone: string; name: string } | nul
   return { phone, name: body.customerId?.name ?? '' };
 }
 
-function paymentTypeOf(tenantId: number, id: Id): number {
-  const found = state.paymentTypes.find((row) => row.id === idOf(id) && row.tenant_id === tenantId);
-  if (!found) throw badInput('Payment type not found.');
-  return found.id;
-}
-
-function checkPayment(tenantId: number, body: PaidBody): { paymentTypeId: number | null; split: InvoiceSplitRow[] } {
+/** The tender, each type switched on, the split rows adding up to what the order comes to. */
+function checkPayment(
+  tenantId: number,
+  body: PaidBody,
+  payable: number,
+): { paymentTypeId: number | null; split: InvoiceSplitRow[] } {
   const split = body.splitPayments.map((row) => ({
-    payment_type_id: paymentTypeOf(tenantId, row.payment_type_id),
+    payment_type_id: payableType(tenantId, row.payment_type_id).id,
     title: row.title,
     amount: row.amount,
   }));
-  const chosen = body.selectedPaymentType === null ? null : paymentTypeOf(tenantId, body.selectedPaymentType);
+  const chosen = body.selectedPaymentType === null ? null : payableType(tenantId, body.selectedPaymentType).id;
   if (split.length === 0 && chosen === null) throw badInput('Please select a payment method.');
-  if (split.length > 0 && Math.abs(split.reduce((sum, row) => sum + row.amount, 0) - body.total) > 0.05) {
+  if (split.length > 0 && Math.abs(split.reduce((sum, row) => sum + row.amount, 0) - payable) > 0.05) {
     throw badInput('The split payments do not add up to the total.');
   }
   return { paymentTypeId: split[0]?.payment_type_id ?? chosen, split };
@@ -153,37 +134,51 @@ function checkPayment(tenantId: number, body: PaidBody): { paymentTypeId: number
 const requestKey = (tenantId: number, id: string) => `${tenantId}:${id}`;
 
 /**
- * Runs an order call once per `clientRequestId`: a repeated id answers the first call's reply and books nothing,
- * so an order whose reply was lost can be sent again safely. A refused call is not remembered.
+ * Runs an order call once per tenant, call and `clientRequestId`: a repeated id answers the first call's reply and
+ * books nothing, so an order whose reply was lost can be sent again safely. The same id on the other order call
+ * is another order under a used name, refused. A refused call is not remembered.
  */
 function once(session: TenantSession, path: string, body: KitchenBody, book: () => Record<string, unknown>) {
   const key = body.clientRequestId === undefined ? null : requestKey(session.tenantId, body.clientRequestId);
   const earlier = key === null ? undefined : state.orderRequests.get(key);
+  if (earlier && earlier.path !== path) throw conflict('This order was already sent as another kind of order.');
   if (earlier) return earlier.body;
   const answer = book();
   if (key !== null) state.orderRequests.set(key, { path, body: answer });
   return answer;
 }
 
-// A guest order the cart was loaded from must be the tenant's own; one that was settled or cancelled meanwhile
-// (another till, a replayed offline order) does not stop the order.
-function checkQrOrder(tenantId: number, id: Id | null): void {
-  if (id !== null && id !== '' && !findQrOrder(tenantId, id)) throw badInput('QR order not found.');
+/**
+ * A guest order the cart was loaded from must be the tenant's own and not settled yet (two tills may have loaded
+ * it). One cancelled meanwhile does not stop the order: the cashier took it anyway.
+ */
+function checkQrOrder(tenantId: number, id: Id | null): QrOrderRow | null {
+  if (id === null || id === '') return null;
+  const row = findQrOrder(tenantId, id);
+  if (!row) throw badInput('QR order not found.');
+  if (row.status === 'completed') throw conflict('This guest order was already taken');
+  return row;
 }
 
-/** The order the body describes, checked against the tenant's records; the totals and payment come on top. */
+/** The order the body describes, priced from the tenant's menu; the payment comes on top. */
 function orderOf(session: TenantSession, body: KitchenBody) {
-  checkQrOrder(session.tenantId, body.selectedQrOrderItem);
-  const lines = checkLines(session.tenantId, body.cart);
+  const qrOrder = checkQrOrder(session.tenantId, body.selectedQrOrderItem);
+  const lines = body.cart.map((line) => pricedLine(session.tenantId, line));
+  // No dining option chosen: the order is taken away.
+  const deliveryType = (body.deliveryType || 'takeaway') as OrderDeliveryType;
   return {
     tenantId: session.tenantId,
     lines,
-    // No dining option chosen: the order is taken away.
-    deliveryType: (body.deliveryType || 'takeaway') as OrderDeliveryType,
+    deliveryType,
     customer: checkCustomer(body),
     tableId: checkTable(session.tenantId, body.tableId),
     discount: body.discount,
     qrOrderId: body.selectedQrOrderItem,
+    // A guest's delivery order goes out to the address the guest gave.
+    delivery:
+      deliveryType === 'delivery' && qrOrder
+        ? { address: qrOrder.delivery_address, notes: qrOrder.delivery_notes }
+        : null,
     createdBy: session.user.username,
   };
 }
@@ -196,42 +191,39 @@ export const posRoutes: RouteFamily = (api) => {
 
   api.post(
     '/pos/create-order',
-    guarded(ORDER_SCOPES, { body: kitchenBody }, async ({ body }, _reply, session) =>
-      once(session, '/pos/create-order', body, () => {
-        const order = orderOf(session, body);
-        const serviceCharge = state.serviceCharges.find((row) => row.tenant_id === session.tenantId)?.service_charge;
-        const booked = placeOrder({
-          ...order,
-          totals: cartTotals(order.lines, body.discount, serviceCharge),
-          payment: null,
-        }).order;
-        return { message: 'Order sent to kitchen!', tokenNo: booked.token_no, orderId: booked.id };
-      }),
+    explained(
+      guarded(ORDER_SCOPES, { body: kitchenBody }, async ({ body }, _reply, session) =>
+        once(session, '/pos/create-order', body, () => {
+          const order = orderOf(session, body);
+          const totals = ownTotals(session.tenantId, order.lines, body.discount);
+          const booked = placeOrder({ ...order, totals, payment: null }).order;
+          return { message: 'Order sent to kitchen!', tokenNo: booked.token_no, orderId: booked.id };
+        }),
+      ),
+      orderBodyRefusal,
     ),
   );
 
   api.post(
     '/pos/create-order-and-invoice',
-    guarded(ORDER_SCOPES, { body: paidBody }, async ({ body }, _reply, session) =>
-      once(session, '/pos/create-order-and-invoice', body, () => {
-        const order = orderOf(session, body);
-        const payment = checkPayment(session.tenantId, body);
-        // The till's own figures are booked: they are what the guest was shown and paid.
-        const totals: Totals = {
-          net: body.netTotal,
-          tax: body.taxTotal,
-          serviceCharge: body.serviceChargeTotal,
-          discount: cartTotals(order.lines, body.discount, 0).discount,
-          payable: body.total,
-        };
-        const booked = placeOrder({ ...order, totals, payment });
-        return {
-          message: 'Order placed and invoice created!',
-          tokenNo: booked.order.token_no,
-          orderId: booked.order.id,
-          invoiceId: booked.invoice?.id ?? null,
-        };
-      }),
+    explained(
+      guarded(ORDER_SCOPES, { body: paidBody }, async ({ body }, _reply, session) =>
+        once(session, '/pos/create-order-and-invoice', body, () => {
+          const order = orderOf(session, body);
+          const totals = ownTotals(session.tenantId, order.lines, body.discount);
+          checkSentTotals(body, totals);
+          const payment = checkPayment(session.tenantId, body, totals.payable);
+          // The stand-in's own figures are booked; the till's were checked to be the same.
+          const booked = placeOrder({ ...order, totals, payment });
+          return {
+            message: 'Order placed and invoice created!',
+            tokenNo: booked.order.token_no,
+            orderId: booked.order.id,
+            invoiceId: booked.invoice?.id ?? null,
+          };
+        }),
+      ),
+      orderBodyRefusal,
     ),
   );
 };

@@ -1,8 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import { type Static, Type } from 'typebox';
 import { paymentTypeIconKeys, type TaxType, taxTypes } from '../../src/records/store';
-import { badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
+import { currencyCode, emailText, percentText, titleText } from '../fields';
+import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { acceptEmptyForms, acceptMultipart, dropUpload, fileParts, imageKind, storeUpload } from '../multipart';
+import { isOpen } from '../openOrders';
 import { emptyStoreSettings } from '../salesSettings';
 import { idParams, nullableText, objectBody, shortText } from '../schemas';
 import { nextId, ofTenant, state, withoutTenant } from '../state';
@@ -13,9 +15,7 @@ import type { PaymentTypeRow, StoreSettingsRow, WireFlag } from '../types';
 // The rows changed here are the ones the POS start data and the guest menu read, so a change shows there next.
 
 const SCOPES = ['SETTINGS'];
-const DECIMAL = /^\d+(\.\d+)?$/;
 const WHOLE = /^\d+$/;
-const CURRENCY = /^([A-Z]{3})?$/;
 
 const textOrNumber = Type.Union([Type.String({ maxLength: 32 }), Type.Number()]);
 const longText = Type.String({ maxLength: 2000 });
@@ -97,19 +97,14 @@ type PaymentTypeBody = Static<typeof paymentTypeBody>;
 
 const titleBody = objectBody({ title: shortText });
 
-function required(text: string, message: string): string {
-  if (text === '') throw badInput(message);
-  return text;
-}
-
 function tableFields(body: TableBody) {
   const capacity = String(body.seatingCapacity).trim();
   if (!WHOLE.test(capacity) || Number(capacity) > 10_000) {
     throw badInput('Please provide a valid seating capacity (a whole number, 0 or more).');
   }
   return {
-    table_title: required(body.title, 'Please provide Title!'),
-    floor: required(body.floor, "Please provide Floor or use '-'"),
+    table_title: titleText(body.title, 'Please provide Title!'),
+    floor: titleText(body.floor, "Please provide Floor or use '-'"),
     seating_capacity: Number(capacity),
   };
 }
@@ -117,10 +112,9 @@ function tableFields(body: TableBody) {
 const isTaxType = (text: string): text is TaxType => (taxTypes as readonly string[]).includes(text);
 
 function taxFields(body: TaxBody) {
-  const rate = String(body.rate).trim();
-  if (rate !== '' && !DECIMAL.test(rate)) throw badInput('Invalid value provided in Tax Rate!');
+  const rate = percentText(body.rate, 'Invalid value provided in Tax Rate!');
   if (!isTaxType(body.type)) throw badInput('Select Tax Type!');
-  return { title: required(body.title, 'Provide Title!'), rate, type: body.type };
+  return { title: titleText(body.title, 'Provide Title!'), rate, type: body.type };
 }
 
 function paymentIcon(icon: string | null | undefined): string | null {
@@ -153,14 +147,13 @@ export const settingsRoutes: RouteFamily = (api) => {
       '/settings/store-setting',
       guarded(SCOPES, { body: storeBody }, async (request, _reply, { tenantId }) => {
         const body = request.body;
-        if (!CURRENCY.test(body.currency)) throw badInput('Please choose a currency from the list.');
+        const fields = { email: emailText(body.email), currency: currencyCode(body.currency) };
         const row = storeRow(tenantId);
         Object.assign(row, {
           store_name: body.storeName,
           address: body.address,
           phone: body.phone,
-          email: body.email,
-          currency: body.currency,
+          ...fields,
           is_qr_menu_enabled: wireFlag(tenantId, body.isQRMenuEnabled),
           is_qr_order_enabled: wireFlag(tenantId, body.isQROrderEnabled),
           is_feedback_enabled: wireFlag(tenantId, body.isFeedbackEnabled),
@@ -209,9 +202,8 @@ export const settingsRoutes: RouteFamily = (api) => {
     scope.post(
       '/settings/store-setting/service-charge',
       guarded(SCOPES, { body: objectBody({ serviceCharge: textOrNumber }) }, async (request, _reply, { tenantId }) => {
-        const text = String(request.body.serviceCharge).trim();
+        const text = percentText(request.body.serviceCharge, 'Invalid service charge value!', 100);
         if (text === '') throw badInput('Please provide service charge!');
-        if (!DECIMAL.test(text) || Number(text) > 100) throw badInput('Invalid service charge value!');
         const row = state.serviceCharges.find((entry) => entry.tenant_id === tenantId);
         if (row) row.service_charge = text;
         else state.serviceCharges.push({ tenant_id: tenantId, service_charge: text });
@@ -274,7 +266,7 @@ export const settingsRoutes: RouteFamily = (api) => {
       '/settings/store-tables/add',
       guarded(SCOPES, { body: tableBody }, async (request, _reply, { tenantId }) => {
         const fields = tableFields(request.body);
-        const id = nextId(state.storeTables);
+        const id = nextId('storeTables');
         state.storeTables.push({ id, tenant_id: tenantId, ...fields, encrypted_id: newEncryptedId() });
         return { message: 'Table added.', id };
       }),
@@ -296,6 +288,17 @@ export const settingsRoutes: RouteFamily = (api) => {
       guarded(SCOPES, { params: idParams }, async (request, _reply, { tenantId }) => {
         const table = ownRow(state.storeTables, tenantId, request.params.id);
         if (!table) throw notFound('Table not found.');
+        // Its open orders would lose their table on every screen; they are served or moved first.
+        const count = state.orders.filter(
+          (order) => order.tenant_id === tenantId && order.table_id === table.id && isOpen(order),
+        ).length;
+        if (count > 0) {
+          throw conflict(
+            count === 1
+              ? 'This table has 1 open order: complete or cancel it first.'
+              : `This table has ${count} open orders: complete or cancel them first.`,
+          );
+        }
         state.storeTables.splice(state.storeTables.indexOf(table), 1);
         return { message: 'Table deleted.' };
       }),
@@ -313,7 +316,7 @@ export const settingsRoutes: RouteFamily = (api) => {
     scope.post(
       '/settings/taxes/add',
       guarded(SCOPES, { body: taxBody }, async (request, _reply, { tenantId }) => {
-        const id = nextId(state.taxes);
+        const id = nextId('taxes');
         state.taxes.push({ id, tenant_id: tenantId, ...taxFields(request.body) });
         return { message: 'Tax added.', id };
       }),
@@ -334,9 +337,16 @@ export const settingsRoutes: RouteFamily = (api) => {
       guarded(SCOPES, { params: idParams }, async (request, _reply, { tenantId }) => {
         const tax = ownRow(state.taxes, tenantId, request.params.id);
         if (!tax) throw notFound('Tax not found.');
+        // Its items would be sold untaxed from then on; they are given another tax first.
+        const count = ofTenant(state.menuItems, tenantId).filter((item) => item.tax_id === tax.id).length;
+        if (count > 0) {
+          throw conflict(
+            count === 1
+              ? '1 menu item uses this tax: give it another tax first.'
+              : `${count} menu items use this tax: give them another tax first.`,
+          );
+        }
         state.taxes.splice(state.taxes.indexOf(tax), 1);
-        // Items that carried it are then untaxed rather than pointing at nothing.
-        for (const item of state.menuItems) if (item.tax_id === tax.id) item.tax_id = null;
         return { message: 'Tax deleted.' };
       }),
     );
@@ -353,8 +363,8 @@ export const settingsRoutes: RouteFamily = (api) => {
     scope.post(
       '/settings/categories/add',
       guarded(SCOPES, { body: titleBody }, async (request, _reply, { tenantId }) => {
-        const title = required(request.body.title, 'Please provide Category Title!');
-        const id = nextId(state.categories);
+        const title = titleText(request.body.title, 'Please provide Category Title!');
+        const id = nextId('categories');
         state.categories.push({ id, tenant_id: tenantId, title, is_enabled: wireFlag(tenantId, true) });
         return { message: 'Category added.', id };
       }),
@@ -365,7 +375,7 @@ export const settingsRoutes: RouteFamily = (api) => {
       guarded(SCOPES, { params: idParams, body: titleBody }, async (request, _reply, { tenantId }) => {
         const category = ownRow(state.categories, tenantId, request.params.id);
         if (!category) throw notFound('Category not found.');
-        category.title = required(request.body.title, 'Please provide Category Title!');
+        category.title = titleText(request.body.title, 'Please provide Category Title!');
         return { message: 'Category updated.' };
       }),
     );
@@ -405,7 +415,7 @@ export const settingsRoutes: RouteFamily = (api) => {
     );
 
     const paymentFields = (tenantId: number, body: PaymentTypeBody): Omit<PaymentTypeRow, 'id' | 'tenant_id'> => ({
-      title: required(body.title, 'Please provide the payment type title.'),
+      title: titleText(body.title, 'Please provide the payment type title.'),
       is_active: wireFlag(tenantId, body.isActive),
       icon: paymentIcon(body.icon),
     });
@@ -413,7 +423,7 @@ export const settingsRoutes: RouteFamily = (api) => {
     scope.post(
       '/settings/payment-types/add',
       guarded(SCOPES, { body: paymentTypeBody }, async (request, _reply, { tenantId }) => {
-        const id = nextId(state.paymentTypes);
+        const id = nextId('paymentTypes');
         state.paymentTypes.push({ id, tenant_id: tenantId, ...paymentFields(tenantId, request.body) });
         return { message: 'Payment type added.', id };
       }),

@@ -89,4 +89,13 @@ export const testRoutes: RouteFamily = (api, { faults }) => {
     if (latest === undefined) throw notFound('No reset token for this user.');
     return { token: latest };
   });
+
+  // An access token run out as after a night's idle, without waiting its lifetime; only this one, so every other
+  // session (and the refresh token) carries on.
+  api.post('/__test/expire-access-token', { schema: { body: objectBody({ token: shortText }) } }, async (request) => {
+    const session = state.accessTokens.get(request.body.token);
+    if (!session) throw notFound('No such access token.');
+    session.expiresAt = Date.now() - 1;
+    return { message: 'Access token expired.' };
+  });
 };
