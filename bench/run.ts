@@ -14,6 +14,7 @@ import {
   type OfflineOrderSample,
 } from './figures/offlineStore';
 import { measurePosReady, type PosReadyRun } from './figures/posReady';
+import { measureReportView, type ReportViewRun, reportViewAvailable } from './figures/reportView';
 import { availableScreens, measureTicketReload, ticketScreens } from './figures/ticketReload';
 import { atMost, everyRun, type Figure, summarise, table, type Unavailable } from './report';
 import { startStandIn } from './standIn';
@@ -32,11 +33,13 @@ const add = (figure: Figure) => figures.push(figure);
 
 progress(`${ensureBuild(outDir)} ${outDir}`);
 const probe = await buildOfflineProbe(outDir);
-const [menu5k, menu20k, demoMenu] = await Promise.all([
+const [menu5k, menu20k, demoMenu, history10k] = await Promise.all([
   startStandIn(basePort, outDir, { STANDIN_LARGE_MENU: '5000', STANDIN_OPEN_TICKETS: '500' }),
   startStandIn(basePort + 1, outDir, { STANDIN_LARGE_MENU: '20000' }),
   // The demo seed's few items: what opening the POS costs whatever the menu.
   startStandIn(basePort + 2, outDir, {}),
+  // A week of some 10,000 orders for the reports.
+  startStandIn(basePort + 3, outDir, { STANDIN_HISTORY_ORDERS: '10000' }),
 ]);
 const browser = await launchBrowser();
 
@@ -346,6 +349,52 @@ try {
     unavailable.push({ group: 6, label: 'POS shows its error when storage is full', reason: notYet });
   }
 
+  // 7. Report view with a week of some 10,000 invoices.
+  if (reportViewAvailable()) {
+    const views: ReportViewRun[] = await repeat('report view, 10,000 orders', () =>
+      measureReportView(browser, history10k.base),
+    );
+    const rows = median(views.map((v) => v.rows)).toLocaleString('en');
+    add({
+      group: 7,
+      id: 'report_view_ready_ms',
+      label: `report view ready: "Last 7 Days" of "invoice-detail" (${rows} rows) to its tables drawn`,
+      unit: 'ms',
+      values: views.map((v) => v.readyMs),
+    });
+    add({
+      group: 7,
+      id: 'report_view_reply_ms',
+      label: '  of which: until the report had arrived',
+      unit: 'ms',
+      values: views.map((v) => v.replyMs),
+    });
+    add({
+      group: 7,
+      id: 'report_raw_fetch_parse_ms',
+      label: `raw fetch + JSON.parse of that report (${median(views.map((v) => v.payloadMb)).toFixed(1)} MB)`,
+      unit: 'ms',
+      values: views.map((v) => v.rawFetchParseMs),
+    });
+    add({
+      group: 7,
+      id: 'report_raw_server_ms',
+      label: '  of which: the stand-in building its reply',
+      unit: 'ms',
+      values: views.map((v) => v.rawServerMs),
+    });
+    add({
+      group: 7,
+      id: 'report_view_ready_ratio',
+      label: 'report view ready / raw fetch + parse',
+      unit: 'x',
+      values: views.map((v) => v.readyMs / v.rawFetchParseMs),
+      goal: atMost(1.5, '<= 1.5x'),
+    });
+  } else {
+    unavailable.push({ group: 7, label: 'report view ready, 10,000 orders', reason: notYet });
+  }
+
   const summaries = figures.map(summarise);
   const document = {
     generatedAt: new Date().toISOString(),
@@ -360,7 +409,7 @@ try {
   process.stderr.write(`\n${table(summaries, unavailable)}\n`);
 } finally {
   await browser.close();
-  await Promise.all([menu5k.stop(), menu20k.stop(), demoMenu.stop()]);
+  await Promise.all([menu5k.stop(), menu20k.stop(), demoMenu.stop(), history10k.stop()]);
 }
 
 /** Three menu items in a cart and a header as the POS keeps an order taken offline. */

@@ -1,6 +1,6 @@
 import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
-import { basename, join } from 'node:path';
+import { basename, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyCookie from '@fastify/cookie';
 import fastifyStatic from '@fastify/static';
@@ -10,6 +10,7 @@ import { attachRealtime, type ChannelServer, detachRealtime } from './realtime';
 import { authRoutes } from './routes/auth';
 import { captainRoutes } from './routes/captain';
 import { customerRoutes } from './routes/customers';
+import { dashboardRoutes } from './routes/dashboard';
 import { deliveryRoutes } from './routes/delivery';
 import { invoiceRoutes } from './routes/invoices';
 import { kitchenRoutes } from './routes/kitchen';
@@ -18,6 +19,7 @@ import { orderRoutes } from './routes/orders';
 import { posRoutes } from './routes/pos';
 import { qrMenuRoutes } from './routes/qrMenu';
 import { qrOrderRoutes } from './routes/qrOrders';
+import { reportRoutes } from './routes/reports';
 import { settingsRoutes } from './routes/settings';
 import { superadminRoutes } from './routes/superadmin';
 import { installFaultHooks, noFaults, testRoutes } from './routes/test';
@@ -41,12 +43,14 @@ const routeFamilies: readonly RouteFamily[] = [
   invoiceRoutes,
   kitchenRoutes,
   orderRoutes,
+  dashboardRoutes,
+  reportRoutes,
 ];
 
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_ACCESS_TTL_SECONDS = 900;
-export const DEFAULT_CLIENT_DIR = fileURLToPath(new URL('../dist', import.meta.url));
+export const DEFAULT_CLIENT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
 const NOT_BUILT = 'Client not built: run npm run build';
 
@@ -92,6 +96,40 @@ function registerClient(app: FastifyInstance, clientDir: string): void {
   });
 }
 
+// A host as the address bar writes it (name or address, optional port): only such a host goes into the policy.
+const plainHost = /^(?:[a-z0-9.-]+|\[[0-9a-f:.]+\])(?::\d{1,5})?$/i;
+
+/**
+ * The page's policy: scripts, styles, calls and the socket only from its own origin, no inline script, no eval.
+ * Inline <style> elements are allowed (the notices' and the charts' libraries write their rules into one), style
+ * attributes are not; pictures also come as data: and blob: (QR codes, compressed uploads), and the compression
+ * worker from a blob: address.
+ */
+function contentSecurityPolicy(host: string): string {
+  const socket = plainHost.test(host) ? ` ws://${host} wss://${host}` : '';
+  return [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self'",
+    "style-src-elem 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    `connect-src 'self'${socket}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; ');
+}
+
+function registerSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    reply.header('x-content-type-options', 'nosniff');
+    if (!isApiPath(request.url)) reply.header('content-security-policy', contentSecurityPolicy(request.host));
+    return payload;
+  });
+}
+
 function registerErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => {
     if (error instanceof Refusal) return reply.code(error.status).send({ message: error.message });
@@ -119,6 +157,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
   });
   app.register(fastifyCookie);
   registerErrors(app);
+  registerSecurityHeaders(app);
 
   app.addHook('onSend', async (request, reply, payload) => {
     if (isApiPath(request.url) && !reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');

@@ -1,4 +1,5 @@
 import { withFloorSeed } from './floorSeed';
+import { type HistoryBase, historyAnchor, historyDays, historyExtraOrders, withHistory } from './historySeed';
 import { largeMenuSize, withLargeMenu } from './largeMenu';
 import { openTicketCount, withOpenTickets } from './openTicketsSeed';
 import { hashPasswordSync } from './passwords';
@@ -130,7 +131,7 @@ function cachedHash(username: string, password: string): string {
 
 export function buildSeed(): StandInState {
   const tenantPassword = demoPassword();
-  return {
+  const seed: HistoryBase = {
     tenants: tenants.map((tenant) => ({ ...tenant })),
     users: users.map((user) => ({ ...user, passwordHash: cachedHash(user.username, tenantPassword) })),
     operators: [{ ...operator, passwordHash: cachedHash(operator.username, operatorPassword()) }],
@@ -142,5 +143,8 @@ export function buildSeed(): StandInState {
     ...withLargeMenu(buildStoreSeed(tenants), largeMenuSize()),
     ...withOpenTickets(withFloorSeed(buildSalesSeed()), openTicketCount()),
     ...buildQrOrderSeed(),
+    feedbacks: [],
   };
+  // Last: its ids and tokens come after everything above.
+  return withHistory(seed, { days: historyDays(), extraOrders: historyExtraOrders(), anchor: historyAnchor() });
 }

@@ -108,6 +108,14 @@ export interface StandInState {
   tableFloor: TableFloorRow[];
   /** Guests' orders from the QR menu; "created" ones wait at the POS. */
   qrOrders: QrOrderRow[];
+  /** Guests' ratings of a paid bill, one per invoice. */
+  feedbacks: FeedbackRow[];
+  /** Table bookings of the tenant's customers; a past one still "booked" is a no-show. */
+  reservations: ReservationRow[];
+  /** What came into, went out of and was thrown from stock; the items' quantities are kept apart from it. */
+  stockMovements: StockMovementRow[];
+  expenseCategories: ExpenseCategoryRow[];
+  expenses: ExpenseRow[];
 }
 
 export interface DemoAccount {
@@ -429,4 +437,85 @@ export interface QrOrderRow {
   delivery_notes: string | null;
   status: 'created' | 'completed' | 'cancelled';
   items: QrOrderItemRow[];
+}
+
+/** A guest's rating of a paid visit, from the bill's feedback link. Ratings are 1 to 5. */
+export interface FeedbackRow {
+  id: number;
+  tenant_id: number;
+  invoice_id: number;
+  /** The customer's phone: the one the bill names, or the guest's own when the link named none. */
+  customer_id: string;
+  name: string;
+  phone: string;
+  email: string | null;
+  /** "YYYY-MM-DD". */
+  birthdate: string | null;
+  food_quality_rating: number;
+  service_rating: number;
+  ambiance_rating: number;
+  staff_behavior_rating: number;
+  recommend_rating: number;
+  /** The five ratings' mean, kept with the row. */
+  average_rating: number;
+  remarks: string;
+  created_at: string;
+}
+
+export type ReservationStatus = 'booked' | 'paid' | 'cancelled';
+
+/** A table booking. The customer's name and the table's title are read from their own records. */
+export interface ReservationRow {
+  id: number;
+  tenant_id: number;
+  /** The customer's phone. */
+  customer_id: string;
+  /** ISO date-time of the booked arrival. */
+  date: string;
+  table_id: number | null;
+  status: ReservationStatus;
+  notes: string | null;
+  people_count: number | null;
+  unique_code: string;
+  created_at: string;
+  updated_at: string | null;
+}
+
+export type MovementType = 'IN' | 'OUT' | 'WASTAGE';
+
+/** One recorded change of a stock item; the item's title and unit are read from the item. */
+export interface StockMovementRow {
+  id: number;
+  tenant_id: number;
+  inventory_item_id: number;
+  type: MovementType;
+  /** Always positive, a decimal text in the item's unit. */
+  quantity: string;
+  note: string | null;
+  /** The username of whoever recorded it. */
+  created_by: string;
+  created_at: string;
+}
+
+export interface ExpenseCategoryRow {
+  id: number;
+  tenant_id: number;
+  name: string;
+  description: string | null;
+}
+
+export type ExpensePaymentMethod = 'cash' | 'card' | 'upi' | 'bank_transfer';
+
+export interface ExpenseRow {
+  id: number;
+  tenant_id: number;
+  category_id: number | null;
+  title: string;
+  note: string | null;
+  payment_method: ExpensePaymentMethod;
+  /** Decimal text. */
+  amount: string;
+  /** "YYYY-MM-DD". */
+  expense_date: string;
+  created_at: string;
 }

@@ -37,6 +37,14 @@ const TaxSetupScreen = lazyPage(() => import('../settings/TaxSetupScreen'), 'Tax
 const PaymentTypesScreen = lazyPage(() => import('../settings/PaymentTypesScreen'), 'PaymentTypesScreen');
 const MenuItemsScreen = lazyPage(() => import('../settings/menu/MenuItemsScreen'), 'MenuItemsScreen');
 const MenuItemDetailScreen = lazyPage(() => import('../settings/menu/MenuItemDetailScreen'), 'MenuItemDetailScreen');
+const DashboardScreen = lazyPage(() => import('../dashboard/DashboardScreen'), 'DashboardScreen');
+const ReportsScreen = lazyPage(() => import('../reports/ReportsScreen'), 'ReportsScreen');
+const QrMenuScreen = lazyPage(() => import('../guest/QrMenuScreen'), 'QrMenuScreen');
+const QrCartScreen = lazyPage(() => import('../guest/QrCartScreen'), 'QrCartScreen');
+const QrOrderSuccessScreen = lazyPage(() => import('../guest/QrOrderSuccessScreen'), 'QrOrderSuccessScreen');
+const QrOrderFailedScreen = lazyPage(() => import('../guest/QrOrderFailedScreen'), 'QrOrderFailedScreen');
+const FeedbackFormScreen = lazyPage(() => import('../guest/FeedbackFormScreen'), 'FeedbackFormScreen');
+const FeedbackSuccessScreen = lazyPage(() => import('../guest/FeedbackSuccessScreen'), 'FeedbackSuccessScreen');
 
 /** Sign-in, sign-up, password, print, session and guest pages: no session needed. */
 const publicRoutes: RouteObject[] = [
@@ -49,6 +57,17 @@ const publicRoutes: RouteObject[] = [
   { path: '/print-token', element: <TokenPrintPage /> },
   { path: '/no-access', element: <NoAccessScreen /> },
   { path: '/refresh', element: <SessionExpiredScreen /> },
+  // A guest's pages: the three prefixes show the same screens; the fixed result paths win over "/m/:qrcode".
+  { path: '/m/:qrcode', element: <QrMenuScreen /> },
+  { path: '/m/:qrcode/cart', element: <QrCartScreen /> },
+  { path: '/order/:qrcode', element: <QrMenuScreen /> },
+  { path: '/order/:qrcode/cart', element: <QrCartScreen /> },
+  { path: '/store/:qrcode', element: <QrMenuScreen /> },
+  { path: '/store/:qrcode/cart', element: <QrCartScreen /> },
+  { path: '/m/order-success', element: <QrOrderSuccessScreen /> },
+  { path: '/m/order-failed', element: <QrOrderFailedScreen /> },
+  { path: '/m/:qrcode/feedback', element: <FeedbackFormScreen /> },
+  { path: '/m/:qrcode/feedback/success', element: <FeedbackSuccessScreen /> },
 ];
 
 /** The tenant frame "/dashboard" and its children. */
@@ -61,6 +80,22 @@ const tenantRoutes: RouteObject[] = [
       </SessionGuard>
     ),
     children: [
+      {
+        path: '',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes['']}>
+            <DashboardScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
+        path: 'home',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes.home}>
+            <DashboardScreen />
+          </ScopeGuard>
+        ),
+      },
       // Open to every signed-in user whatever the scopes: no guard beyond the frame's.
       { path: 'profile', element: <ProfileScreen /> },
       { path: 'devices', element: <DevicesScreen /> },
@@ -111,6 +146,22 @@ const tenantRoutes: RouteObject[] = [
         element: (
           <ScopeGuard scopes={tenantPageScopes.invoices}>
             <InvoicesScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
+        path: 'reports',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes.reports}>
+            <ReportsScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
+        path: 'reports/:reportId',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes['reports/:reportId']}>
+            <ReportsScreen />
           </ScopeGuard>
         ),
       },

@@ -1,0 +1,13 @@
+import { guarded, type RouteFamily } from '../http';
+import { dashboardOf } from '../reports/dashboard';
+
+// The "/dashboard" family: the home's one reply, worked out from the tenant's records at each call.
+
+const SCOPES = ['DASHBOARD'];
+
+export const dashboardRoutes: RouteFamily = (api) => {
+  api.get(
+    '/dashboard',
+    guarded(SCOPES, async (_request, _reply, session) => dashboardOf(session.tenantId, new Date())),
+  );
+};

@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { PageContainer } from '../core/PageContainer';
+import { currencySymbolFor, useReport } from './api';
+import { DataTable } from './DataTable';
+import { openingPeriod, periodLabel } from './period';
+import { BackToReports, ReportHeading } from './ReportHeading';
+import { ReportPeriodBar } from './ReportPeriodBar';
+import { rendererForReport } from './renderers';
+import type { ReportDefinition } from './reportDefinitions';
+import { SummaryGrid } from './SummaryGrid';
+
+const components = { SummaryGrid, DataTable };
+
+/** One report for a period: presets or a custom range, then the report as its family lays it out. */
+export const ReportView = ({ report }: { report: ReportDefinition }) => {
+  const [period, setPeriod] = useState(openingPeriod);
+  const { data, error, isLoading } = useReport({
+    reportId: report.id,
+    type: period.filter,
+    from: period.fromDate,
+    to: period.toDate,
+  });
+  const currency = data ? currencySymbolFor(data.currency) : '';
+  const label = periodLabel(period.filter);
+  const Renderer = rendererForReport(report.id);
+
+  return (
+    <PageContainer>
+      <div className="flex flex-col gap-4">
+        <BackToReports />
+        <ReportHeading report={report}>
+          <p className="text-sm text-base-content/70">
+            Showing data for <strong>{label}</strong>
+          </p>
+        </ReportHeading>
+        <ReportPeriodBar state={period} setState={setPeriod} isLoading={isLoading} />
+        {isLoading && (
+          <div className="flex flex-col items-center gap-3 py-16 text-base-content/70">
+            <span className="loading loading-spinner loading-md text-primary" />
+            <p>Crunching the numbers...</p>
+          </div>
+        )}
+        {error && (
+          <div role="alert" className="rounded-box border border-error/40 bg-error/5 p-6 text-center">
+            <p className="font-semibold text-error">Failed to load report</p>
+            <p className="text-sm text-base-content/70">
+              There was a problem fetching this data. Please try again later.
+            </p>
+          </div>
+        )}
+        {data && (
+          <Renderer data={data} currency={currency} components={components} report={report} filterLabel={label} />
+        )}
+      </div>
+    </PageContainer>
+  );
+};
