@@ -37,13 +37,14 @@ const demoUsers = [
 for (const { username, links } of demoUsers) {
   test(`${username} sees exactly their own entries in the side navigation`, async ({ page, request }) => {
     await signInAs(page, request, username);
-    await page.goto('/dashboard');
+    // A page every user may open (the home needs the dashboard scope).
+    await page.goto('/dashboard/profile');
     const frame = framePage(page);
     await expect(frame.sideNav).toBeVisible();
     await expect(frame.bottomNav).toBeHidden();
     expect(await frame.sideLinks()).toEqual(links);
     expect(await frame.sideHeaders()).toEqual(headers);
-    // "/dashboard" itself is the home index page: no link is lit there.
+    // The profile page has no entry in the navigation: no link is lit there.
     await expect(frame.sideNav.locator('[aria-current="page"]')).toHaveCount(0);
   });
 }
@@ -66,7 +67,7 @@ test.describe('phone width', () => {
 
   test('shows the bottom bar instead of the side navigation, the rest in "More"', async ({ page, request }) => {
     await signInAs(page, request, 'cashier@demo.orvanta');
-    await page.goto('/dashboard');
+    await page.goto('/dashboard/profile');
     const frame = framePage(page);
     await expect(frame.bottomNav).toBeVisible();
     await expect(frame.sideNav).toBeHidden();
@@ -130,7 +131,7 @@ test('Ctrl+K opens the search dialog, which keeps the typed text and opens a des
 
 test('the account menu switches the theme', async ({ page, request }) => {
   await signInAs(page, request, 'cashier@demo.orvanta');
-  await page.goto('/dashboard');
+  await page.goto('/dashboard/profile');
   const frame = framePage(page);
   const html = page.locator('html');
   await expect(html).toHaveAttribute('data-theme', 'light');
@@ -152,14 +153,13 @@ test('signing out lands on "/login" in place of the frame and ends the session',
   expect(await page.evaluate(() => history.length)).toBe(entriesBefore);
 });
 
-test('a refused sign-out shows the error and keeps the user in the frame', async ({ page, request }) => {
+test('a refused sign-out still ends the session on this device', async ({ page, request }) => {
   await signInAs(page, request, 'admin@demo.orvanta');
   await page.goto('/dashboard');
   await expect(framePage(page).sideNav).toBeVisible();
   await request.post('/api/__test/faults', { data: { failNext: { count: 1, status: 500, path: '/auth/signout' } } });
   await framePage(page).chooseAccountEntry('Avery Admin', 'Logout');
-  await expect(page.getByText('Injected failure')).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByText('Please wait...')).toBeHidden();
-  await expect(page).toHaveURL(/\/dashboard$/);
-  expect(await page.evaluate(() => localStorage.getItem('orvanta_user'))).not.toBeNull();
+  expect(await page.evaluate(() => localStorage.getItem('orvanta_user'))).toBeNull();
 });

@@ -141,7 +141,7 @@ test.describe('session expired page', () => {
     expect(await login.storedSession()).toEqual(nothingStored);
   });
 
-  test('"Login Again" with the server unreachable shows the fallback and keeps the session', async ({
+  test('"Login Again" with the server unreachable still ends the session and shows the sign-in form', async ({
     page,
     request,
   }) => {
@@ -151,9 +151,8 @@ test.describe('session expired page', () => {
     await request.post('/api/__test/faults', { data: { refuse: true } });
     await page.getByRole('button', { name: 'Login Again' }).click();
 
-    await expect(login.notice('Something went wrong! Try later!')).toBeVisible();
-    await expect(page).toHaveURL(/\/refresh$/);
-    expect((await login.storedSession()).orvanta_user).toContain('admin@demo.orvanta');
+    await expect(page).toHaveURL(/\/login$/);
+    expect(await login.storedSession()).toEqual(nothingStored);
   });
 
   test('"Refresh Page" leaves for the page before it', async ({ page }) => {
