@@ -42,14 +42,23 @@ test('a stored black theme is applied with the dark class, and Arabic turns the 
   await expect(html).toHaveAttribute('lang', 'ar');
 });
 
-test('each window opens one channel, tied to the tenant of its session', async ({ browser, request }) => {
+test('each signed-in window opens one channel, tied to the tenant of its session; a signed-out one none', async ({
+  browser,
+  request,
+}) => {
   const first = await browser.newPage();
   const second = await browser.newPage();
   const guest = await browser.newPage();
   await signInAs(first, request, 'admin@demo.orvanta');
   await signInAs(second, request, 'admin@harbour.orvanta');
   await Promise.all([first.goto('/'), second.goto('/'), guest.goto('/')]);
-  await expect.poll(() => connectedScreens(request)).toEqual({ total: 3, tenants: { '1': 1, '2': 1 } });
+  await expect.poll(() => connectedScreens(request)).toEqual({ total: 2, tenants: { '1': 1, '2': 1 } });
+  // The signed-out window has not even loaded the channel's library.
+  expect(
+    await guest.evaluate(() =>
+      performance.getEntriesByType('resource').some((entry) => /socket|engine/.test(entry.name)),
+    ),
+  ).toBe(false);
   await Promise.all([first.close(), second.close(), guest.close()]);
 });
 

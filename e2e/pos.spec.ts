@@ -111,6 +111,12 @@ test('with the server refusing connections, a reload starts the POS from its cac
   const pos = posPage(page);
   await pos.open();
   await expect(pos.menuItems).toHaveCount(7);
+  // The copy is written once the till is idle: wait for it, as a busy machine may take a while.
+  await expect
+    .poll(() =>
+      page.evaluate(() => ['ORVA_CACHED_CONFIG_1', 'ORVA_CACHED_MENU_1'].every((key) => localStorage.getItem(key))),
+    )
+    .toBe(true);
 
   await request.post('/api/__test/faults', { data: { refuse: true } });
   await page.reload();

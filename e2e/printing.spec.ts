@@ -128,7 +128,8 @@ test('an Arabic receipt reads right to left and keeps its amounts', async ({ pag
 /** Starts the client's own opener in a page of the client and gives the window it opened. */
 const openThroughClient = async (page: Page, path: string, use: 'print' | 'viewOnly' | 'posOrder') => {
   await page.goto('/no-access');
-  await page.addScriptTag({ content: await printWindowScript() });
+  // Evaluated rather than added as an inline script, which the served page's content policy refuses.
+  await page.evaluate(await printWindowScript());
   const opened = page.context().waitForEvent('page');
   await page.evaluate(
     ([where, how]) => {

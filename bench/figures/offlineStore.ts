@@ -29,11 +29,11 @@ export interface CapacityResult {
   intact: boolean;
 }
 
-const storeModule = (probe: string) =>
-  `const store = await import(${JSON.stringify(probe)}); window.__benchStore = store;`;
-
 const loadStore = async (page: Page, probe: string) => {
-  await page.addScriptTag({ type: 'module', content: storeModule(probe) });
+  // Imported from the page rather than by an inline module, which the served page's content policy refuses.
+  await page.evaluate(async (address) => {
+    (window as unknown as { __benchStore?: object }).__benchStore = await import(address);
+  }, probe);
   await page.waitForFunction(
     () => 'storeOfflineOrder' in ((window as unknown as { __benchStore?: object }).__benchStore ?? {}),
   );

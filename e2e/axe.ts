@@ -1,0 +1,38 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
+type Violation = AxeResults['violations'][number];
+type Finding = Violation['nodes'][number];
+
+/** The impacts that fail a page; moderate and minor findings are left to review. */
+const failing = new Set(['serious', 'critical']);
+
+interface ContrastData {
+  fgColor?: string;
+  bgColor?: string;
+  contrastRatio?: number;
+  expectedContrastRatio?: string;
+}
+
+// A contrast finding says which colours met, so the theme token at fault can be told from the report alone.
+const detail = (violation: Violation, node: Finding): string => {
+  if (violation.id !== 'color-contrast') return violation.help;
+  const data = (node.any[0]?.data ?? {}) as ContrastData;
+  return `${data.fgColor} on ${data.bgColor}: ${data.contrastRatio}:1, needs ${data.expectedContrastRatio}`;
+};
+
+/** axe's serious and critical findings on the page as it now stands, one line per element. */
+export const seriousViolations = async (page: Page): Promise<string[]> => {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((violation) => failing.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${violation.id} at ${node.target.join(' ')}: ${detail(violation, node)}`),
+    );
+};
+
+/** Fails the test when axe finds a serious or critical violation on the page. */
+export const expectAccessible = async (page: Page, what: string) => {
+  expect(await seriousViolations(page), `axe findings on ${what}`).toEqual([]);
+};
