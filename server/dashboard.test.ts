@@ -81,7 +81,8 @@ describe('the home dashboard', () => {
     expect(data.currency).toBe('USD');
     expect(Number(data.todayRevenue.total_revenue)).toBeCloseTo(totalOf(await billsOf('today', harbour)), 2);
     expect(data.lowStockAlerts.map((item) => item.title)).toEqual(['Oat Milk']);
-    expect(data.recentFeedback).toEqual([]);
+    // Harbour's own two feedbacks, newest first, and none of the bistro's.
+    expect(data.recentFeedback.map((row) => row.customer_name)).toEqual(['Harbour Guest', 'Dock Walker']);
     const bistroItems = new Set(state.menuItems.filter((row) => row.tenant_id === 1).map((row) => row.title));
     expect(data.topSellingItems.filter((item) => bistroItems.has(item.title))).toEqual([]);
   });

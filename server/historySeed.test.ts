@@ -182,7 +182,7 @@ describe('the store history', () => {
     expect(feedback.length).toBeGreaterThan(100);
     expect(feedback.every((row) => row.tenant_id === 1)).toBe(true);
     const billed = new Set(invoices.map((row) => row.id));
-    expect(feedback.every((row) => billed.has(row.invoice_id))).toBe(true);
+    expect(feedback.every((row) => row.invoice_id !== null && billed.has(row.invoice_id))).toBe(true);
     expect(new Set(feedback.map((row) => row.invoice_id)).size).toBe(feedback.length);
     expect(feedback.some((row) => row.average_rating < 2.5)).toBe(true);
   });

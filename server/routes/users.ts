@@ -1,0 +1,154 @@
+import { type Static, Type } from 'typebox';
+import { allScopes } from '../../src/core/scopes';
+import { isValidEmail } from '../../src/core/validators';
+import { hasScope, revokeUserSessions } from '../auth';
+import { badInput, guarded, notFound, Refusal, type RouteFamily } from '../http';
+import { hashPassword } from '../passwords';
+import { nullableText, objectBody, secretText } from '../schemas';
+import { findUserByUsername, nextId, state, usernameTaken } from '../state';
+import type { TenantUserRecord } from '../types';
+
+// The "/users" family: the tenant's staff accounts. An admin may do everything but change an admin account; a
+// staff user holding USER may manage the others, never their own account, and grant only scopes they hold.
+
+const SCOPES = ['USER'];
+const MIN_PASSWORD = 8;
+
+const scopeList = Type.Array(Type.String({ maxLength: 40 }), { maxItems: 100 });
+const addBody = objectBody({
+  username: Type.String({ maxLength: 320 }),
+  password: secretText,
+  name: Type.String({ maxLength: 200 }),
+  designation: nullableText(200),
+  phone: nullableText(40),
+  email: nullableText(320),
+  userScopes: scopeList,
+});
+const updateBody = objectBody({
+  name: Type.String({ maxLength: 200 }),
+  designation: nullableText(200),
+  phone: nullableText(40),
+  email: nullableText(320),
+  userScopes: scopeList,
+});
+const passwordBody = objectBody({ password: secretText });
+const usernameParams = objectBody({ username: Type.String({ maxLength: 320 }) });
+
+const known: ReadonlySet<string> = new Set(allScopes);
+
+/** The listed scopes, each once, in the order first given; an unknown name refuses the whole call. */
+function scopesOf(names: readonly string[]): string[] {
+  const unknown = names.find((name) => !known.has(name));
+  if (unknown !== undefined) throw badInput(`Unknown scope: ${unknown}`);
+  return [...new Set(names)];
+}
+
+const blankToNull = (text: string | null) => (text === null || text.trim() === '' ? null : text);
+
+function checkPassword(password: string): void {
+  if (password.length < MIN_PASSWORD) throw badInput(`Password must be at least ${MIN_PASSWORD} characters.`);
+}
+
+/** A staff manager may grant only what they hold themselves; what the account already had may stay. */
+function checkGrant(actor: TenantUserRecord, scopes: readonly string[], kept: readonly string[] = []): void {
+  if (actor.role === 'admin') return;
+  const beyond = scopes.find((scope) => !kept.includes(scope) && !hasScope(actor, [scope]));
+  if (beyond !== undefined) throw new Refusal(403, `You can't grant the scope ${beyond}.`);
+}
+
+/** The account a path names, of the caller's tenant, that the caller may change. */
+function changeable(actor: TenantUserRecord, username: string): TenantUserRecord {
+  const user = findUserByUsername(username);
+  if (!user || user.tenant_id !== actor.tenant_id) throw notFound('User not found!');
+  if (user.role === 'admin') throw new Refusal(403, "The admin account can't be changed here.");
+  if (user.id === actor.id && actor.role !== 'admin') throw new Refusal(403, "You can't change your own account.");
+  return user;
+}
+
+const scopeText = (scopes: readonly string[]) => scopes.join(',');
+
+export const userRoutes: RouteFamily = (api) => {
+  api.get(
+    '/users',
+    guarded(SCOPES, async (_request, _reply, session) =>
+      state.users
+        .filter((user) => user.tenant_id === session.tenantId)
+        .map((user) => ({
+          username: user.username,
+          name: user.name,
+          role: user.role,
+          designation: user.designation === '' ? null : user.designation,
+          phone: user.phone ?? null,
+          email: user.email ?? null,
+          scope: user.scope ?? null,
+        })),
+    ),
+  );
+
+  api.post(
+    '/users/add',
+    guarded(SCOPES, { body: addBody }, async (request, _reply, session) => {
+      const { username, password, name, designation, phone, email, userScopes } = request.body;
+      if (name.trim() === '') throw badInput('Please provide name!');
+      if (!isValidEmail(username)) throw badInput('Please provide valid email!');
+      checkPassword(password);
+      const scopes = scopesOf(userScopes);
+      checkGrant(session.user, scopes);
+      if (usernameTaken(username)) throw badInput('This username is already taken.');
+      state.users.push({
+        id: nextId('users'),
+        tenant_id: session.tenantId,
+        role: 'staff',
+        scope: scopeText(scopes),
+        name,
+        designation: blankToNull(designation) ?? '',
+        username,
+        photo: null,
+        phone: blankToNull(phone),
+        email: blankToNull(email),
+        passwordHash: await hashPassword(password),
+      });
+      return { message: 'User added!' };
+    }),
+  );
+
+  api.post(
+    '/users/update/:username',
+    guarded(SCOPES, { params: usernameParams, body: updateBody }, async (request, _reply, session) => {
+      const user = changeable(session.user, request.params.username);
+      const body: Static<typeof updateBody> = request.body;
+      if (body.name.trim() === '') throw badInput('Please provide name!');
+      const scopes = scopesOf(body.userScopes);
+      checkGrant(session.user, scopes, user.scope ? user.scope.split(',') : []);
+      Object.assign(user, {
+        name: body.name,
+        designation: blankToNull(body.designation) ?? '',
+        phone: blankToNull(body.phone),
+        email: blankToNull(body.email) ?? user.email ?? null,
+        scope: scopeText(scopes),
+      });
+      return { message: 'User updated!' };
+    }),
+  );
+
+  api.post(
+    '/users/update-password/:username',
+    guarded(SCOPES, { params: usernameParams, body: passwordBody }, async (request, _reply, session) => {
+      const user = changeable(session.user, request.params.username);
+      checkPassword(request.body.password);
+      user.passwordHash = await hashPassword(request.body.password);
+      revokeUserSessions(user.id);
+      return { message: 'Password updated!' };
+    }),
+  );
+
+  api.delete(
+    '/users/delete/:username',
+    guarded(SCOPES, { params: usernameParams }, async (request, _reply, session) => {
+      const user = changeable(session.user, request.params.username);
+      revokeUserSessions(user.id);
+      state.users.splice(state.users.indexOf(user), 1);
+      return { message: 'User deleted!' };
+    }),
+  );
+};
