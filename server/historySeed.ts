@@ -1028,9 +1028,12 @@ function movementsOf(shops: readonly Shop[], built: Built, options: HistoryOptio
           add(item, 'IN', Math.ceil(need), 9, 'Weekly delivery', owner);
         }
         const today = used?.get(item.id) ?? 0;
-        if (today > 0) {
-          add(item, 'OUT', today, 23, 'Issued to the kitchen', keeper);
-          week.set(item.id, (week.get(item.id) ?? 0) + today);
+        // The kitchen's use is the recipes of the lines sold, which the inventory dashboard counts by itself: logging
+        // it again as an OUT would count it twice.
+        if (today > 0) week.set(item.id, (week.get(item.id) ?? 0) + today);
+        // Stock that leaves without a sale now and then: the staff's meals.
+        if (today > 0 && random() < 0.1) {
+          add(item, 'OUT', Math.max(Math.round(threshold * 0.1 * 10) / 10, 0.1), 15, 'Staff meal', keeper);
         }
         if (PERISHABLE.test(item.title) && random() < 0.22) {
           const wasted = Math.max(threshold * (0.05 + random() * 0.15), 0.1);
