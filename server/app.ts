@@ -12,6 +12,8 @@ import { captainRoutes } from './routes/captain';
 import { customerRoutes } from './routes/customers';
 import { dashboardRoutes } from './routes/dashboard';
 import { deliveryRoutes } from './routes/delivery';
+import { feedbackRoutes } from './routes/feedbacks';
+import { inventoryRoutes } from './routes/inventory';
 import { invoiceRoutes } from './routes/invoices';
 import { kitchenRoutes } from './routes/kitchen';
 import { menuItemRoutes } from './routes/menuItems';
@@ -20,10 +22,12 @@ import { posRoutes } from './routes/pos';
 import { qrMenuRoutes } from './routes/qrMenu';
 import { qrOrderRoutes } from './routes/qrOrders';
 import { reportRoutes } from './routes/reports';
+import { reservationRoutes } from './routes/reservations';
 import { settingsRoutes } from './routes/settings';
 import { superadminRoutes } from './routes/superadmin';
 import { installFaultHooks, noFaults, testRoutes } from './routes/test';
 import { uploadRoutes } from './routes/uploads';
+import { userRoutes } from './routes/users';
 import { state } from './state';
 import type { StandInContext, StandInOptions, StandInSettings, StandInState } from './types';
 
@@ -38,6 +42,9 @@ const routeFamilies: readonly RouteFamily[] = [
   qrOrderRoutes,
   qrMenuRoutes,
   customerRoutes,
+  reservationRoutes,
+  userRoutes,
+  feedbackRoutes,
   captainRoutes,
   deliveryRoutes,
   invoiceRoutes,
@@ -45,6 +52,7 @@ const routeFamilies: readonly RouteFamily[] = [
   orderRoutes,
   dashboardRoutes,
   reportRoutes,
+  inventoryRoutes,
 ];
 
 export const DEFAULT_PORT = 8080;

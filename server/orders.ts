@@ -65,6 +65,7 @@ export function deductStock(tenantId: number, lines: readonly CheckedLine[]): vo
       if (!ingredient) continue;
       const left = Math.max(readDecimal(ingredient.quantity) - readDecimal(recipe.quantity) * line.quantity, 0);
       ingredient.quantity = left.toFixed(3);
+      ingredient.updated_at = new Date().toISOString();
     }
   }
 }

@@ -1,3 +1,5 @@
+import { withCustomerBook } from './customersSeed';
+import { withFeedbackSeed } from './feedbackSeed';
 import { withFloorSeed } from './floorSeed';
 import { type HistoryBase, historyAnchor, historyDays, historyExtraOrders, withHistory } from './historySeed';
 import { largeMenuSize, withLargeMenu } from './largeMenu';
@@ -88,6 +90,44 @@ const users: readonly SeedUser[] = [
   },
 ];
 
+// Joins after the store history is made, so the history's staff (and every figure counted from it) stay as they were.
+const laterStaff: readonly SeedUser[] = [
+  {
+    id: 7,
+    tenant_id: 1,
+    role: 'staff',
+    scope: 'VIEW_CUSTOMERS,VIEW_RESERVATIONS',
+    name: 'Vera Viewer',
+    designation: 'Host',
+    username: 'viewer@demo.orvanta',
+    photo: null,
+  },
+  {
+    id: 8,
+    tenant_id: 1,
+    role: 'staff',
+    scope: 'USER,DASHBOARD,POS,ORDERS,INVOICES,CUSTOMERS,RESERVATIONS,FEEDBACK,REPORTS',
+    name: 'Sam Supervisor',
+    designation: 'Floor Manager',
+    username: 'supervisor@demo.orvanta',
+    photo: null,
+    phone: '9876500008',
+    email: 'sam.supervisor@mail.example',
+  },
+  {
+    id: 9,
+    tenant_id: 1,
+    role: 'staff',
+    scope: 'FEEDBACK',
+    name: 'Riley Reviewer',
+    designation: 'Guest Relations',
+    username: 'reviewer@demo.orvanta',
+    photo: null,
+    phone: null,
+    email: null,
+  },
+];
+
 const operator: Omit<OperatorRecord, 'passwordHash'> = {
   id: 1,
   role: 'superadmin',
@@ -98,7 +138,7 @@ const operator: Omit<OperatorRecord, 'passwordHash'> = {
 };
 
 export const demoAccounts: readonly DemoAccount[] = [
-  ...users.map(
+  ...[...users, ...laterStaff].map(
     (user): DemoAccount => ({
       username: user.username,
       role: user.role,
@@ -144,7 +184,11 @@ export function buildSeed(): StandInState {
     ...withOpenTickets(withFloorSeed(buildSalesSeed()), openTicketCount()),
     ...buildQrOrderSeed(),
     feedbacks: [],
+    loyaltyEntries: [],
   };
-  // Last: its ids and tokens come after everything above.
-  return withHistory(seed, { days: historyDays(), extraOrders: historyExtraOrders(), anchor: historyAnchor() });
+  // Then the history: its ids and tokens come after everything above.
+  const anchor = historyAnchor();
+  const history = withHistory(seed, { days: historyDays(), extraOrders: historyExtraOrders(), anchor });
+  const staff = laterStaff.map((user) => ({ ...user, passwordHash: cachedHash(user.username, tenantPassword) }));
+  return withFeedbackSeed(withCustomerBook({ ...history, users: [...history.users, ...staff] }, anchor), anchor);
 }

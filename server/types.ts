@@ -20,6 +20,9 @@ export interface StoredUser {
 export interface TenantUserRecord extends StoredUser {
   id: number;
   passwordHash: string;
+  /** Contact details the users list shows; free text, not part of the signed-in record. */
+  phone?: string | null;
+  email?: string | null;
 }
 
 export interface OperatorUser {
@@ -112,6 +115,8 @@ export interface StandInState {
   feedbacks: FeedbackRow[];
   /** Table bookings of the tenant's customers; a past one still "booked" is a no-show. */
   reservations: ReservationRow[];
+  /** Loyalty points redeemed, expired or granted by hand; points earned come from the customer's paid bills. */
+  loyaltyEntries: LoyaltyEntryRow[];
   /** What came into, went out of and was thrown from stock; the items' quantities are kept apart from it. */
   stockMovements: StockMovementRow[];
   expenseCategories: ExpenseCategoryRow[];
@@ -239,6 +244,8 @@ export interface InventoryItemRow {
   unit: InventoryUnit;
   quantity: string;
   min_quantity_threshold: string;
+  /** Set by every change of the item (movements and the POS's deductions included); unset on seeded items. */
+  updated_at?: string;
 }
 
 export interface MenuItemRow {
@@ -294,6 +301,8 @@ export interface CustomerRow {
   birth_date: string | null;
   gender: 'female' | 'male' | 'other' | null;
   created_at: string;
+  /** When staff or an import last changed it; absent or null when never. */
+  updated_at?: string | null;
 }
 
 export type OrderDeliveryType = 'dinein' | 'takeaway' | 'delivery';
@@ -443,7 +452,8 @@ export interface QrOrderRow {
 export interface FeedbackRow {
   id: number;
   tenant_id: number;
-  invoice_id: number;
+  /** Null when the guest rated without a bill's link. */
+  invoice_id: number | null;
   /** The customer's phone: the one the bill names, or the guest's own when the link named none. */
   customer_id: string;
   name: string;
@@ -459,6 +469,22 @@ export interface FeedbackRow {
   /** The five ratings' mean, kept with the row. */
   average_rating: number;
   remarks: string;
+  created_at: string;
+}
+
+/** "earn" adds to the balance; every other type takes away. */
+export type LoyaltyEntryType = 'earn' | 'redeem' | 'expire';
+
+/** One stored movement of a customer's loyalty points (earnings from paid bills are worked out, not stored). */
+export interface LoyaltyEntryRow {
+  id: number;
+  tenant_id: number;
+  /** The customer's phone. */
+  customer_id: string;
+  type: LoyaltyEntryType;
+  note: string | null;
+  /** Without sign. */
+  points: number;
   created_at: string;
 }
 

@@ -28,6 +28,9 @@ const OrdersScreen = lazyPage(() => import('../orders/OrdersScreen'), 'OrdersScr
 const KitchenScreen = lazyPage(() => import('../kitchen/KitchenScreen'), 'KitchenScreen');
 const DeliveryScreen = lazyPage(() => import('../delivery/DeliveryScreen'), 'DeliveryScreen');
 const InvoicesScreen = lazyPage(() => import('../invoices/InvoicesScreen'), 'InvoicesScreen');
+const CustomersScreen = lazyPage(() => import('../customers/CustomersScreen'), 'CustomersScreen');
+const CustomersImportScreen = lazyPage(() => import('../customers/CustomersImportScreen'), 'CustomersImportScreen');
+const ReservationsScreen = lazyPage(() => import('../reservations/ReservationsScreen'), 'ReservationsScreen');
 const SettingsLayout = lazyPage(() => import('../settings/SettingsLayout'), 'SettingsLayout');
 const StoreDetailsScreen = lazyPage(() => import('../settings/StoreDetailsScreen'), 'StoreDetailsScreen');
 const PrintSettingsScreen = lazyPage(() => import('../settings/PrintSettingsScreen'), 'PrintSettingsScreen');
@@ -39,12 +42,23 @@ const MenuItemsScreen = lazyPage(() => import('../settings/menu/MenuItemsScreen'
 const MenuItemDetailScreen = lazyPage(() => import('../settings/menu/MenuItemDetailScreen'), 'MenuItemDetailScreen');
 const DashboardScreen = lazyPage(() => import('../dashboard/DashboardScreen'), 'DashboardScreen');
 const ReportsScreen = lazyPage(() => import('../reports/ReportsScreen'), 'ReportsScreen');
+const InventoryScreen = lazyPage(() => import('../inventory/InventoryScreen'), 'InventoryScreen');
+const InventoryDashboardScreen = lazyPage(
+  () => import('../inventory/InventoryDashboardScreen'),
+  'InventoryDashboardScreen',
+);
+const StockMovementsScreen = lazyPage(() => import('../inventory/StockMovementsScreen'), 'StockMovementsScreen');
 const QrMenuScreen = lazyPage(() => import('../guest/QrMenuScreen'), 'QrMenuScreen');
 const QrCartScreen = lazyPage(() => import('../guest/QrCartScreen'), 'QrCartScreen');
 const QrOrderSuccessScreen = lazyPage(() => import('../guest/QrOrderSuccessScreen'), 'QrOrderSuccessScreen');
 const QrOrderFailedScreen = lazyPage(() => import('../guest/QrOrderFailedScreen'), 'QrOrderFailedScreen');
 const FeedbackFormScreen = lazyPage(() => import('../guest/FeedbackFormScreen'), 'FeedbackFormScreen');
 const FeedbackSuccessScreen = lazyPage(() => import('../guest/FeedbackSuccessScreen'), 'FeedbackSuccessScreen');
+const UsersScreen = lazyPage(() => import('../users/UsersScreen'), 'UsersScreen');
+const FeedbackDashboardScreen = lazyPage(
+  () => import('../feedback/FeedbackDashboardScreen'),
+  'FeedbackDashboardScreen',
+);
 
 /** Sign-in, sign-up, password, print, session and guest pages: no session needed. */
 const publicRoutes: RouteObject[] = [
@@ -150,6 +164,62 @@ const tenantRoutes: RouteObject[] = [
         ),
       },
       {
+        path: 'reservation',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes.reservation}>
+            <ReservationsScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
+        path: 'customers',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes.customers}>
+            <CustomersScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
+        path: 'customers/import',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes['customers/import']}>
+            <CustomersImportScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
+        path: 'users',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes.users}>
+            <UsersScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
+        path: 'inventory',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes.inventory}>
+            <InventoryScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
+        path: 'inventory/dashboard',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes['inventory/dashboard']}>
+            <InventoryDashboardScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
+        path: 'inventory/stock-movements',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes['inventory/stock-movements']}>
+            <StockMovementsScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
         path: 'reports',
         element: (
           <ScopeGuard scopes={tenantPageScopes.reports}>
@@ -162,6 +232,14 @@ const tenantRoutes: RouteObject[] = [
         element: (
           <ScopeGuard scopes={tenantPageScopes['reports/:reportId']}>
             <ReportsScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
+        path: 'feedbacks',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes.feedbacks}>
+            <FeedbackDashboardScreen />
           </ScopeGuard>
         ),
       },

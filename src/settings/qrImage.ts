@@ -1,4 +1,5 @@
 import { tableQrMenuLink } from '../core/qrLinks';
+import { saveDownload } from '../core/saveDownload';
 
 /** Every QR code the settings hand out is a PNG this many pixels wide. */
 export const QR_WIDTH = 1080;
@@ -18,15 +19,6 @@ export const tableQrFileName = (tableTitle: string): string =>
 export const qrPngDataUrl = async (text: string): Promise<string> => {
   const { toDataURL } = await import('qrcode');
   return toDataURL(text, { width: QR_WIDTH });
-};
-
-export const saveDownload = (address: string, fileName: string): void => {
-  const link = document.createElement('a');
-  link.href = address;
-  link.download = fileName;
-  document.body.append(link);
-  link.click();
-  link.remove();
 };
 
 /** Renders `text` as a QR code and saves it as `fileName`; a failure is only logged, as nothing was promised. */

@@ -34,6 +34,7 @@ export const demoUsers = {
   kitchen: 'kitchen@demo.orvanta',
   manager: 'manager@demo.orvanta',
   noscope: 'noscope@demo.orvanta',
+  viewer: 'viewer@demo.orvanta',
   harbour: 'admin@harbour.orvanta',
 } as const;
 export type DemoUser = keyof typeof demoUsers;

@@ -1,0 +1,183 @@
+import { type Static, Type } from 'typebox';
+import { periodTypes } from '../../src/core/period';
+import { badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
+import { inRange, periodRange } from '../invoices';
+import { reservationForm } from '../reports/records';
+import { exactly, idParams, nullableEnum, nullableText, objectBody } from '../schemas';
+import { nextId, state } from '../state';
+import type { ReservationRow, ReservationStatus } from '../types';
+
+// The "/reservations" family: the bookings of a period on the stand-in's calendar, a search over them, and
+// adding, changing and deleting one. Reading is open to the view scope; changing needs a managing one.
+
+const READ_SCOPES = ['RESERVATIONS', 'VIEW_RESERVATIONS', 'MANAGE_RESERVATIONS'];
+const WRITE_SCOPES = ['RESERVATIONS', 'MANAGE_RESERVATIONS'];
+const SEARCH_LIMIT = 50;
+const statuses = ['booked', 'paid', 'cancelled'] as const;
+
+/** The date-and-time input's value: to the minute or the second, "T" or a blank between day and time. */
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?$/;
+
+// The client writes an unset date as the text "null".
+const dateOrNull = Type.Union([exactly('null'), Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' })]);
+const periodQuery = objectBody({
+  type: Type.Enum([...periodTypes, 'null']),
+  from: dateOrNull,
+  to: dateOrNull,
+});
+const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: 100 })) });
+
+/** A table id or a count as the dialog's inputs give them: text (or a number), null or "" for none. */
+const numberOrText = Type.Union([Type.String({ maxLength: 12 }), Type.Number(), Type.Null()]);
+
+const fields = {
+  date: Type.String({ maxLength: 40 }),
+  tableId: numberOrText,
+  status: nullableEnum(statuses),
+  notes: nullableText(1000),
+  peopleCount: numberOrText,
+};
+const addBody = objectBody({ customerId: Type.String({ maxLength: 40 }), ...fields });
+const updateBody = objectBody(fields);
+
+const orNull = (text: string) => (text === 'null' ? null : text);
+const blankToNull = (value: string | number | null) =>
+  value === null || String(value).trim() === '' ? null : String(value).trim();
+
+/** The local wall time the staff picked, as a moment; null when it is not one. */
+function wallTime(text: string): Date | null {
+  const parts = LOCAL_DATE_TIME.exec(text.trim());
+  if (!parts) return null;
+  const [year = 0, month = 1, day, hour, minute, second] = parts.slice(1).map((part) => Number(part ?? 0));
+  const moment = new Date(year, month - 1, day, hour, minute, second);
+  // Rolled over (a 31 April, a 25 o'clock): not a real time.
+  const same =
+    moment.getFullYear() === year &&
+    moment.getMonth() === month - 1 &&
+    moment.getDate() === day &&
+    moment.getHours() === hour;
+  return same ? moment : null;
+}
+
+interface Checked {
+  date: string;
+  table_id: number | null;
+  status: ReservationStatus;
+  notes: string | null;
+  people_count: number | null;
+}
+
+function checked(tenantId: number, body: Static<typeof updateBody>): Checked {
+  const moment = wallTime(body.date);
+  if (!moment) throw badInput('Please select date & time!');
+  const table = blankToNull(body.tableId);
+  const tableId = table === null ? null : /^[1-9]\d{0,9}$/.test(table) ? Number(table) : Number.NaN;
+  if (tableId !== null && !state.storeTables.some((row) => row.tenant_id === tenantId && row.id === tableId)) {
+    throw badInput('Please select a table of this store.');
+  }
+  const people = blankToNull(body.peopleCount);
+  if (people !== null && !/^\d{1,4}$/.test(people)) throw badInput('Please provide the number of people.');
+  const notes = body.notes === null || body.notes.trim() === '' ? null : body.notes;
+  return {
+    date: moment.toISOString(),
+    table_id: tableId,
+    // A booking made without a status is booked.
+    status: body.status ?? 'booked',
+    notes,
+    people_count: people === null ? null : Number(people),
+  };
+}
+
+const ofTenant = (tenantId: number) => state.reservations.filter((row) => row.tenant_id === tenantId);
+
+const byDate = (a: ReservationRow, b: ReservationRow) => a.date.localeCompare(b.date) || a.id - b.id;
+
+function reservationOf(tenantId: number, id: string): ReservationRow {
+  const row = ofTenant(tenantId).find((entry) => entry.id === idOf(id));
+  if (!row) throw notFound('Reservation not found.');
+  return row;
+}
+
+/** By the customer's phone or name, or the booking's code, in part. */
+function matches(row: ReservationRow, text: string): boolean {
+  if (row.customer_id.toLowerCase().includes(text) || row.unique_code.toLowerCase().includes(text)) return true;
+  const customer = state.customers.find(
+    (entry) => entry.tenant_id === row.tenant_id && entry.phone === row.customer_id,
+  );
+  return customer?.name.toLowerCase().includes(text) ?? false;
+}
+
+export const reservationRoutes: RouteFamily = (api) => {
+  api.get(
+    '/reservations/init',
+    guarded(READ_SCOPES, async (_request, _reply, session) => ({
+      storeTables: state.storeTables
+        .filter((row) => row.tenant_id === session.tenantId)
+        .map(({ id, table_title, floor, seating_capacity }) => ({ id, table_title, floor, seating_capacity })),
+    })),
+  );
+
+  api.get(
+    '/reservations',
+    guarded(READ_SCOPES, { querystring: periodQuery }, async (request, _reply, session) => {
+      const { type, from, to } = request.query;
+      const range = periodRange(type === 'null' ? null : type, orNull(from), orNull(to), new Date());
+      return ofTenant(session.tenantId)
+        .filter((row) => inRange(row.date, range))
+        .sort(byDate)
+        .map(reservationForm);
+    }),
+  );
+
+  api.get(
+    '/reservations/search',
+    guarded(READ_SCOPES, { querystring: searchQuery }, async (request, _reply, session) => {
+      const text = (request.query.q ?? '').trim().toLowerCase();
+      if (text === '') return [];
+      return ofTenant(session.tenantId)
+        .filter((row) => matches(row, text))
+        .sort((a, b) => byDate(b, a))
+        .slice(0, SEARCH_LIMIT)
+        .map(reservationForm);
+    }),
+  );
+
+  api.post(
+    '/reservations/add',
+    guarded(WRITE_SCOPES, { body: addBody }, async (request, _reply, session) => {
+      const phone = request.body.customerId.trim();
+      const customer = state.customers.find((row) => row.tenant_id === session.tenantId && row.phone === phone);
+      if (!customer) throw badInput('Please select customer!');
+      const values = checked(session.tenantId, request.body);
+      const id = nextId('reservations');
+      state.reservations.push({
+        id,
+        tenant_id: session.tenantId,
+        customer_id: customer.phone,
+        ...values,
+        unique_code: `RSV-${session.tenantId}${String(id).padStart(5, '0')}`,
+        created_at: new Date().toISOString(),
+        updated_at: null,
+      });
+      return { message: 'Reservation added!' };
+    }),
+  );
+
+  api.post(
+    '/reservations/update/:id',
+    guarded(WRITE_SCOPES, { params: idParams, body: updateBody }, async (request, _reply, session) => {
+      const row = reservationOf(session.tenantId, request.params.id);
+      Object.assign(row, checked(session.tenantId, request.body), { updated_at: new Date().toISOString() });
+      return { message: 'Reservation updated!' };
+    }),
+  );
+
+  api.delete(
+    '/reservations/delete/:id',
+    guarded(WRITE_SCOPES, { params: idParams }, async (request, _reply, session) => {
+      const row = reservationOf(session.tenantId, request.params.id);
+      state.reservations.splice(state.reservations.indexOf(row), 1);
+      return { message: 'Reservation deleted!' };
+    }),
+  );
+};

@@ -1,0 +1,56 @@
+import type { Id } from '../core/ids';
+import type { Customer, Gender } from '../records/customers';
+
+/** GET "/customers?sort=created_at&…": one page of the customer book. */
+export interface CustomersPage {
+  customers: Customer[];
+  /** From 1. */
+  currentPage: number;
+  totalPages: number;
+  totalCustomers: number;
+}
+
+/** POST "/customers/<phone>/update": the phone is in the path and never changes. */
+export interface UpdateCustomerBody {
+  name: string;
+  email: string | null;
+  /** "YYYY-MM-DD". */
+  birthDate: string | null;
+  gender: Gender | null;
+}
+
+/** POST "/customers/upload/bulk": the file's data rows, each the texts of its cells in file order. */
+export interface UploadCustomersBody {
+  customers: string[][];
+}
+
+/** The `balance` of "/loyalty/customer/<phone>/balance". */
+export interface LoyaltyBalance {
+  points: number;
+  /** What the points are worth when redeemed. */
+  currencyValue: number;
+  minPointsForRedemption: number;
+  canRedeem: boolean;
+}
+
+/** "earn" or "redeem"; the server may send other types, which take points away. */
+export type LoyaltyEntryType = 'earn' | 'redeem';
+
+/** One entry of "/loyalty/customer/<phone>/history". */
+export interface LoyaltyEntry {
+  id: Id;
+  type: LoyaltyEntryType | (string & {});
+  note: string | null;
+  /** Without sign. */
+  points: number;
+  balance_after: number;
+  created_at: string;
+}
+
+export interface LoyaltyBalanceReply {
+  balance?: LoyaltyBalance | null;
+}
+
+export interface LoyaltyHistoryReply {
+  history?: LoyaltyEntry[] | null;
+}
