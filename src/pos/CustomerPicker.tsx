@@ -3,7 +3,7 @@ import { lazy, memo, Suspense, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { closeDialog, Modal, ModalClose, showDialog } from '../core/dialog';
-import type { CustomerOption } from './customerOptions';
+import type { CustomerOption } from '../records/customersApi';
 import { posDialogs } from './dialogIds';
 import type { CustomerType, OrderCustomer } from './types';
 import { useOpenedOnce } from './useOpenedOnce';

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import AsyncCreatableSelect from 'react-select/async-creatable';
 import { closeDialog } from '../core/dialog';
-import { type CustomerOption, loadCustomerOptions } from './customerOptions';
+import { type CustomerOption, loadCustomerOptions } from '../records/customersApi';
 import { posDialogs } from './dialogIds';
 import type { OrderCustomer } from './types';
 
