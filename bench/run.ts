@@ -358,7 +358,7 @@ try {
     add({
       group: 7,
       id: 'report_view_ready_ms',
-      label: `report view ready: "Last 7 Days" of "invoice-detail" (${rows} rows) to its tables drawn`,
+      label: `report view ready: "Last 7 Days" of "invoice-detail" (${rows} rows) to its tables and charts drawn`,
       unit: 'ms',
       values: views.map((v) => v.readyMs),
     });
@@ -389,7 +389,7 @@ try {
       label: 'report view ready / raw fetch + parse',
       unit: 'x',
       values: views.map((v) => v.readyMs / v.rawFetchParseMs),
-      goal: atMost(1.5, '<= 1.5x'),
+      goal: atMost(2, '<= 2x'),
     });
   } else {
     unavailable.push({ group: 7, label: 'report view ready, 10,000 orders', reason: notYet });

@@ -1,7 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { resetStandIn, signInAs } from './helpers';
-import { heavyLibrariesIn, kilobytes, readChunkModules, recordScripts } from './loadedScripts';
+import { heavyLibraries, heavyLibrariesIn, kilobytes, readChunkModules, recordScripts } from './loadedScripts';
 import { posPage } from './pages/pos';
+import { reportsPage } from './pages/reports';
 
 // Bundle budgets, counted as loaded: the scripts a route really fetches, gzipped. The sign-in page is the first
 // thing every device downloads; the POS is what a cashier waits for.
@@ -82,5 +83,45 @@ test.describe('bundle budget', () => {
     expect(holders).toHaveLength(1);
     const [, ids = []] = holders[0] ?? [];
     expect(ids.filter((id) => id.startsWith('src/'))).toEqual(['src/core/chartFacility.tsx']);
+  });
+
+  // The workbook and document writers (and the PDF's fonts) come with the first press of their buttons.
+  test('the report view fetches no Excel or PDF code before an export button is pressed', async ({ page }) => {
+    await signInAs(page, page.request, 'admin@demo.orvanta');
+    const scripts = recordScripts(page);
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.ttf')) fonts.push(request.url());
+    });
+    const reports = reportsPage(page);
+    await reports.openReport('item-sales');
+    await expect(reports.drawnChart(reports.charts.first())).toBeVisible();
+    await settle(page);
+    const chunkModules = readChunkModules(clientDir);
+    const loaded = async () => heavyLibrariesIn((await scripts.totals()).files, chunkModules);
+    expect((await loaded()).filter((found) => !found.startsWith('chart:'))).toEqual([]);
+    expect(fonts).toEqual([]);
+
+    const [download] = await Promise.all([page.waitForEvent('download'), reports.pdf.click()]);
+    await download.path();
+    expect((await loaded()).filter((found) => found.startsWith('pdf:'))).toHaveLength(2);
+    expect((await loaded()).filter((found) => found.startsWith('excel:'))).toEqual([]);
+    expect(fonts).toHaveLength(2);
+  });
+
+  test('the Excel and PDF writers sit only in the chunks of the report exports', () => {
+    const chunkModules = readChunkModules(clientDir);
+    const exportModules = ['src/reports/excelWorkbook.ts', 'src/reports/pdfDocument.ts'];
+    const writers = [...heavyLibraries.excel, ...heavyLibraries.pdf];
+    const holders = Object.entries(chunkModules).filter(([, ids]) =>
+      ids.some((id) => writers.some((name) => id.includes(`node_modules/${name}/`))),
+    );
+    expect(holders.length).toBeGreaterThanOrEqual(2);
+    for (const [file, ids] of holders) {
+      expect(
+        ids.filter((id) => id.startsWith('src/') && !exportModules.includes(id)),
+        file,
+      ).toEqual([]);
+    }
   });
 });

@@ -3,8 +3,8 @@ import type { Browser, Page } from '@playwright/test';
 import { openPage, settle } from '../browser';
 
 // Report view ready: "Invoice Detail" open on today's figures (its chunks loaded), the press of "Last 7 Days" to the
-// first frame with the week's tables drawn, beside the time the same page takes to fetch and parse that report
-// itself. The stand-in runs with STANDIN_HISTORY_ORDERS, so the week holds some 10,000 invoices.
+// first frame with the week's tables and every chart drawn, beside the time the same page takes to fetch and parse
+// that report itself. The stand-in runs with STANDIN_HISTORY_ORDERS, so the week holds some 10,000 invoices.
 
 const reportId = 'invoice-detail';
 const reportPath = `/api/reports/${reportId}?type=last_7days&from=null&to=null`;
@@ -26,7 +26,7 @@ export const reportViewAvailable = (): boolean =>
   readFileSync('src/app/routes.tsx', 'utf8').includes("path: 'reports/:reportId'");
 
 // In the page: notes the press of the button, then the first frame after the loading text has come and gone with a
-// table row in the document.
+// table row in the document and each chart card holding its drawn chart.
 const armPress = (label: string) => {
   const button = [...document.querySelectorAll('button')].find((candidate) => candidate.textContent === label);
   if (!button) throw new Error(`no "${label}" button`);
@@ -40,6 +40,8 @@ const armPress = (label: string) => {
       const loading = document.querySelector('main')?.textContent?.includes(loadingText) ?? false;
       if (loading) sawLoading = true;
       if (!sawLoading || loading || !document.querySelector('[data-testid="report-row"]')) return;
+      const charts = [...document.querySelectorAll('[data-testid="report-chart"]')];
+      if (charts.length === 0 || charts.some((chart) => !chart.querySelector('svg.apexcharts-svg'))) return;
       observer.disconnect();
       requestAnimationFrame(() => {
         const channel = new MessageChannel();

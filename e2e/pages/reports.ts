@@ -26,6 +26,12 @@ export const reportsPage = (page: Page) => {
     failed: page.getByText('Failed to load report'),
     summaryTiles: page.getByTestId('summary-tile'),
     tables: page.getByRole('main').getByRole('table'),
+    /** The chart cards, each with its chart's title as heading. */
+    charts: page.getByTestId('report-chart'),
+    /** A card's chart once the chart library has drawn it. */
+    drawnChart: (card: ReturnType<Page['getByTestId']>) => card.locator('svg.apexcharts-svg'),
+    excel: page.getByRole('button', { name: 'Excel', exact: true }),
+    pdf: page.getByRole('button', { name: 'PDF', exact: true }),
     /** The drawn lines of a table: its heading, spacers and empty line left out. */
     rowsOf: (table: ReturnType<Page['getByRole']>) => table.getByTestId('report-row'),
   };

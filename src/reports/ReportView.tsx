@@ -1,38 +1,59 @@
-import { useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { preloadChart } from '../core/Chart';
 import { PageContainer } from '../core/PageContainer';
 import { currencySymbolFor, useReport } from './api';
 import { DataTable } from './DataTable';
+import { reportTitle } from './familyCharts';
 import { openingPeriod, periodLabel } from './period';
+import { ReportExportButtons } from './ReportExportButtons';
 import { BackToReports, ReportHeading } from './ReportHeading';
 import { ReportPeriodBar } from './ReportPeriodBar';
 import { rendererForReport } from './renderers';
 import type { ReportDefinition } from './reportDefinitions';
 import { SummaryGrid } from './SummaryGrid';
+import { useReportExport } from './useReportExport';
 
 const components = { SummaryGrid, DataTable };
 
 /** One report for a period: presets or a custom range, then the report as its family lays it out. */
 export const ReportView = ({ report }: { report: ReportDefinition }) => {
   const [period, setPeriod] = useState(openingPeriod);
-  const { data, error, isLoading } = useReport({
+  const {
+    data: loaded,
+    error,
+    isLoading,
+  } = useReport({
     reportId: report.id,
     type: period.filter,
     from: period.fromDate,
     to: period.toDate,
   });
+  // Charts and files are headed with the server's title, else the catalogue's.
+  const data = useMemo(
+    () => loaded && { ...loaded, title: reportTitle(loaded.title, report.title) },
+    [loaded, report.title],
+  );
   const currency = data ? currencySymbolFor(data.currency) : '';
   const label = periodLabel(period.filter);
   const Renderer = rendererForReport(report.id);
+  const { onExport, isExporting } = useReportExport(data, currency, label);
+  // The chart library downloads while the report is fetched.
+  useEffect(() => {
+    preloadChart().catch(() => undefined);
+  }, []);
 
   return (
     <PageContainer>
       <div className="flex flex-col gap-4">
         <BackToReports />
-        <ReportHeading report={report}>
-          <p className="text-sm text-base-content/70">
-            Showing data for <strong>{label}</strong>
-          </p>
-        </ReportHeading>
+        <div className="flex flex-col gap-3 md:flex-row md:items-start md:justify-between">
+          <ReportHeading report={report}>
+            <p className="text-sm text-base-content/70">
+              Showing data for <strong>{label}</strong>
+            </p>
+          </ReportHeading>
+          <ReportExportButtons isExporting={isExporting} data={data} onExport={onExport} />
+        </div>
         <ReportPeriodBar state={period} setState={setPeriod} isLoading={isLoading} />
         {isLoading && (
           <div className="flex flex-col items-center gap-3 py-16 text-base-content/70">

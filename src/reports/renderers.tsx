@@ -1,11 +1,28 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useMemo } from 'react';
 import type { ReportId, ReportResult } from '../records/reports';
+import { ChartGrid } from './ChartGrid';
+import { firstTableRows } from './chartKeys';
 import type { DataTable } from './DataTable';
+import {
+  accountingCharts,
+  cashCardCharts,
+  customersCharts,
+  type FamilyCharts,
+  feedbackCharts,
+  inventoryCharts,
+  menuCharts,
+  operationsCharts,
+  paymentsCharts,
+  reportTitle,
+  reservationsCharts,
+  salesCharts,
+} from './familyCharts';
+import { ReportBarChart } from './ReportCharts';
 import type { ReportDefinition } from './reportDefinitions';
 import type { SummaryGrid } from './SummaryGrid';
 
-// How a loaded report is laid out, by the family its id belongs to. For now every family shows the summary tiles and
-// then every table; each family's charts from its first table come in between.
+// How a loaded report is laid out, by the family its id belongs to: the summary tiles, the family's charts from the
+// first table, then every table.
 
 export interface ReportRendererProps {
   data: ReportResult;
@@ -18,101 +35,126 @@ export interface ReportRendererProps {
 
 export type ReportRenderer = (props: ReportRendererProps) => ReactElement;
 
-const TilesAndTables: ReportRenderer = ({ data, currency, components: { SummaryGrid, DataTable } }) => (
-  <div className="flex flex-col gap-4">
-    <SummaryGrid summary={data.summary} currency={currency} />
-    {(data.tables ?? []).map((table, index) => (
-      // biome-ignore lint/suspicious/noArrayIndexKey: a report's tables have no ids; their order is the report's
-      <DataTable key={index} table={table} currency={currency} />
-    ))}
-  </div>
+const Tables = ({ data, currency, components: { DataTable } }: ReportRendererProps) =>
+  (data.tables ?? []).map((table, index) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: a report's tables have no ids; their order is the report's
+    <DataTable key={index} table={table} currency={currency} />
+  ));
+
+const FamilyLayout = ({ charts, ...props }: ReportRendererProps & { charts: FamilyCharts }) => {
+  const { data, currency, components } = props;
+  const listed = useMemo(() => charts(data, currency), [charts, data, currency]);
+  return (
+    <div className="flex flex-col gap-4">
+      <components.SummaryGrid summary={data.summary} currency={currency} />
+      <ChartGrid charts={listed} />
+      <Tables {...props} />
+    </div>
+  );
+};
+
+/** A report whose id has no family: its summary, a bar chart of its first table, and its tables. */
+export const DefaultReportRenderer: ReportRenderer = (props) => {
+  const { data, currency, components } = props;
+  const rows = firstTableRows(data);
+  const columns = useMemo(() => data.tables?.[0]?.columns ?? [], [data]);
+  return (
+    <div className="flex flex-col gap-4">
+      <components.SummaryGrid summary={data.summary} currency={currency} />
+      {rows.length > 0 && (
+        <ReportBarChart
+          title={`${reportTitle(data.title)} Snapshot`}
+          rows={rows}
+          columns={columns}
+          currency={currency}
+        />
+      )}
+      <Tables {...props} />
+    </div>
+  );
+};
+
+export const SalesReportRenderer: ReportRenderer = (props) => <FamilyLayout {...props} charts={salesCharts} />;
+export const PaymentsReportRenderer: ReportRenderer = (props) => <FamilyLayout {...props} charts={paymentsCharts} />;
+export const CashCardReportRenderer: ReportRenderer = (props) => <FamilyLayout {...props} charts={cashCardCharts} />;
+export const MenuReportRenderer: ReportRenderer = (props) => <FamilyLayout {...props} charts={menuCharts} />;
+export const InventoryReportRenderer: ReportRenderer = (props) => <FamilyLayout {...props} charts={inventoryCharts} />;
+export const CustomersReportRenderer: ReportRenderer = (props) => <FamilyLayout {...props} charts={customersCharts} />;
+export const OperationsReportRenderer: ReportRenderer = (props) => (
+  <FamilyLayout {...props} charts={operationsCharts} />
 );
+export const AccountingReportRenderer: ReportRenderer = (props) => (
+  <FamilyLayout {...props} charts={accountingCharts} />
+);
+export const ReservationsReportRenderer: ReportRenderer = (props) => (
+  <FamilyLayout {...props} charts={reservationsCharts} />
+);
+export const FeedbackReportRenderer: ReportRenderer = (props) => <FamilyLayout {...props} charts={feedbackCharts} />;
 
-export type ReportFamily =
-  | 'sales'
-  | 'payments'
-  | 'cashCard'
-  | 'menu'
-  | 'customers'
-  | 'operations'
-  | 'inventory'
-  | 'accounting'
-  | 'reservations'
-  | 'feedback';
+const family = (renderer: ReportRenderer, ids: readonly ReportId[]) => ids.map((id) => [id, renderer] as const);
 
-/** The family of every catalogue report: a report without one does not compile. */
-export const reportFamilies: Record<ReportId, ReportFamily> = {
-  'sales-summary': 'sales',
-  'gross-sales': 'sales',
-  'net-sales': 'sales',
-  'sales-by-hour': 'sales',
-  'sales-by-day': 'sales',
-  'sales-by-month': 'sales',
-  'sales-by-order-type': 'sales',
-  'sales-by-table': 'sales',
-  'invoice-detail': 'sales',
-  'voids-cancellations': 'sales',
-  'average-order-value': 'sales',
-  'payment-summary': 'payments',
-  'cash-report': 'cashCard',
-  'card-report': 'cashCard',
-  'unpaid-orders': 'payments',
-  'payment-type-mix': 'payments',
-  'top-selling-items': 'menu',
-  'low-selling-items': 'menu',
-  'item-sales': 'menu',
-  'category-sales': 'menu',
-  'variant-sales': 'menu',
-  'addon-sales': 'menu',
-  'menu-price-audit': 'menu',
-  'customer-summary': 'customers',
-  'new-customers': 'customers',
-  'returning-customers': 'customers',
-  'top-customers': 'customers',
-  'customer-birthdays': 'customers',
-  'member-customers': 'customers',
-  'order-status': 'operations',
-  'kitchen-performance': 'operations',
-  'token-report': 'operations',
-  'qr-order-report': 'operations',
-  'table-turnover': 'operations',
-  'staff-created-orders': 'operations',
-  'inventory-summary': 'inventory',
-  'low-stock': 'inventory',
-  'stock-movements': 'inventory',
-  wastage: 'inventory',
-  'recipe-usage': 'inventory',
-  'stock-reorder': 'inventory',
-  'tax-summary': 'accounting',
-  'tax-by-item': 'accounting',
-  'service-charge': 'accounting',
-  'daily-close': 'accounting',
-  'invoice-register': 'accounting',
-  'reservation-summary': 'reservations',
-  'upcoming-reservations': 'reservations',
-  'reservation-no-show': 'reservations',
-  'feedback-summary': 'feedback',
-  'negative-feedback': 'feedback',
-  'recommendation-score': 'feedback',
-};
+/** The renderer of every catalogue report: a report without one does not compile. */
+export const reportRenderers: Record<ReportId, ReportRenderer> = Object.fromEntries([
+  ...family(SalesReportRenderer, [
+    'sales-summary',
+    'gross-sales',
+    'net-sales',
+    'sales-by-hour',
+    'sales-by-day',
+    'sales-by-month',
+    'sales-by-order-type',
+    'sales-by-table',
+    'invoice-detail',
+    'voids-cancellations',
+    'average-order-value',
+  ]),
+  ...family(PaymentsReportRenderer, ['payment-summary', 'unpaid-orders', 'payment-type-mix']),
+  ...family(CashCardReportRenderer, ['cash-report', 'card-report']),
+  ...family(MenuReportRenderer, [
+    'top-selling-items',
+    'low-selling-items',
+    'item-sales',
+    'category-sales',
+    'variant-sales',
+    'addon-sales',
+    'menu-price-audit',
+  ]),
+  ...family(CustomersReportRenderer, [
+    'customer-summary',
+    'new-customers',
+    'returning-customers',
+    'top-customers',
+    'customer-birthdays',
+    'member-customers',
+  ]),
+  ...family(OperationsReportRenderer, [
+    'order-status',
+    'kitchen-performance',
+    'token-report',
+    'qr-order-report',
+    'table-turnover',
+    'staff-created-orders',
+  ]),
+  ...family(InventoryReportRenderer, [
+    'inventory-summary',
+    'low-stock',
+    'stock-movements',
+    'wastage',
+    'recipe-usage',
+    'stock-reorder',
+  ]),
+  ...family(AccountingReportRenderer, [
+    'tax-summary',
+    'tax-by-item',
+    'service-charge',
+    'daily-close',
+    'invoice-register',
+  ]),
+  ...family(ReservationsReportRenderer, ['reservation-summary', 'upcoming-reservations', 'reservation-no-show']),
+  ...family(FeedbackReportRenderer, ['feedback-summary', 'negative-feedback', 'recommendation-score']),
+]) as Record<ReportId, ReportRenderer>;
 
-/** A report whose id has no family: its summary and tables. */
-export const DefaultReportRenderer: ReportRenderer = TilesAndTables;
+const isReportId = (id: string): id is ReportId => Object.hasOwn(reportRenderers, id);
 
-const familyRenderers: Record<ReportFamily, ReportRenderer> = {
-  sales: TilesAndTables,
-  payments: TilesAndTables,
-  cashCard: TilesAndTables,
-  menu: TilesAndTables,
-  customers: TilesAndTables,
-  operations: TilesAndTables,
-  inventory: TilesAndTables,
-  accounting: TilesAndTables,
-  reservations: TilesAndTables,
-  feedback: TilesAndTables,
-};
-
-export const rendererForReport = (reportId: string): ReportRenderer => {
-  const name = (reportFamilies as Record<string, ReportFamily | undefined>)[reportId];
-  return name ? familyRenderers[name] : DefaultReportRenderer;
-};
+export const rendererForReport = (reportId: string): ReportRenderer =>
+  isReportId(reportId) ? reportRenderers[reportId] : DefaultReportRenderer;

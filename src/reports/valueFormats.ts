@@ -89,8 +89,12 @@ export const formatReportDate = (value: unknown, place: FormatPlace = {}): strin
       : text;
   }
   const instant = typeof value === 'number' ? new Date(value) : new Date(text);
-  return Number.isNaN(instant.getTime()) ? text : dateFormat(place.locale, place.timeZone).format(instant);
+  return Number.isNaN(instant.getTime()) ? text : shortLocalDate(instant, place);
 };
+
+/** The short local date of an instant in the user's zone (or the one named). */
+export const shortLocalDate = (instant: Date, place: FormatPlace = {}): string =>
+  dateFormat(place.locale, place.timeZone).format(instant);
 
 /** The display form of one report value by its type: money, quantity, number, date and datetime; others as sent. */
 export const formatReportValue = (
