@@ -1,5 +1,5 @@
 import { screen, waitFor, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { answerConfirm, dialogNamed } from '../test/dialogs';
 import { renderScreen } from '../test/renderScreen';
 import { changesSent, noticesShown, standInState } from '../test/standIn';
@@ -98,6 +98,8 @@ describe('adding an account', () => {
   });
 
   it('keeps the typed inputs and scopes after a refusal', async () => {
+    // The refusal is logged by the notice helper; this case expects it.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { user } = await open();
     await fillAdd(user, { name: 'Dup', email: 'cashier@demo.orvanta', password: 'long-enough' });
     await pick(user, dialogNamed('Add New User'), 'POS');
@@ -150,6 +152,8 @@ describe('editing an account', () => {
 
 describe('new password and delete', () => {
   it('empties the password when the dialog opens for another account, and keeps it for the same one', async () => {
+    // The refusal is logged by the notice helper; this case expects it.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const { user } = await open();
     const password = () => within(dialogNamed('Reset Password')).getByPlaceholderText('Enter Password here...');
     await user.click(card('Kit Kitchen').getByRole('button', { name: 'Reset Password' }));
