@@ -188,7 +188,9 @@ test('a guest’s first load carries no frame, POS or chart code, within the sig
   const modules = files.flatMap((file) => chunkModules[file.file] ?? []);
   expect(
     modules.filter((id) =>
-      /^src\/(?:pos|orders|kitchen|settings)\/|^src\/app\/(?:DashboardLayout|SideNav|AppBar)/.test(id),
+      /^src\/(?:pos|orders|kitchen|settings)\/|^src\/app\/(?:DashboardLayout|AppBar|tenantFrame)|^src\/core\/(?:FrameLayout|SideNav|BottomNav|AccountMenu)/.test(
+        id,
+      ),
     ),
   ).toEqual([]);
   expect(heavyLibrariesIn(files, chunkModules)).toEqual([]);

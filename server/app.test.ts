@@ -159,9 +159,16 @@ describe('test hooks', () => {
 
   it('reset rebuilds the seed and drops tokens', async () => {
     const { refreshToken } = await signIn(testing.app, 'admin@demo.orvanta');
-    state.tenants.push({ id: 9, name: 'Leftover', unique_qr_code: 'leftover' });
+    state.tenants.push({
+      id: 99,
+      name: 'Leftover',
+      unique_qr_code: 'leftover',
+      email: 'left@over.example',
+      is_active: 1,
+      created_at: new Date().toISOString(),
+    });
     expect((await postJson(testing.app, '/api/__test/reset')).statusCode).toBe(200);
-    expect(state.tenants.map((tenant) => tenant.id)).toEqual([1, 2]);
+    expect(state.tenants.map((tenant) => tenant.id)).toEqual(Array.from({ length: 15 }, (_, index) => index + 1));
     expect((await postJson(testing.app, '/api/auth/refresh-token', { refreshToken })).statusCode).toBe(401);
   });
 

@@ -7,11 +7,13 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Refusal, type RouteFamily, type TypeBoxProvider } from './http';
 import { attachRealtime, type ChannelServer, detachRealtime } from './realtime';
+import { accountingRoutes } from './routes/accounting';
 import { authRoutes } from './routes/auth';
 import { captainRoutes } from './routes/captain';
 import { customerRoutes } from './routes/customers';
 import { dashboardRoutes } from './routes/dashboard';
 import { deliveryRoutes } from './routes/delivery';
+import { expenseRoutes } from './routes/expenses';
 import { feedbackRoutes } from './routes/feedbacks';
 import { inventoryRoutes } from './routes/inventory';
 import { invoiceRoutes } from './routes/invoices';
@@ -19,6 +21,7 @@ import { kitchenRoutes } from './routes/kitchen';
 import { menuItemRoutes } from './routes/menuItems';
 import { orderRoutes } from './routes/orders';
 import { posRoutes } from './routes/pos';
+import { purchaseRoutes } from './routes/purchases';
 import { qrMenuRoutes } from './routes/qrMenu';
 import { qrOrderRoutes } from './routes/qrOrders';
 import { reportRoutes } from './routes/reports';
@@ -53,6 +56,9 @@ const routeFamilies: readonly RouteFamily[] = [
   dashboardRoutes,
   reportRoutes,
   inventoryRoutes,
+  accountingRoutes,
+  expenseRoutes,
+  purchaseRoutes,
 ];
 
 export const DEFAULT_PORT = 8080;

@@ -212,10 +212,11 @@ describe('register', () => {
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ message: 'Account created! Please sign in.' });
     const tenant = state.tenants.find((candidate) => candidate.name === 'Corner Deli');
-    expect(tenant?.id).toBe(3);
+    // The next id after the 15 seeded accounts.
+    expect(tenant?.id).toBe(16);
     expect(tenant?.unique_qr_code).toMatch(/^corner-deli-[0-9a-f]{8}$/);
     const signin = await postJson(app, '/api/auth/signin', { username: 'owner@corner.example', password: 'secret-1' });
-    expect(signin.json().user).toMatchObject({ tenant_id: 3, role: 'admin', username: 'owner@corner.example' });
+    expect(signin.json().user).toMatchObject({ tenant_id: 16, role: 'admin', username: 'owner@corner.example' });
     expect(signin.json().user).not.toHaveProperty('scope');
   });
 

@@ -1,12 +1,13 @@
 import '@fastify/cookie';
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { findOperatorById, findUserById, state } from './state';
+import { findOperatorById, findTenantById, findUserById, state } from './state';
 import type { DeviceRecord, OperatorRecord, TenantUserRecord } from './types';
 
 export const SESSION_EXPIRED = 'Session expired, please sign in again.';
 export const NO_ACCESS = "You don't have access to this resource.";
 export const OPERATOR_COOKIE = 'orvanta_op';
+export const TENANT_INACTIVE = 'This account has been deactivated. Please contact support.';
 export const REFRESH_TTL_MS = 7 * 24 * 60 * 60 * 1000;
 export const RESET_TTL_MS = 30 * 60 * 1000;
 export const OPERATOR_TTL_MS = 8 * 60 * 60 * 1000;
@@ -90,7 +91,7 @@ export function lookupAccessToken(token: string | undefined): TenantSession | un
   // A removed device's tokens are deleted with it; this check holds even if one were missed.
   if (!state.devices.has(session.deviceId)) return undefined;
   const user = findUserById(session.userId);
-  if (!user || user.tenant_id !== session.tenantId) return undefined;
+  if (!user || user.tenant_id !== session.tenantId || !tenantIsActive(user.tenant_id)) return undefined;
   return { token, tenantId: session.tenantId, user, deviceId: session.deviceId };
 }
 
@@ -107,7 +108,7 @@ export function lookupRefreshToken(token: string): RefreshContext | undefined {
     return undefined;
   }
   const user = findUserById(session.userId);
-  if (!user || !state.devices.has(session.deviceId)) return undefined;
+  if (!user || !state.devices.has(session.deviceId) || !tenantIsActive(user.tenant_id)) return undefined;
   return { user, deviceId: session.deviceId };
 }
 
@@ -116,6 +117,12 @@ export function revokeUserSessions(userId: number): void {
   for (const [id, device] of state.devices) if (device.userId === userId) state.devices.delete(id);
   for (const [token, session] of state.accessTokens) if (session.userId === userId) state.accessTokens.delete(token);
   for (const [token, session] of state.refreshTokens) if (session.userId === userId) state.refreshTokens.delete(token);
+}
+
+/** A deactivated (or deleted) tenant's users are refused at sign-in and on every call. */
+export function tenantIsActive(tenantId: number): boolean {
+  const tenant = findTenantById(tenantId);
+  return tenant !== undefined && (tenant.is_active === 1 || tenant.is_active === true);
 }
 
 export function bearerToken(request: FastifyRequest): string | undefined {
@@ -177,4 +184,14 @@ export function requireOperator(request: FastifyRequest, reply: FastifyReply): O
     return undefined;
   }
   return context;
+}
+
+const operatorCookieOptions = { httpOnly: true, sameSite: 'lax', path: '/' } as const;
+
+/** Ends the operator session the request's cookie names, and clears the cookie. */
+export function endOperatorSession(request: FastifyRequest, reply: FastifyReply): void {
+  const sessionId = request.cookies[OPERATOR_COOKIE];
+  if (sessionId === undefined) return;
+  state.operatorSessions.delete(sessionId);
+  reply.clearCookie(OPERATOR_COOKIE, operatorCookieOptions);
 }

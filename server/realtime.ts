@@ -98,3 +98,8 @@ export async function connectedScreens(): Promise<{ total: number; tenants: Reco
 export function disconnectAllScreens(): void {
   for (const io of servers) io.disconnectSockets(true);
 }
+
+/** Drops the open channels of one tenant (its account was deleted). */
+export function disconnectTenantScreens(tenantId: number): void {
+  for (const io of servers) io.in(tenantRoom(tenantId)).disconnectSockets(true);
+}

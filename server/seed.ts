@@ -1,3 +1,4 @@
+import { buildAccountingSeed } from './accountingSeed';
 import { withCustomerBook } from './customersSeed';
 import { withFeedbackSeed } from './feedbackSeed';
 import { withFloorSeed } from './floorSeed';
@@ -8,6 +9,7 @@ import { hashPasswordSync } from './passwords';
 import { buildQrOrderSeed } from './qrOrderSeed';
 import { buildSalesSeed } from './salesSeed';
 import { buildStoreSeed } from './storeSeed';
+import { buildTenantSeed } from './tenantsSeed';
 import type { DemoAccount, OperatorRecord, StandInState, Tenant, TenantUserRecord } from './types';
 
 export const DEFAULT_DEMO_PASSWORD = 'demo-pass-2027';
@@ -22,10 +24,8 @@ export function operatorPassword(): string {
   return process.env.STANDIN_OPERATOR_PASSWORD || DEFAULT_OPERATOR_PASSWORD;
 }
 
-const tenants: readonly Tenant[] = [
-  { id: 1, name: 'Orvanta Demo Bistro', unique_qr_code: 'demo-bistro-qr' },
-  { id: 2, name: 'Harbour Cafe', unique_qr_code: 'harbour-cafe-qr' },
-];
+// Their opening dates lean on the history's anchor, so a reset gives the same accounts.
+const tenants: readonly Tenant[] = buildTenantSeed(historyAnchor());
 
 type SeedUser = Omit<TenantUserRecord, 'passwordHash'>;
 
@@ -185,6 +185,7 @@ export function buildSeed(): StandInState {
     ...buildQrOrderSeed(),
     feedbacks: [],
     loyaltyEntries: [],
+    ...buildAccountingSeed(historyAnchor()),
   };
   // Then the history: its ids and tokens come after everything above.
   const anchor = historyAnchor();

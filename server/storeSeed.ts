@@ -92,7 +92,9 @@ const item = (
   row: Omit<MenuItemRow, 'description' | 'net_price' | 'image' | 'is_enabled'> & Partial<MenuItemRow>,
 ): MenuItemRow => ({ description: null, net_price: null, image: null, is_enabled: 1, ...row });
 
-export function buildStoreSeed(tenants: readonly Tenant[]): StoreCollections {
+export function buildStoreSeed(
+  tenants: readonly (Pick<Tenant, 'id' | 'unique_qr_code'> & Partial<Tenant>)[],
+): StoreCollections {
   const qrCode = (id: number) => tenants.find((tenant) => tenant.id === id)?.unique_qr_code ?? '';
   const storeSettings: StoreSettingsRow[] = [
     {

@@ -4,6 +4,12 @@ export interface Tenant {
   id: number;
   name: string;
   unique_qr_code: string;
+  /** The account's sign-in address, its admin's username. */
+  email: string;
+  /** An inactive tenant's users can neither sign in nor use their tokens. */
+  is_active: WireFlag;
+  /** ISO date-time of opening the account. */
+  created_at: string;
 }
 
 /** A tenant user exactly as the client stores it after sign-in. */
@@ -121,6 +127,11 @@ export interface StandInState {
   stockMovements: StockMovementRow[];
   expenseCategories: ExpenseCategoryRow[];
   expenses: ExpenseRow[];
+  /** Cash register shifts; at most one open per tenant. */
+  cashRegisters: CashRegisterRow[];
+  cashTransactions: CashTransactionRow[];
+  suppliers: SupplierRow[];
+  purchaseOrders: PurchaseOrderRow[];
 }
 
 export interface DemoAccount {
@@ -543,5 +554,77 @@ export interface ExpenseRow {
   amount: string;
   /** "YYYY-MM-DD". */
   expense_date: string;
+  created_at: string;
+}
+
+/** A shift of the cash drawer, from its opening float to its counted close. */
+export interface CashRegisterRow {
+  id: number;
+  tenant_id: number;
+  opening_cash: string;
+  opening_notes: string;
+  opened_by: string;
+  opened_at: string;
+  /** Null while the shift is open. */
+  closed_at: string | null;
+  closing_cash: string | null;
+  closing_notes: string | null;
+  /** Counted less expected, kept from the close. */
+  difference: string | null;
+}
+
+export type CashTransactionType = 'cash_in' | 'cash_out';
+
+export interface CashTransactionRow {
+  id: number;
+  tenant_id: number;
+  register_id: number;
+  type: CashTransactionType;
+  /** Decimal text, always positive: the type gives the direction. */
+  amount: string;
+  reason: string;
+  created_by: string;
+  created_at: string;
+}
+
+export interface SupplierRow {
+  id: number;
+  tenant_id: number;
+  name: string;
+  contact_person: string | null;
+  phone: string | null;
+  email: string | null;
+  gstin: string | null;
+  address: string | null;
+  payment_terms: string | null;
+}
+
+export type PurchaseOrderStatus = 'ordered' | 'partially_received' | 'received';
+
+export interface PurchaseOrderLineRow {
+  inventory_item_id: number;
+  /** Decimal texts with three decimals, in the stock item's unit. */
+  quantity: string;
+  received_quantity: string;
+  /** Decimal text with two decimals. */
+  unit_cost: string;
+  /** Percent, decimal text. */
+  tax_rate: string;
+}
+
+export interface PurchaseOrderRow {
+  id: number;
+  tenant_id: number;
+  po_number: string;
+  supplier_id: number;
+  /** "YYYY-MM-DD". */
+  order_date: string;
+  delivery_date: string | null;
+  notes: string | null;
+  status: PurchaseOrderStatus;
+  /** Decimal text with two decimals. */
+  total_amount: string;
+  items: PurchaseOrderLineRow[];
+  created_by: string;
   created_at: string;
 }

@@ -5,6 +5,7 @@ import { Type } from 'typebox';
 import {
   bearerToken,
   endDevice,
+  endOperatorSession,
   issueAccessToken,
   issueRefreshToken,
   liveDevices,
@@ -15,6 +16,8 @@ import {
   revokeUserSessions,
   SESSION_EXPIRED,
   startDevice,
+  TENANT_INACTIVE,
+  tenantIsActive,
 } from '../auth';
 import { deviceName } from '../deviceName';
 import { badInput, guarded, notFound, Refusal, type RouteFamily } from '../http';
@@ -55,10 +58,13 @@ export const authRoutes: RouteFamily = (api, { settings }) => {
   api.post(
     '/auth/signin',
     { schema: { body: objectBody({ username: shortText, password: secretText }) } },
-    async (request) => {
+    async (request, reply) => {
       const { username, password } = request.body;
       const user = await checkCredentials(findUserByUsername(username), password);
       if (!user) throw new Refusal(401, INVALID_CREDENTIALS);
+      if (!tenantIsActive(user.tenant_id)) throw new Refusal(401, TENANT_INACTIVE);
+      // One identity per browser: a console session of this browser ends with a tenant sign-in.
+      endOperatorSession(request, reply);
       // Every sign-in is a device of its own, listed until it signs out, expires or is removed.
       const device = startDevice(user, { name: deviceName(request.headers['user-agent']), ip: request.ip });
       return {
@@ -104,7 +110,14 @@ export const authRoutes: RouteFamily = (api, { settings }) => {
       const passwordHash = await hashPassword(password);
       // Checked again: another sign-up may have taken the name while the hash was computed.
       if (usernameTaken(username)) throw badInput(USERNAME_TAKEN);
-      const tenant: Tenant = { id: nextId('tenants'), name: bizName, unique_qr_code: uniqueQrCode(bizName) };
+      const tenant: Tenant = {
+        id: nextId('tenants'),
+        name: bizName,
+        unique_qr_code: uniqueQrCode(bizName),
+        email: username,
+        is_active: 1,
+        created_at: new Date().toISOString(),
+      };
       state.tenants.push(tenant);
       state.users.push({
         id: nextId('users'),

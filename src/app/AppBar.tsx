@@ -3,8 +3,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { SyncStatusPill } from '../offline/SyncStatusPill';
-import { AccountMenu } from './AccountMenu';
 import { openSearchDialog, SearchDialog } from './SearchDialog';
+import { TenantAccountMenu } from './tenantFrame';
 
 /** Ctrl+K or Cmd+K with a lower-case "k"; Shift makes it "K" and leaves it alone. */
 export const isSearchShortcut = (event: Pick<KeyboardEvent, 'key' | 'ctrlKey' | 'metaKey'>) =>
@@ -44,7 +44,7 @@ export const AppBar = () => {
 
       <div data-slot="appbar-end" className="ms-auto flex items-center gap-2">
         <SyncStatusPill />
-        <AccountMenu />
+        <TenantAccountMenu />
       </div>
     </header>
   );

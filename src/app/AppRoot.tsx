@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { isNavbarCollapsed, NavbarCollapseContext, type NavbarCollapsePair } from '../core/navbarCollapse';
 import { SocketProvider } from '../core/socket';
 import { ThemeProvider } from '../core/theme';
-import { isNavbarCollapsed, NavbarCollapseContext, type NavbarCollapsePair } from './navbarCollapse';
 import { AppRouter } from './router';
 import { AppRoutes } from './routes';
 import { ThemedToaster } from './ThemedToaster';

@@ -1,8 +1,7 @@
-// The tenant frame's dialogs: the quick-jump search and the bottom bar's "More" sheet.
+// The tenant frame's dialogs: the quick-jump search.
 
 export const appDialogs = {
   search: 'search-modal',
-  navMore: 'nav-more-sheet',
 } as const;
 
 export type AppDialogId = (typeof appDialogs)[keyof typeof appDialogs];

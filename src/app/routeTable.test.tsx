@@ -87,18 +87,7 @@ const consoleRows: Row[] = [
 const allRows = [...guestRows, ...tenantRows, ...consoleRows];
 
 /** Rows whose pages are still being built, by address. */
-const awaited = new Set([
-  '/dashboard/purchases',
-  '/dashboard/accounting',
-  '/superadmin',
-  '/superadmin/login',
-  '/superadmin/dashboard',
-  '/superadmin/dashboard/home',
-  '/superadmin/dashboard/tenants',
-  '/superadmin/dashboard/reports',
-  '/superadmin/dashboard/contact-support',
-  '/superadmin/dashboard/language',
-]);
+const awaited = new Set<string>();
 
 const leafOf = (address: string) => matchRoutes(routeTable, address)?.at(-1)?.route;
 const mounted = (row: Row) => leafOf(row.address)?.path === row.path;
@@ -216,17 +205,33 @@ describe('who each tenant page admits', () => {
 
 describe('who each console page admits', () => {
   const consolePages = present.filter((row) => row.address.startsWith('/superadmin/dashboard'));
-  const superadmin = { ...admin, role: 'superadmin' } as unknown as StoredUser;
+  const superadminUser = { ...admin, role: 'superadmin' } as unknown as StoredUser;
 
-  if (consolePages.length === 0) it.todo('console pages, once their rows are mounted');
+  it('covers every console page', () => {
+    expect(consolePages.map((row) => row.path)).toEqual([
+      '',
+      'home',
+      'tenants',
+      'reports',
+      'contact-support',
+      'language',
+    ]);
+  });
 
   it.each(consolePages)('$address: a tenant admin meets its $guard.kind guard', async (row) => {
-    const guard = withMarker(leafOf(row.address)?.element);
     const refused = row.guard.kind === 'superadmin';
+    if (!refused) {
+      // No guard of its own: the row's element is the page, which keeps the visitor where they asked to be.
+      const page = leafOf(row.address)?.element;
+      expect((await landing(row.address, row.address, page, admin)).where).toBe(row.address);
+      expect((await landing(row.address, row.address, page, superadminUser)).where).toBe(row.address);
+      return;
+    }
+    const guard = withMarker(leafOf(row.address)?.element);
     expect(await landing(row.address, row.address, guard, admin)).toEqual(
       refused ? { where: '/no-access', shown: false } : { where: row.address, shown: true },
     );
-    expect(await landing(row.address, row.address, guard, superadmin)).toEqual({ where: row.address, shown: true });
+    expect(await landing(row.address, row.address, guard, superadminUser)).toEqual({ where: row.address, shown: true });
   });
 
   it.each(consolePages)('$address sends a visitor without a session to "/superadmin"', async (row) => {

@@ -2,7 +2,7 @@ import { Children, isValidElement, type ReactNode, Suspense } from 'react';
 import { matchRoutes, type RouteObject, useRoutes } from 'react-router';
 import { routingMode } from '../core/routingMode';
 import { tenantPageScopes } from '../core/scopes';
-import { ScopeGuard, SessionGuard } from './guards';
+import { ScopeGuard, SessionGuard, SuperAdminGuard } from './guards';
 import { type LazyPage, lazyPage } from './lazyPage';
 
 // The one route table. Matching is ranked (a fixed segment beats a parameter), not first-listed;
@@ -48,6 +48,8 @@ const InventoryDashboardScreen = lazyPage(
   'InventoryDashboardScreen',
 );
 const StockMovementsScreen = lazyPage(() => import('../inventory/StockMovementsScreen'), 'StockMovementsScreen');
+const AccountingScreen = lazyPage(() => import('../accounting/AccountingScreen'), 'AccountingScreen');
+const PurchasesScreen = lazyPage(() => import('../purchases/PurchasesScreen'), 'PurchasesScreen');
 const QrMenuScreen = lazyPage(() => import('../guest/QrMenuScreen'), 'QrMenuScreen');
 const QrCartScreen = lazyPage(() => import('../guest/QrCartScreen'), 'QrCartScreen');
 const QrOrderSuccessScreen = lazyPage(() => import('../guest/QrOrderSuccessScreen'), 'QrOrderSuccessScreen');
@@ -58,6 +60,19 @@ const UsersScreen = lazyPage(() => import('../users/UsersScreen'), 'UsersScreen'
 const FeedbackDashboardScreen = lazyPage(
   () => import('../feedback/FeedbackDashboardScreen'),
   'FeedbackDashboardScreen',
+);
+
+const SuperAdminLoginScreen = lazyPage(() => import('../superadmin/SuperAdminLoginScreen'), 'SuperAdminLoginScreen');
+const ConsoleFrame = lazyPage(() => import('./ConsoleFrame'), 'ConsoleFrame');
+const SuperAdminHomeScreen = lazyPage(() => import('../superadmin/SuperAdminHomeScreen'), 'SuperAdminHomeScreen');
+const TenantsScreen = lazyPage(() => import('../superadmin/TenantsScreen'), 'TenantsScreen');
+const SuperAdminReportsScreen = lazyPage(
+  () => import('../superadmin/SuperAdminReportsScreen'),
+  'SuperAdminReportsScreen',
+);
+const SuperAdminSupportScreen = lazyPage(
+  () => import('../superadmin/SuperAdminSupportScreen'),
+  'SuperAdminSupportScreen',
 );
 
 /** Sign-in, sign-up, password, print, session and guest pages: no session needed. */
@@ -220,6 +235,22 @@ const tenantRoutes: RouteObject[] = [
         ),
       },
       {
+        path: 'purchases',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes.purchases}>
+            <PurchasesScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
+        path: 'accounting',
+        element: (
+          <ScopeGuard scopes={tenantPageScopes.accounting}>
+            <AccountingScreen />
+          </ScopeGuard>
+        ),
+      },
+      {
         path: 'reports',
         element: (
           <ScopeGuard scopes={tenantPageScopes.reports}>
@@ -267,7 +298,29 @@ const tenantRoutes: RouteObject[] = [
 ];
 
 /** The operator's console under "/superadmin". */
-const consoleRoutes: RouteObject[] = [];
+const operatorOnly = (page: ReactNode) => <SuperAdminGuard>{page}</SuperAdminGuard>;
+
+const consoleRoutes: RouteObject[] = [
+  { path: '/superadmin', element: <SuperAdminLoginScreen /> },
+  { path: '/superadmin/login', element: <SuperAdminLoginScreen /> },
+  {
+    path: '/superadmin/dashboard',
+    element: (
+      <SessionGuard signInPath="/superadmin">
+        <ConsoleFrame />
+      </SessionGuard>
+    ),
+    children: [
+      { path: '', element: operatorOnly(<SuperAdminHomeScreen />) },
+      { path: 'home', element: operatorOnly(<SuperAdminHomeScreen />) },
+      { path: 'tenants', element: operatorOnly(<TenantsScreen />) },
+      { path: 'reports', element: operatorOnly(<SuperAdminReportsScreen />) },
+      { path: 'contact-support', element: operatorOnly(<SuperAdminSupportScreen />) },
+      // Any signed-in user of the frame may change the language.
+      { path: 'language', element: <LanguageScreen /> },
+    ],
+  },
+];
 
 export const routeTable: RouteObject[] = [...publicRoutes, ...tenantRoutes, ...consoleRoutes];
 

@@ -1,7 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { supportEmail } from '../core/config';
 import { PageContainer } from '../core/PageContainer';
-import { SupportCard } from './SupportCard';
+import { SupportCard } from '../ui/SupportCard';
+import { sessionDialogs } from './dialogIds';
 
 /** "/dashboard/contact-support": how to write to support. */
 export const ContactSupportScreen = () => {
@@ -10,7 +11,7 @@ export const ContactSupportScreen = () => {
     <PageContainer>
       <h1 className="text-2xl font-bold">{t('contact_support.title')}</h1>
       <div className="mt-6">
-        <SupportCard email={supportEmail} />
+        <SupportCard email={supportEmail} dialogId={sessionDialogs.mailto} texts="contact_support" />
       </div>
     </PageContainer>
   );

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import userEvent, { type Options as UserEventOptions } from '@testing-library/user-event';
 import { type ReactNode, useState } from 'react';
 import { createMemoryRouter, RouterProvider } from 'react-router';
-import { isNavbarCollapsed, NavbarCollapseContext, type NavbarCollapsePair } from '../app/navbarCollapse';
+import { isNavbarCollapsed, NavbarCollapseContext, type NavbarCollapsePair } from '../core/navbarCollapse';
 import { SocketContext } from '../core/socket';
 import { ThemeProvider } from '../core/theme';
 import { createFakeSocket, type FakeSocket } from './fakeSocket';

@@ -1,5 +1,5 @@
 import { createContext, type Dispatch, type SetStateAction } from 'react';
-import { navbarItem } from '../core/storage';
+import { navbarItem } from './storage';
 
 export const isNavbarCollapsed = (): boolean => navbarItem.read() === 'true';
 

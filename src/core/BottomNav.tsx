@@ -2,24 +2,14 @@ import { IconMenu2 } from '@tabler/icons-react';
 import { type ReactElement, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation } from 'react-router';
-import { iconStroke } from '../core/config';
-import { closeDialog, Modal, ModalClose, showDialog } from '../core/dialog';
-import { getStoredUser } from '../core/session';
-import { appDialogs } from './dialogIds';
-import { filterNavItems, isNavLink, type NavItem, type NavLinkItem, navItems } from './navItems';
+import { iconStroke } from './config';
+import { closeDialog, Modal, ModalClose, showDialog } from './dialog';
+import { coreDialogs } from './dialogIds';
+import { type FrameLink, type FrameNavItem, isFrameLink, splitBottomNav } from './frameNav';
 import { activeBarLink, activePanelLink } from './navStyles';
 
 // Narrow screens: three links in a bar fixed to the bottom edge, everything else in the "More" sheet.
 // "More", "Menu" and "Close menu" are fixed English texts.
-
-const barSize = 3;
-
-/** The bar's links, and the sheet's entries: every header and every link not already in the bar. */
-export const splitBottomNav = (items: readonly NavItem[]): { bar: NavLinkItem[]; sheet: NavItem[] } => {
-  const bar = items.filter(isNavLink).slice(0, barSize);
-  const inBar = new Set(bar.map((item) => item.path));
-  return { bar, sheet: items.filter((item) => !isNavLink(item) || !inBar.has(item.path)) };
-};
 
 // A handle above the title, as on a sheet that slides up.
 const sheetHeader = (heading: ReactElement) => (
@@ -27,20 +17,20 @@ const sheetHeader = (heading: ReactElement) => (
     <div className="mx-auto mb-2 h-1 w-10 rounded-full bg-base-300" aria-hidden="true" />
     <div className="flex items-center justify-between px-5 pb-3">
       {heading}
-      <ModalClose id={appDialogs.navMore} label="Close menu" iconSize={18} />
+      <ModalClose id={coreDialogs.navMore} label="Close menu" iconSize={18} />
     </div>
   </>
 );
 
-export const BottomNav = () => {
+export const BottomNav = ({ items }: { items: readonly FrameNavItem[] }) => {
   const { t } = useTranslation();
   const { pathname } = useLocation();
   const [open, setOpen] = useState(false);
-  const split = splitBottomNav(filterNavItems(navItems(t), getStoredUser()));
+  const split = splitBottomNav(items);
 
   useEffect(() => {
-    if (open) showDialog(appDialogs.navMore);
-    else closeDialog(appDialogs.navMore);
+    if (open) showDialog(coreDialogs.navMore);
+    else closeDialog(coreDialogs.navMore);
   }, [open]);
 
   const close = () => setOpen(false);
@@ -80,7 +70,7 @@ export const BottomNav = () => {
       </nav>
 
       <Modal
-        id={appDialogs.navMore}
+        id={coreDialogs.navMore}
         placement="modal-bottom md:hidden"
         boxClassName="border-t border-base-300 px-0 pt-3 pb-[calc(1rem+env(safe-area-inset-bottom))]"
         title="Menu"
@@ -93,7 +83,7 @@ export const BottomNav = () => {
         <div className="border-t border-base-300" />
         <ul className="max-h-[60vh] overflow-y-auto px-3 py-2">
           {split.sheet.map((item) =>
-            isNavLink(item) ? (
+            isFrameLink(item) ? (
               <li key={item.path}>
                 <SheetLink item={item} active={pathname.startsWith(item.path)} onChoose={close} />
               </li>
@@ -112,7 +102,7 @@ export const BottomNav = () => {
   );
 };
 
-const SheetLink = ({ item, active, onChoose }: { item: NavLinkItem; active: boolean; onChoose: () => void }) => {
+const SheetLink = ({ item, active, onChoose }: { item: FrameLink; active: boolean; onChoose: () => void }) => {
   const Icon = item.icon;
   return (
     <Link

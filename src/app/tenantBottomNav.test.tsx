@@ -1,8 +1,12 @@
 import { screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { BottomNav as FrameBottomNav } from '../core/BottomNav';
 import { dialogNamed } from '../test/dialogs';
 import { renderScreen, type ScreenOptions } from '../test/renderScreen';
-import { BottomNav } from './BottomNav';
+import { useTenantNavItems } from './tenantFrame';
+
+// The shared bottom bar as the tenant frame composes it.
+const BottomNav = () => <FrameBottomNav items={useTenantNavItems()} />;
 
 const bar = () => within(screen.getByTestId('bottom-nav'));
 const sheet = () => dialogNamed('Menu');

@@ -2,14 +2,15 @@ import { IconChevronLeft, IconChevronRight } from '@tabler/icons-react';
 import { use } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useLocation } from 'react-router';
-import { avatarImage, iconStroke, logoDarkImage, logoImage } from '../core/config';
-import { getStoredUser } from '../core/session';
-import { currentTheme, isDarkTheme } from '../core/theme';
+import { avatarImage, iconStroke, logoDarkImage, logoImage } from './config';
+import { type FrameNavItem, isFrameLink } from './frameNav';
 import { NavbarCollapseContext, toggleNavbarCollapsed } from './navbarCollapse';
-import { filterNavItems, isNavLink, type NavItem, navItems } from './navItems';
 import { activePanelLink, activeRailLink } from './navStyles';
+import { getStoredUser } from './session';
+import { currentTheme, isDarkTheme } from './theme';
 
-// Side navigation of wide screens: an 18rem panel, or a 5.5rem rail of icons when collapsed.
+// Side navigation of wide screens: an 18rem panel, or a 5.5rem rail of icons when collapsed. Both frames give it
+// their entries; the collapse flag is one for both.
 
 /** A link is lit on every page below it too ("/dashboard/settings" on each settings page). */
 const isActive = (pathname: string, path: string) => pathname.includes(path);
@@ -17,13 +18,12 @@ const isActive = (pathname: string, path: string) => pathname.includes(path);
 const userLine = (role: string | undefined, designation: string | undefined) =>
   [role?.toUpperCase(), designation].filter(Boolean).join(', ');
 
-export const SideNav = () => {
+export const SideNav = ({ items }: { items: readonly FrameNavItem[] }) => {
   const { t } = useTranslation();
   const { pathname } = useLocation();
   const { theme } = currentTheme();
   const [collapsed, setCollapsed] = use(NavbarCollapseContext);
   const user = getStoredUser();
-  const items = filterNavItems(navItems(t), user);
   const logo = isDarkTheme(theme) ? logoDarkImage : logoImage;
   const toggle = () => setCollapsed(toggleNavbarCollapsed());
 
@@ -56,7 +56,7 @@ export const SideNav = () => {
           <nav aria-label={t('navbar.main_navigation')} className="min-h-0 flex-1 overflow-y-auto px-3 pb-16">
             <ul className="flex flex-col gap-0.5">
               {items.map((item) => (
-                <PanelEntry key={isNavLink(item) ? item.path : item.text} item={item} pathname={pathname} />
+                <PanelEntry key={isFrameLink(item) ? item.path : item.text} item={item} pathname={pathname} />
               ))}
             </ul>
           </nav>
@@ -75,8 +75,8 @@ export const SideNav = () => {
   );
 };
 
-const PanelEntry = ({ item, pathname }: { item: NavItem; pathname: string }) => {
-  if (!isNavLink(item)) {
+const PanelEntry = ({ item, pathname }: { item: FrameNavItem; pathname: string }) => {
+  if (!isFrameLink(item)) {
     return (
       <li className="px-3 pt-5 pb-1.5 text-xs font-bold tracking-wide text-base-content/50 uppercase">{item.text}</li>
     );
@@ -105,7 +105,7 @@ const CollapsedRail = ({
   logo,
   onExpand,
 }: {
-  items: NavItem[];
+  items: readonly FrameNavItem[];
   pathname: string;
   logo: string;
   onExpand: () => void;
@@ -119,7 +119,7 @@ const CollapsedRail = ({
       </div>
       <nav aria-label={t('navbar.main_navigation')} className="min-h-0 flex-1 overflow-y-auto py-2">
         <ul className="flex flex-col items-center gap-1.5">
-          {items.filter(isNavLink).map((item) => {
+          {items.filter(isFrameLink).map((item) => {
             const active = isActive(pathname, item.path);
             const Icon = item.icon;
             return (

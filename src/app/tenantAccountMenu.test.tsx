@@ -7,7 +7,7 @@ import { loadReceiptPrintRecord, saveReceiptPrintRecord } from '../records/print
 import { posPaidRecord } from '../test/receiptRecords';
 import { renderScreen } from '../test/renderScreen';
 import { changesSent, dropCalls, failNext, notices, standInState } from '../test/standIn';
-import { AccountMenu } from './AccountMenu';
+import { TenantAccountMenu as AccountMenu } from './tenantFrame';
 
 beforeEach(() => localStorage.clear());
 

@@ -1,49 +1,34 @@
 import { Menu, MenuButton, MenuItem, MenuItems } from '@headlessui/react';
-import {
-  IconChevronDown,
-  IconDevices,
-  IconDoorExit,
-  IconLanguage,
-  IconLifebuoy,
-  IconMoon,
-  IconSun,
-  IconUser,
-  type TablerIcon,
-} from '@tabler/icons-react';
+import { IconChevronDown, IconDoorExit, IconMoon, IconSun, type TablerIcon } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
-import { Link, useNavigate } from 'react-router';
-import { avatarImage, iconStroke } from '../core/config';
-import { toastNotifier } from '../core/notices';
-import { getStoredUser } from '../core/session';
-import { currentTheme } from '../core/theme';
-import { signOut } from '../session/api';
+import { Link } from 'react-router';
+import { avatarImage, iconStroke } from './config';
+import { getStoredUser } from './session';
+import { currentTheme } from './theme';
+
+// The account menu of either frame: the frame's pages, the theme switch, then sign-out.
+
+export interface AccountPage {
+  label: string;
+  icon: TablerIcon;
+  path: string;
+}
+
+export interface AccountMenuProps {
+  pages: readonly AccountPage[];
+  signOutLabel: string;
+  onSignOut: () => void;
+}
 
 const entryClass =
   'flex w-full items-center gap-3 rounded-field px-3 py-2 text-start text-sm data-focus:bg-base-200 data-focus:outline-none';
 
-export const AccountMenu = () => {
+export const AccountMenu = ({ pages, signOutLabel, onSignOut }: AccountMenuProps) => {
   const { t } = useTranslation();
-  const navigate = useNavigate();
   const { theme, toggleTheme } = currentTheme();
   const user = getStoredUser();
-
-  const pages: { label: string; icon: TablerIcon; path: string }[] = [
-    { label: t('appbar.profile'), icon: IconUser, path: '/dashboard/profile' },
-    { label: t('appbar.my_devices'), icon: IconDevices, path: '/dashboard/devices' },
-    { label: t('appbar.language'), icon: IconLanguage, path: '/dashboard/language' },
-    { label: t('appbar.support'), icon: IconLifebuoy, path: '/dashboard/contact-support' },
-  ];
   const light = theme === 'light';
   const ThemeIcon = light ? IconMoon : IconSun;
-
-  // signOut ends the session on this device even when the server cannot be reached.
-  const leave = async () => {
-    toastNotifier.loading(t('toast.please_wait'));
-    await signOut();
-    toastNotifier.dismiss();
-    toastNotifier.success(t('toast.logout_success'));
-    navigate('/login', { replace: true });
-  };
 
   return (
     <Menu>
@@ -74,9 +59,9 @@ export const AccountMenu = () => {
         </MenuItem>
         <div className="my-1 border-t border-base-300" />
         <MenuItem>
-          <button type="button" onClick={() => void leave()} className={`${entryClass} text-error`}>
+          <button type="button" onClick={onSignOut} className={`${entryClass} text-error`}>
             <IconDoorExit size={18} stroke={iconStroke} className="shrink-0" />
-            {t('appbar.logout')}
+            {signOutLabel}
           </button>
         </MenuItem>
       </MenuItems>

@@ -1,12 +1,16 @@
 import { screen, within } from '@testing-library/react';
 import { lazy, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { SideNav as FrameSideNav } from '../core/SideNav';
 import { getStoredUser, setStoredUser } from '../core/session';
 import type { StoredUser } from '../core/types';
 import { renderScreen, type ScreenOptions } from '../test/renderScreen';
 import { requests, signInAs } from '../test/standIn';
 import { DashboardLayout } from './DashboardLayout';
-import { SideNav } from './SideNav';
+import { useTenantNavItems } from './tenantFrame';
+
+// The shared side bar as the tenant frame composes it.
+const SideNav = () => <FrameSideNav items={useTenantNavItems()} />;
 
 const sideNav = () => within(screen.getByTestId('side-nav'));
 const linkNames = () =>

@@ -1,0 +1,101 @@
+import { type PeriodType, periodTypes } from '../src/core/period';
+import { badInput } from './http';
+import { type DateRange, periodRange } from './invoices';
+import { ReportData } from './reports/data';
+import { itemTotals, salesOf } from './reports/sales';
+import { state } from './state';
+
+// The operator's figures across every tenant: sales converted to US dollars at fixed rates, orders that were not
+// cancelled, and the period's best sellers by quantity.
+
+/** US dollars per unit of each currency; fixed, as the console says its amounts are estimates. */
+const usdRates: Readonly<Record<string, number>> = {
+  USD: 1,
+  EUR: 1.08,
+  GBP: 1.27,
+  INR: 0.012,
+  AED: 0.27,
+  SAR: 0.27,
+  JPY: 0.0067,
+  KRW: 0.00075,
+  CAD: 0.73,
+  AUD: 0.66,
+  MXN: 0.058,
+};
+
+/** A currency without a rate counts as dollars: better an approximate figure than a missing store. */
+export const usdRate = (currency: string | undefined): number => usdRates[currency ?? 'USD'] ?? 1;
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+function readDay(text: string | undefined, side: 'from' | 'to'): string | null {
+  if (text === undefined || text === '' || text === 'null') return null;
+  if (!DAY.test(text) || Number.isNaN(Date.parse(text))) {
+    throw badInput(`The ${side} date must be a date written YYYY-MM-DD, or null.`);
+  }
+  return text;
+}
+
+const isPeriodType = (text: string): text is PeriodType => (periodTypes as readonly string[]).includes(text);
+
+/** A console period from its query: "null" or nothing for the type means no period at all. */
+export function consolePeriod(query: { type?: string; from?: string; to?: string }, now: Date): DateRange {
+  const type = query.type ?? 'null';
+  const from = readDay(query.from, 'from');
+  const to = readDay(query.to, 'to');
+  if (type === 'null' || type === '') return { from: null, to: null };
+  if (!isPeriodType(type)) throw badInput(`Unknown period "${type}": use one of ${periodTypes.join(', ')}.`);
+  return periodRange(type, from, to, now);
+}
+
+const isActive = (flag: unknown) => flag === 1 || flag === true;
+
+export const activeTenantCount = (): number => state.tenants.filter((tenant) => isActive(tenant.is_active)).length;
+
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
+/** Sales and orders of every tenant's store in the range, and each tenant's figures for the caller to merge. */
+function salesAcross(range: DateRange, now: Date) {
+  let sales = 0;
+  let orders = 0;
+  const perTenant: { tenantId: number; tenantName: string; data: ReportData }[] = [];
+  for (const tenant of state.tenants) {
+    const data = new ReportData({ tenantId: tenant.id, range, now });
+    const currency = state.storeSettings.find((row) => row.tenant_id === tenant.id)?.currency;
+    const figures = salesOf(data.orders, data.invoices);
+    sales += figures.revenue * usdRate(currency);
+    orders += figures.orders;
+    perTenant.push({ tenantId: tenant.id, tenantName: tenant.name, data });
+  }
+  return { sales: cents(sales), orders, perTenant };
+}
+
+export function consoleDashboard(now: Date) {
+  const { sales, orders } = salesAcross(periodRange('today', null, null, now), now);
+  return { activeTenants: activeTenantCount(), salesVolumeToday: sales, ordersProcessedToday: orders };
+}
+
+const TOP_SELLERS = 10;
+
+export function consoleReports(range: DateRange, now: Date) {
+  const { sales, orders, perTenant } = salesAcross(range, now);
+  const topSellingItems = perTenant
+    .flatMap(({ tenantId, tenantName, data }) =>
+      itemTotals(data).map((item) => ({
+        item_id: item.item_id,
+        title: item.item,
+        tenant_id: tenantId,
+        tenant_name: tenantName,
+        qty: item.quantity_sold,
+      })),
+    )
+    .sort((a, b) => b.qty - a.qty || a.title.localeCompare(b.title))
+    .slice(0, TOP_SELLERS);
+  return {
+    activeTenants: activeTenantCount(),
+    topSellingItems,
+    salesVolume: sales,
+    ordersProcessed: orders,
+    totalCustomers: state.customers.length,
+  };
+}
