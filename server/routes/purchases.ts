@@ -1,0 +1,258 @@
+import { Type } from 'typebox';
+import { orderTotal } from '../accountingSeed';
+import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
+import { anyId, idParams, nullableText, objectBody } from '../schemas';
+import { nextId, ofTenant, state } from '../state';
+import type { PurchaseOrderLineRow, PurchaseOrderRow, PurchaseOrderStatus, SupplierRow } from '../types';
+import { decimalText, thousandths } from './inventory';
+
+// Suppliers, purchase orders and goods receipts. A receipt raises the stock of its items and logs an IN movement
+// per line, so the stock screens show it. Quantities are kept in thousandths like the stock items'.
+
+const SCOPES = ['PURCHASES', 'INVENTORY'];
+const MAX_AMOUNT = 1_000_000_000;
+
+/** A number, or its decimal text as a form field holds it ("2", "2.5", " 3 "). */
+const decimal = Type.Union([Type.Number(), Type.String({ pattern: '^\\s*-?(\\d+\\.?\\d*|\\.\\d+)\\s*$' })]);
+const optionalDate = Type.Union([Type.String({ pattern: '^(\\d{4}-\\d{2}-\\d{2})?$' }), Type.Null()]);
+const text = (maxLength: number) => Type.Optional(nullableText(maxLength));
+
+const supplierBody = objectBody({
+  name: Type.String({ maxLength: 200 }),
+  contactPerson: text(200),
+  phone: text(40),
+  email: text(320),
+  gstin: text(40),
+  address: text(1000),
+  paymentTerms: text(100),
+});
+const orderBody = objectBody({
+  supplierId: anyId,
+  orderDate: Type.Optional(optionalDate),
+  deliveryDate: Type.Optional(optionalDate),
+  notes: text(2000),
+  items: Type.Array(
+    objectBody({
+      inventory_item_id: anyId,
+      quantity: decimal,
+      unit_cost: decimal,
+      tax_rate: Type.Optional(Type.Union([decimal, Type.Literal(''), Type.Null()])),
+    }),
+    { maxItems: 500 },
+  ),
+});
+const receiveBody = objectBody({
+  receivedItems: Type.Array(objectBody({ inventory_item_id: anyId, received_quantity: decimal }), { maxItems: 500 }),
+});
+const listQuery = objectBody({ status: Type.Optional(Type.String({ maxLength: 40 })) });
+
+const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const blankToNull = (value: string | null | undefined) => {
+  const trimmed = (value ?? '').trim();
+  return trimmed === '' ? null : trimmed;
+};
+
+function checkedNumber(value: number | string, label: string, { positive }: { positive: boolean }): number {
+  const number = Number(value);
+  if (!Number.isFinite(number) || Math.abs(number) > MAX_AMOUNT) throw badInput(`${label} must be a number.`);
+  if (positive ? number <= 0 : number < 0) throw badInput(`${label} must be ${positive ? 'above' : 'at least'} 0.`);
+  return number;
+}
+
+const supplierForm = ({ tenant_id: _tenant, ...row }: SupplierRow) => row;
+
+function orderOf(tenantId: number, id: string): PurchaseOrderRow {
+  const row = state.purchaseOrders.find((entry) => entry.id === idOf(id) && entry.tenant_id === tenantId);
+  if (!row) throw notFound('Purchase order not found.');
+  return row;
+}
+
+const supplierName = (row: PurchaseOrderRow) =>
+  state.suppliers.find((supplier) => supplier.id === row.supplier_id && supplier.tenant_id === row.tenant_id)?.name;
+
+function listForm(row: PurchaseOrderRow) {
+  return {
+    id: row.id,
+    po_number: row.po_number,
+    supplier_id: row.supplier_id,
+    supplier_name: supplierName(row) ?? null,
+    order_date: row.order_date,
+    delivery_date: row.delivery_date,
+    item_count: row.items.length,
+    total_amount: row.total_amount,
+    status: row.status,
+    notes: row.notes,
+  };
+}
+
+function detailForm(row: PurchaseOrderRow) {
+  const items = new Map(ofTenant(state.inventoryItems, row.tenant_id).map((item) => [item.id, item]));
+  return {
+    ...listForm(row),
+    items: row.items.map((line) => ({
+      inventory_item_id: line.inventory_item_id,
+      item_title: items.get(line.inventory_item_id)?.title ?? null,
+      unit: items.get(line.inventory_item_id)?.unit ?? null,
+      quantity: line.quantity,
+      received_quantity: line.received_quantity,
+      unit_cost: line.unit_cost,
+      tax_rate: line.tax_rate,
+    })),
+  };
+}
+
+const outstanding = (line: PurchaseOrderLineRow) => thousandths(line.quantity) - thousandths(line.received_quantity);
+
+function statusOf(items: readonly PurchaseOrderLineRow[]): PurchaseOrderStatus {
+  if (items.every((line) => outstanding(line) <= 0)) return 'received';
+  return items.some((line) => thousandths(line.received_quantity) > 0) ? 'partially_received' : 'ordered';
+}
+
+const today = () => new Date().toISOString().slice(0, 10);
+
+export const purchaseRoutes: RouteFamily = (api) => {
+  api.get(
+    '/purchases/suppliers',
+    guarded(SCOPES, async (_request, _reply, session) => ({
+      suppliers: ofTenant(state.suppliers, session.tenantId).map(supplierForm),
+    })),
+  );
+
+  api.post(
+    '/purchases/suppliers',
+    guarded(SCOPES, { body: supplierBody }, async (request, _reply, session) => {
+      const { body } = request;
+      const name = body.name.trim();
+      if (name === '') throw badInput('Supplier name is required.');
+      const email = blankToNull(body.email);
+      if (email !== null && !emailPattern.test(email)) throw badInput('Please enter a valid e-mail address.');
+      const row: SupplierRow = {
+        id: nextId('suppliers'),
+        tenant_id: session.tenantId,
+        name,
+        contact_person: blankToNull(body.contactPerson),
+        phone: blankToNull(body.phone),
+        email,
+        gstin: blankToNull(body.gstin),
+        address: blankToNull(body.address),
+        payment_terms: blankToNull(body.paymentTerms),
+      };
+      state.suppliers.push(row);
+      return { message: 'Supplier created successfully!', supplier: supplierForm(row) };
+    }),
+  );
+
+  api.get(
+    '/purchases/orders',
+    guarded(SCOPES, { querystring: listQuery }, async (request, _reply, session) => {
+      const { status } = request.query;
+      const orders = ofTenant(state.purchaseOrders, session.tenantId)
+        .filter((row) => !status || row.status === status)
+        .sort((a, b) => b.id - a.id)
+        .map(listForm);
+      return { orders };
+    }),
+  );
+
+  api.get(
+    '/purchases/orders/:id',
+    guarded(SCOPES, { params: idParams }, async (request, _reply, session) => ({
+      order: detailForm(orderOf(session.tenantId, request.params.id)),
+    })),
+  );
+
+  api.post(
+    '/purchases/orders',
+    guarded(SCOPES, { body: orderBody }, async (request, _reply, session) => {
+      const { body } = request;
+      const supplierId = idOf(body.supplierId);
+      if (!ofTenant(state.suppliers, session.tenantId).some((row) => row.id === supplierId)) {
+        throw badInput('Please select a supplier');
+      }
+      if (body.items.length === 0) throw badInput('Please add at least one valid inventory item to the PO');
+      const stock = new Set(ofTenant(state.inventoryItems, session.tenantId).map((row) => row.id));
+      const items = body.items.map((line, index): PurchaseOrderLineRow => {
+        const itemId = idOf(line.inventory_item_id);
+        if (!stock.has(itemId)) throw badInput(`Line ${index + 1}: stock item not found.`);
+        const quantity = checkedNumber(line.quantity, `Line ${index + 1}: quantity`, { positive: true });
+        const cost = checkedNumber(line.unit_cost, `Line ${index + 1}: unit cost`, { positive: false });
+        const tax =
+          line.tax_rate === undefined || line.tax_rate === null || line.tax_rate === ''
+            ? 0
+            : checkedNumber(line.tax_rate, `Line ${index + 1}: tax`, { positive: false });
+        return {
+          inventory_item_id: itemId,
+          quantity: decimalText(thousandths(quantity)),
+          received_quantity: '0.000',
+          unit_cost: cost.toFixed(2),
+          tax_rate: String(tax),
+        };
+      });
+      const deliveryDate = blankToNull(body.deliveryDate);
+      const number = ofTenant(state.purchaseOrders, session.tenantId).length + 1;
+      const row: PurchaseOrderRow = {
+        id: nextId('purchaseOrders'),
+        tenant_id: session.tenantId,
+        po_number: `PO-${String(number).padStart(4, '0')}`,
+        supplier_id: supplierId,
+        order_date: blankToNull(body.orderDate) ?? today(),
+        delivery_date: deliveryDate,
+        notes: blankToNull(body.notes),
+        status: 'ordered',
+        total_amount: orderTotal(items),
+        items,
+        created_by: session.user.username,
+        created_at: new Date().toISOString(),
+      };
+      state.purchaseOrders.push(row);
+      return { message: 'Purchase Order generated!', order: listForm(row) };
+    }),
+  );
+
+  api.post(
+    '/purchases/orders/:id/receive',
+    guarded(SCOPES, { params: idParams, body: receiveBody }, async (request, _reply, session) => {
+      const row = orderOf(session.tenantId, request.params.id);
+      if (row.status === 'received') throw conflict(`${row.po_number} has been received in full.`);
+      const received = request.body.receivedItems;
+      if (received.length === 0) throw badInput('Please enter a valid received quantity');
+      // Check every line before changing anything: a refused receipt adds no stock at all.
+      const wanted = new Map<PurchaseOrderLineRow, number>();
+      for (const entry of received) {
+        const itemId = idOf(entry.inventory_item_id);
+        const amount = thousandths(checkedNumber(entry.received_quantity, 'Received quantity', { positive: true }));
+        const line = row.items.find(
+          (candidate) => candidate.inventory_item_id === itemId && outstanding(candidate) > 0,
+        );
+        if (!line) throw badInput(`Nothing of this item is outstanding on ${row.po_number}.`);
+        const total = (wanted.get(line) ?? 0) + amount;
+        if (total > outstanding(line)) {
+          throw badInput(`Only ${decimalText(outstanding(line))} of this item is outstanding on ${row.po_number}.`);
+        }
+        wanted.set(line, total);
+      }
+      const items = new Map(ofTenant(state.inventoryItems, session.tenantId).map((item) => [item.id, item]));
+      const now = new Date().toISOString();
+      for (const [line, amount] of wanted) {
+        line.received_quantity = decimalText(thousandths(line.received_quantity) + amount);
+        const item = items.get(line.inventory_item_id);
+        // A stock item deleted since the order was placed has no stock left to raise.
+        if (!item) continue;
+        item.quantity = decimalText(thousandths(item.quantity) + amount);
+        item.updated_at = now;
+        state.stockMovements.push({
+          id: nextId('stockMovements'),
+          tenant_id: session.tenantId,
+          inventory_item_id: item.id,
+          type: 'IN',
+          quantity: decimalText(amount),
+          note: `GRN ${row.po_number}`,
+          created_by: session.user.username,
+          created_at: now,
+        });
+      }
+      row.status = statusOf(row.items);
+      return { message: 'Goods received! Inventory quantities updated automatically.', order: detailForm(row) };
+    }),
+  );
+};

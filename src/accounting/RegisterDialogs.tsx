@@ -1,0 +1,107 @@
+import { DeskDialog, Field } from './DeskDialog';
+import { accountingDialogs } from './dialogIds';
+import type { CashTransactionType } from './types';
+import type { AccountingScreenState } from './useAccountingScreen';
+
+export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
+  const { opening, closing, movement } = desk;
+  return (
+    <>
+      <DeskDialog
+        id={accountingDialogs.openRegister}
+        title="Open Cash Register Shift"
+        submit="Confirm & Open"
+        busy={desk.isBusy('open')}
+        onSubmit={desk.open}
+      >
+        <Field label="Opening Cash Float ($)">
+          <input
+            type="number"
+            step="0.01"
+            required
+            className="input w-full"
+            placeholder="100.00"
+            value={opening.cash}
+            onChange={(event) => desk.setOpening({ ...opening, cash: event.target.value })}
+          />
+        </Field>
+        <Field label="Shift Notes (Optional)">
+          <textarea
+            className="textarea w-full"
+            placeholder="Morning cashier shift"
+            value={opening.notes}
+            onChange={(event) => desk.setOpening({ ...opening, notes: event.target.value })}
+          />
+        </Field>
+      </DeskDialog>
+
+      <DeskDialog
+        id={accountingDialogs.closeRegister}
+        title="Close & Reconcile Shift"
+        submit="Close & Reconcile Shift"
+        busy={desk.isBusy('close')}
+        onSubmit={desk.close}
+      >
+        <Field label="Actual Cash Counted in Drawer ($)">
+          <input
+            type="number"
+            step="0.01"
+            required
+            className="input w-full"
+            placeholder="Enter physical cash amount"
+            value={closing.cash}
+            onChange={(event) => desk.setClosing({ ...closing, cash: event.target.value })}
+          />
+        </Field>
+        <Field label="Closing Notes">
+          <textarea
+            className="textarea w-full"
+            placeholder="Shift handoff notes"
+            value={closing.notes}
+            onChange={(event) => desk.setClosing({ ...closing, notes: event.target.value })}
+          />
+        </Field>
+      </DeskDialog>
+
+      <DeskDialog
+        id={accountingDialogs.addCash}
+        title="Record Float / Cash Movement"
+        submit="Record Float"
+        busy={desk.isBusy('movement')}
+        onSubmit={desk.recordMovement}
+      >
+        <Field label="Movement Type">
+          <select
+            className="select w-full"
+            value={movement.type}
+            onChange={(event) => desk.setMovement({ ...movement, type: event.target.value as CashTransactionType })}
+          >
+            <option value="cash_in">Cash In (Float Addition)</option>
+            <option value="cash_out">Cash Out (Petty Cash Payout)</option>
+          </select>
+        </Field>
+        <Field label="Amount ($)">
+          <input
+            type="number"
+            step="0.01"
+            required
+            className="input w-full"
+            placeholder="50.00"
+            value={movement.amount}
+            onChange={(event) => desk.setMovement({ ...movement, amount: event.target.value })}
+          />
+        </Field>
+        <Field label="Reason / Description">
+          <input
+            type="text"
+            required
+            className="input w-full"
+            placeholder="Change refill, ice purchase, etc."
+            value={movement.reason}
+            onChange={(event) => desk.setMovement({ ...movement, reason: event.target.value })}
+          />
+        </Field>
+      </DeskDialog>
+    </>
+  );
+};

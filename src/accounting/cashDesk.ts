@@ -1,0 +1,41 @@
+import { failureMessage } from '../core/apiClient';
+import { formatDollars, readDecimal } from '../core/money';
+import type { CloseRegisterReply, ExpensePaymentMethod } from './types';
+
+// The cash desk's rules of what is shown and sent, kept apart from the screen so they can be read in one place.
+
+/** A typed amount as it is sent: the text read as a decimal number, 0 when it is not one. */
+export const typedAmount = (text: string): number => readDecimal(text.trim() === '' ? Number.NaN : text, 0);
+
+/** "Register closed. Reconciliation: Difference $-5.00": a missing difference reads 0.00. */
+export const closeNotice = (reply: CloseRegisterReply | null | undefined): string =>
+  `Register closed. Reconciliation: Difference ${formatDollars(reply?.summary?.difference)}`;
+
+/** A float movement's badge and sign: anything but "cash_in" counts as money out. */
+export const movementLook = (type: string | null | undefined) =>
+  type === 'cash_in'
+    ? ({ badge: 'Cash In', sign: '+', tone: 'badge-soft badge-success' } as const)
+    : ({ badge: 'Cash Out', sign: '-', tone: 'badge-soft badge-error' } as const);
+
+/** The server's `message` from a failure's reply, or the action's own text. */
+export const refusalText = (error: unknown, fallback: string): string => failureMessage(error) ?? fallback;
+
+export const expensePaymentMethods: readonly { value: ExpensePaymentMethod; label: string }[] = [
+  { value: 'cash', label: 'Cash' },
+  { value: 'card', label: 'Card' },
+  { value: 'upi', label: 'UPI / Online' },
+  { value: 'bank_transfer', label: 'Bank Transfer' },
+];
+
+const dayPattern = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/**
+ * A day the server sends as "YYYY-MM-DD" shown as that calendar day in the browser's locale: read as UTC midnight
+ * it would show the day before west of UTC.
+ */
+export const calendarDay = (text: string | null | undefined, locale?: string): string => {
+  if (!text) return '';
+  const match = dayPattern.exec(text);
+  const date = match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : new Date(text);
+  return Number.isNaN(date.getTime()) ? text : date.toLocaleDateString(locale);
+};

@@ -1,0 +1,26 @@
+import { useCallback } from 'react';
+import { toastNotifier } from '../core/notices';
+import { useSingleFlight } from '../core/useSingleFlight';
+import { refusalText } from './cashDesk';
+
+/**
+ * The cash desk's one pattern of a change: no loading notice, the call, then a fixed success text or the server's
+ * refusal (else the fallback). Each action runs once at a time: a second press while it runs is dropped.
+ * Nothing is written to the console; a failure leaves the dialog and its inputs as they are.
+ */
+export const useDeskAction = () => {
+  const flight = useSingleFlight();
+  const run = useCallback(
+    <T>(key: string, call: () => Promise<T>, fallback: string, done: (reply: T) => string) =>
+      flight.run(key, async () => {
+        try {
+          const reply = await call();
+          toastNotifier.success(done(reply));
+        } catch (error) {
+          toastNotifier.error(refusalText(error, fallback));
+        }
+      }),
+    [flight.run],
+  );
+  return { run, isBusy: flight.isBusy, isRunning: flight.isRunning };
+};

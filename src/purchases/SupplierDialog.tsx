@@ -1,0 +1,57 @@
+import { purchaseDialogs } from './dialogIds';
+import { Field, PurchaseDialog } from './PurchaseDialog';
+import type { NewSupplier } from './types';
+import type { PurchasesScreenState } from './usePurchasesScreen';
+
+const fields: readonly {
+  key: keyof NewSupplier;
+  label: string;
+  type?: 'tel' | 'email';
+  hint: string;
+  required?: boolean;
+  multiline?: boolean;
+}[] = [
+  { key: 'name', label: 'Supplier / Business Name *', hint: 'Fresh Farms Pvt. Ltd.', required: true },
+  { key: 'contactPerson', label: 'Contact Person', hint: 'Sales Representative' },
+  { key: 'phone', label: 'Phone Number', type: 'tel', hint: '+91 98765 43210' },
+  { key: 'email', label: 'Email Address', type: 'email', hint: 'orders@freshfarms.com' },
+  { key: 'gstin', label: 'GSTIN / Tax ID', hint: '22AAAAA0000A1Z5' },
+  { key: 'address', label: 'Billing Address', hint: 'Warehouse or Office address', multiline: true },
+  { key: 'paymentTerms', label: 'Payment Terms', hint: 'Net 15, Net 30, COD' },
+];
+
+export const SupplierDialog = ({ page }: { page: PurchasesScreenState }) => (
+  <PurchaseDialog
+    id={purchaseDialogs.addSupplier}
+    title="Add New Supplier"
+    submit="Save Supplier"
+    busy={page.isBusy('supplier')}
+    onSubmit={page.saveSupplier}
+  >
+    <div className="grid grid-cols-1 gap-4 sm:grid-cols-2">
+      {fields.map((field) => (
+        <div key={field.key} className={field.multiline || field.key === 'name' ? 'sm:col-span-2' : undefined}>
+          <Field label={field.label}>
+            {field.multiline ? (
+              <textarea
+                className="textarea w-full"
+                placeholder={field.hint}
+                value={page.supplier[field.key]}
+                onChange={(event) => page.setSupplier({ ...page.supplier, [field.key]: event.target.value })}
+              />
+            ) : (
+              <input
+                type={field.type ?? 'text'}
+                required={field.required}
+                className="input w-full"
+                placeholder={field.hint}
+                value={page.supplier[field.key]}
+                onChange={(event) => page.setSupplier({ ...page.supplier, [field.key]: event.target.value })}
+              />
+            )}
+          </Field>
+        </div>
+      ))}
+    </div>
+  </PurchaseDialog>
+);
