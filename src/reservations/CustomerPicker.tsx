@@ -10,7 +10,7 @@ export interface CustomerPickerProps {
   onCreate: (text: string) => void;
 }
 
-// Inside a modal <dialog> the menu must stay in the dialog (the top layer), so it opens in place; the theme's
+// Inside a modal dialog the menu must stay in the dialog (the top layer), so it opens in place; the theme's
 // colour tokens style it, so it follows light and black like every other field.
 const looks = {
   control: ({ isFocused }: { isFocused: boolean }) =>
