@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import tailwindcss from '@tailwindcss/vite';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
@@ -25,8 +26,23 @@ const chunkModules = (): Plugin => ({
   },
 });
 
+// Every lazy `import()` of the build goes through our preload helper instead of Vite's: it fetches a piece's chunks
+// before importing them, so a chunk that failed once (a network blip) loads on the next try without a reload.
+const preloadHelper = '\0vite/preload-helper.js';
+const chunkPreload = (): Plugin => ({
+  name: 'orvanta-chunk-preload',
+  apply: 'build',
+  enforce: 'pre',
+  load(id) {
+    if (id !== preloadHelper) return null;
+    const helper = fileURLToPath(new URL('./src/core/chunkPreload.ts', import.meta.url));
+    return `export { __vitePreload, __vitePreloadThunk } from ${JSON.stringify(helper)};`;
+  },
+});
+
 export default defineConfig({
   plugins: [
+    chunkPreload(),
     react(),
     tailwindcss(),
     chunkModules(),

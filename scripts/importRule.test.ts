@@ -30,6 +30,15 @@ describe('the import rule', () => {
   });
 
   it.each([
+    { form: 'a bare import kept for its effects', text: "import '../pos/cart';" },
+    { form: 'a re-export', text: "export { cartTotal } from '../pos/cart';" },
+    { form: 'a type import', text: "import type { CartLine } from '../pos/cart';" },
+    { form: 'a dynamic import', text: "const cart = await import('../pos/cart');" },
+  ])('sees $form', ({ text }) => {
+    expect(findViolations([{ path: 'src/core/session.ts', text }])).toHaveLength(1);
+  });
+
+  it.each([
     {
       name: 'a feature importing the shared folders',
       from: 'src/pos/cart.ts',

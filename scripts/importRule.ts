@@ -31,7 +31,8 @@ export interface Violation {
 
 const specifiers = (text: string): string[] => {
   const found: string[] = [];
-  const pattern = /(?:from\s+|import\(\s*|vi\.mock\(\s*|importActual\(\s*)['"](\.{1,2}\/[^'"]+)['"]/g;
+  // `… from '…'` (imports and re-exports), a bare `import '…'` kept for its effects, `import('…')` and the test mocks.
+  const pattern = /(?:\bfrom\s+|\bimport\s+|\bimport\(\s*|vi\.mock\(\s*|importActual\(\s*)['"](\.{1,2}\/[^'"]+)['"]/g;
   for (const match of text.matchAll(pattern)) if (match[1]) found.push(match[1]);
   return found;
 };

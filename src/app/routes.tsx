@@ -1,76 +1,85 @@
 import { Children, isValidElement, type ReactNode, Suspense } from 'react';
-import { matchRoutes, type RouteObject, useRoutes } from 'react-router';
+import { matchRoutes, type RouteObject, useLocation, useRoutes } from 'react-router';
+import { type LazyComponent, lazyComponent } from '../core/lazyComponent';
 import { routingMode } from '../core/routingMode';
 import { tenantPageScopes } from '../core/scopes';
 import { ScopeGuard, SessionGuard, SuperAdminGuard } from './guards';
-import { type LazyPage, lazyPage } from './lazyPage';
 
 // The one route table. Matching is ranked (a fixed segment beats a parameter), not first-listed;
 // a URL that matches no row shows no page. Each page's row joins when the page exists.
-// Screens are loaded with lazyPage (./lazyPage.tsx), each in its own chunk.
+// Screens are loaded with lazyComponent (core/lazyComponent.tsx), each in its own chunk.
 
-const DashboardLayout = lazyPage(() => import('./DashboardLayout'), 'DashboardLayout');
-const LoginScreen = lazyPage(() => import('../session/LoginScreen'), 'LoginScreen');
-const SessionExpiredScreen = lazyPage(() => import('../session/SessionExpiredScreen'), 'SessionExpiredScreen');
-const RegisterScreen = lazyPage(() => import('../session/RegisterScreen'), 'RegisterScreen');
-const ForgotPasswordScreen = lazyPage(() => import('../session/ForgotPasswordScreen'), 'ForgotPasswordScreen');
-const ResetPasswordScreen = lazyPage(() => import('../session/ResetPasswordScreen'), 'ResetPasswordScreen');
-const NoAccessScreen = lazyPage(() => import('../session/NoAccessScreen'), 'NoAccessScreen');
-const ReceiptPrintPage = lazyPage(() => import('../printing/ReceiptPrintPage'), 'ReceiptPrintPage');
-const TokenPrintPage = lazyPage(() => import('../printing/TokenPrintPage'), 'TokenPrintPage');
-const ProfileScreen = lazyPage(() => import('../session/ProfileScreen'), 'ProfileScreen');
-const DevicesScreen = lazyPage(() => import('../session/DevicesScreen'), 'DevicesScreen');
-const ContactSupportScreen = lazyPage(() => import('../session/ContactSupportScreen'), 'ContactSupportScreen');
-const LanguageScreen = lazyPage(() => import('../session/LanguageScreen'), 'LanguageScreen');
-const PosScreen = lazyPage(() => import('../pos/PosScreen'), 'PosScreen');
-const CaptainScreen = lazyPage(() => import('../captain/CaptainScreen'), 'CaptainScreen');
-const OrdersScreen = lazyPage(() => import('../orders/OrdersScreen'), 'OrdersScreen');
-const KitchenScreen = lazyPage(() => import('../kitchen/KitchenScreen'), 'KitchenScreen');
-const DeliveryScreen = lazyPage(() => import('../delivery/DeliveryScreen'), 'DeliveryScreen');
-const InvoicesScreen = lazyPage(() => import('../invoices/InvoicesScreen'), 'InvoicesScreen');
-const CustomersScreen = lazyPage(() => import('../customers/CustomersScreen'), 'CustomersScreen');
-const CustomersImportScreen = lazyPage(() => import('../customers/CustomersImportScreen'), 'CustomersImportScreen');
-const ReservationsScreen = lazyPage(() => import('../reservations/ReservationsScreen'), 'ReservationsScreen');
-const SettingsLayout = lazyPage(() => import('../settings/SettingsLayout'), 'SettingsLayout');
-const StoreDetailsScreen = lazyPage(() => import('../settings/StoreDetailsScreen'), 'StoreDetailsScreen');
-const PrintSettingsScreen = lazyPage(() => import('../settings/PrintSettingsScreen'), 'PrintSettingsScreen');
-const TablesScreen = lazyPage(() => import('../settings/TablesScreen'), 'TablesScreen');
-const CategoriesScreen = lazyPage(() => import('../settings/CategoriesScreen'), 'CategoriesScreen');
-const TaxSetupScreen = lazyPage(() => import('../settings/TaxSetupScreen'), 'TaxSetupScreen');
-const PaymentTypesScreen = lazyPage(() => import('../settings/PaymentTypesScreen'), 'PaymentTypesScreen');
-const MenuItemsScreen = lazyPage(() => import('../settings/menu/MenuItemsScreen'), 'MenuItemsScreen');
-const MenuItemDetailScreen = lazyPage(() => import('../settings/menu/MenuItemDetailScreen'), 'MenuItemDetailScreen');
-const DashboardScreen = lazyPage(() => import('../dashboard/DashboardScreen'), 'DashboardScreen');
-const ReportsScreen = lazyPage(() => import('../reports/ReportsScreen'), 'ReportsScreen');
-const InventoryScreen = lazyPage(() => import('../inventory/InventoryScreen'), 'InventoryScreen');
-const InventoryDashboardScreen = lazyPage(
+const DashboardLayout = lazyComponent(() => import('./DashboardLayout'), 'DashboardLayout');
+const LoginScreen = lazyComponent(() => import('../session/LoginScreen'), 'LoginScreen');
+const SessionExpiredScreen = lazyComponent(() => import('../session/SessionExpiredScreen'), 'SessionExpiredScreen');
+const RegisterScreen = lazyComponent(() => import('../session/RegisterScreen'), 'RegisterScreen');
+const ForgotPasswordScreen = lazyComponent(() => import('../session/ForgotPasswordScreen'), 'ForgotPasswordScreen');
+const ResetPasswordScreen = lazyComponent(() => import('../session/ResetPasswordScreen'), 'ResetPasswordScreen');
+const NoAccessScreen = lazyComponent(() => import('../session/NoAccessScreen'), 'NoAccessScreen');
+const ReceiptPrintPage = lazyComponent(() => import('../printing/ReceiptPrintPage'), 'ReceiptPrintPage');
+const TokenPrintPage = lazyComponent(() => import('../printing/TokenPrintPage'), 'TokenPrintPage');
+const ProfileScreen = lazyComponent(() => import('../session/ProfileScreen'), 'ProfileScreen');
+const DevicesScreen = lazyComponent(() => import('../session/DevicesScreen'), 'DevicesScreen');
+const ContactSupportScreen = lazyComponent(() => import('../session/ContactSupportScreen'), 'ContactSupportScreen');
+const LanguageScreen = lazyComponent(() => import('../session/LanguageScreen'), 'LanguageScreen');
+const PosScreen = lazyComponent(() => import('../pos/PosScreen'), 'PosScreen');
+const CaptainScreen = lazyComponent(() => import('../captain/CaptainScreen'), 'CaptainScreen');
+const OrdersScreen = lazyComponent(() => import('../orders/OrdersScreen'), 'OrdersScreen');
+const KitchenScreen = lazyComponent(() => import('../kitchen/KitchenScreen'), 'KitchenScreen');
+const DeliveryScreen = lazyComponent(() => import('../delivery/DeliveryScreen'), 'DeliveryScreen');
+const InvoicesScreen = lazyComponent(() => import('../invoices/InvoicesScreen'), 'InvoicesScreen');
+const CustomersScreen = lazyComponent(() => import('../customers/CustomersScreen'), 'CustomersScreen');
+const CustomersImportScreen = lazyComponent(
+  () => import('../customers/CustomersImportScreen'),
+  'CustomersImportScreen',
+);
+const ReservationsScreen = lazyComponent(() => import('../reservations/ReservationsScreen'), 'ReservationsScreen');
+const SettingsLayout = lazyComponent(() => import('../settings/SettingsLayout'), 'SettingsLayout');
+const StoreDetailsScreen = lazyComponent(() => import('../settings/StoreDetailsScreen'), 'StoreDetailsScreen');
+const PrintSettingsScreen = lazyComponent(() => import('../settings/PrintSettingsScreen'), 'PrintSettingsScreen');
+const TablesScreen = lazyComponent(() => import('../settings/TablesScreen'), 'TablesScreen');
+const CategoriesScreen = lazyComponent(() => import('../settings/CategoriesScreen'), 'CategoriesScreen');
+const TaxSetupScreen = lazyComponent(() => import('../settings/TaxSetupScreen'), 'TaxSetupScreen');
+const PaymentTypesScreen = lazyComponent(() => import('../settings/PaymentTypesScreen'), 'PaymentTypesScreen');
+const MenuItemsScreen = lazyComponent(() => import('../settings/menu/MenuItemsScreen'), 'MenuItemsScreen');
+const MenuItemDetailScreen = lazyComponent(
+  () => import('../settings/menu/MenuItemDetailScreen'),
+  'MenuItemDetailScreen',
+);
+const DashboardScreen = lazyComponent(() => import('../dashboard/DashboardScreen'), 'DashboardScreen');
+const ReportsScreen = lazyComponent(() => import('../reports/ReportsScreen'), 'ReportsScreen');
+const InventoryScreen = lazyComponent(() => import('../inventory/InventoryScreen'), 'InventoryScreen');
+const InventoryDashboardScreen = lazyComponent(
   () => import('../inventory/InventoryDashboardScreen'),
   'InventoryDashboardScreen',
 );
-const StockMovementsScreen = lazyPage(() => import('../inventory/StockMovementsScreen'), 'StockMovementsScreen');
-const AccountingScreen = lazyPage(() => import('../accounting/AccountingScreen'), 'AccountingScreen');
-const PurchasesScreen = lazyPage(() => import('../purchases/PurchasesScreen'), 'PurchasesScreen');
-const QrMenuScreen = lazyPage(() => import('../guest/QrMenuScreen'), 'QrMenuScreen');
-const QrCartScreen = lazyPage(() => import('../guest/QrCartScreen'), 'QrCartScreen');
-const QrOrderSuccessScreen = lazyPage(() => import('../guest/QrOrderSuccessScreen'), 'QrOrderSuccessScreen');
-const QrOrderFailedScreen = lazyPage(() => import('../guest/QrOrderFailedScreen'), 'QrOrderFailedScreen');
-const FeedbackFormScreen = lazyPage(() => import('../guest/FeedbackFormScreen'), 'FeedbackFormScreen');
-const FeedbackSuccessScreen = lazyPage(() => import('../guest/FeedbackSuccessScreen'), 'FeedbackSuccessScreen');
-const UsersScreen = lazyPage(() => import('../users/UsersScreen'), 'UsersScreen');
-const FeedbackDashboardScreen = lazyPage(
+const StockMovementsScreen = lazyComponent(() => import('../inventory/StockMovementsScreen'), 'StockMovementsScreen');
+const AccountingScreen = lazyComponent(() => import('../accounting/AccountingScreen'), 'AccountingScreen');
+const PurchasesScreen = lazyComponent(() => import('../purchases/PurchasesScreen'), 'PurchasesScreen');
+const QrMenuScreen = lazyComponent(() => import('../guest/QrMenuScreen'), 'QrMenuScreen');
+const QrCartScreen = lazyComponent(() => import('../guest/QrCartScreen'), 'QrCartScreen');
+const QrOrderSuccessScreen = lazyComponent(() => import('../guest/QrOrderSuccessScreen'), 'QrOrderSuccessScreen');
+const QrOrderFailedScreen = lazyComponent(() => import('../guest/QrOrderFailedScreen'), 'QrOrderFailedScreen');
+const FeedbackFormScreen = lazyComponent(() => import('../guest/FeedbackFormScreen'), 'FeedbackFormScreen');
+const FeedbackSuccessScreen = lazyComponent(() => import('../guest/FeedbackSuccessScreen'), 'FeedbackSuccessScreen');
+const UsersScreen = lazyComponent(() => import('../users/UsersScreen'), 'UsersScreen');
+const FeedbackDashboardScreen = lazyComponent(
   () => import('../feedback/FeedbackDashboardScreen'),
   'FeedbackDashboardScreen',
 );
 
-const SuperAdminLoginScreen = lazyPage(() => import('../superadmin/SuperAdminLoginScreen'), 'SuperAdminLoginScreen');
-const ConsoleFrame = lazyPage(() => import('./ConsoleFrame'), 'ConsoleFrame');
-const SuperAdminHomeScreen = lazyPage(() => import('../superadmin/SuperAdminHomeScreen'), 'SuperAdminHomeScreen');
-const TenantsScreen = lazyPage(() => import('../superadmin/TenantsScreen'), 'TenantsScreen');
-const SuperAdminReportsScreen = lazyPage(
+const SuperAdminLoginScreen = lazyComponent(
+  () => import('../superadmin/SuperAdminLoginScreen'),
+  'SuperAdminLoginScreen',
+);
+const ConsoleFrame = lazyComponent(() => import('./ConsoleFrame'), 'ConsoleFrame');
+const SuperAdminHomeScreen = lazyComponent(() => import('../superadmin/SuperAdminHomeScreen'), 'SuperAdminHomeScreen');
+const TenantsScreen = lazyComponent(() => import('../superadmin/TenantsScreen'), 'TenantsScreen');
+const SuperAdminReportsScreen = lazyComponent(
   () => import('../superadmin/SuperAdminReportsScreen'),
   'SuperAdminReportsScreen',
 );
-const SuperAdminSupportScreen = lazyPage(
+const SuperAdminSupportScreen = lazyComponent(
   () => import('../superadmin/SuperAdminSupportScreen'),
   'SuperAdminSupportScreen',
 );
@@ -324,22 +333,37 @@ const consoleRoutes: RouteObject[] = [
 
 export const routeTable: RouteObject[] = [...publicRoutes, ...tenantRoutes, ...consoleRoutes];
 
-export const AppRoutes = () => <Suspense fallback={null}>{useRoutes(routeTable)}</Suspense>;
-
-const isLazyPage = (type: unknown): type is LazyPage => typeof type === 'function' && 'preload' in type;
+const isLazyComponent = (type: unknown): type is LazyComponent<object> =>
+  typeof type === 'function' && 'preload' in type;
 
 /** Starts fetching the chunks of every page the path shows (the frame and the page inside it) at once. */
 export const preloadRoute = (path: string): void => {
   const visit = (node: ReactNode): void => {
     if (!isValidElement<{ children?: ReactNode }>(node)) return;
-    if (isLazyPage(node.type)) node.type.preload().catch(() => undefined);
+    if (isLazyComponent(node.type)) node.type.preload().catch(() => undefined);
     Children.forEach(node.props.children, visit);
   };
   for (const match of matchRoutes(routeTable, path) ?? []) visit(match.route.element);
 };
 
+let preloadedPath: string | undefined;
+
+/**
+ * The route table. Each new path starts the chunks of its pages at once, the frame's and the page's together, and
+ * fetches again a chunk that failed before, so a visit after a network blip opens the page.
+ */
+export const AppRoutes = () => {
+  const { pathname } = useLocation();
+  if (pathname !== preloadedPath) {
+    preloadedPath = pathname;
+    preloadRoute(pathname);
+  }
+  return <Suspense fallback={null}>{useRoutes(routeTable)}</Suspense>;
+};
+
 // While the translations load: the first render then finds its pages in and shows no loading frame, and the
 // POS asks for its start data some 300 ms sooner.
 if (typeof window !== 'undefined' && import.meta.env.MODE !== 'test') {
-  preloadRoute(routingMode === 'fragment' ? window.location.hash.slice(1) || '/' : window.location.pathname);
+  preloadedPath = routingMode === 'fragment' ? window.location.hash.slice(1) || '/' : window.location.pathname;
+  preloadRoute(preloadedPath);
 }

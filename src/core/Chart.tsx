@@ -1,5 +1,6 @@
 import type { ApexOptions } from 'apexcharts';
-import { type ComponentType, lazy, Suspense } from 'react';
+import { Suspense } from 'react';
+import { lazyComponent } from './lazyComponent';
 
 /** The chart kinds the screens draw; each is registered in ./chartFacility.tsx. */
 export type ChartKind = 'line' | 'area' | 'bar' | 'donut' | 'heatmap' | 'treemap' | 'radar';
@@ -12,22 +13,10 @@ export interface ChartProps {
   options: ApexOptions;
 }
 
-let loading: Promise<{ default: ComponentType<ChartProps> }> | undefined;
+const LazyFacility = lazyComponent(() => import('./chartFacility'), 'ChartFacility');
 
 /** Starts fetching the chart library; a screen that will draw charts calls it before its data arrive. */
-export const preloadChart = () => {
-  loading ??= import('./chartFacility').then(
-    (module) => ({ default: module.ChartFacility }),
-    (error: unknown) => {
-      // A failed chunk is fetched again on the next try.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-};
-
-const LazyFacility = lazy(preloadChart);
+export const preloadChart = () => LazyFacility.preload();
 
 /**
  * One chart of the chart library, which stays out of every chunk but its own. The library measures its labels one

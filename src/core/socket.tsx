@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import type { Socket } from 'socket.io-client';
 import { socketOrigin } from './config';
+import { lazyModule } from './lazyModule';
 import { openedRoute } from './routingMode';
 import { isLoggedIn, onSessionChange } from './session';
 import { accessTokenItem } from './storage';
@@ -44,17 +45,16 @@ export const createLazyChannel = (load: () => Promise<Socket>): Channel => {
   const listeners = new Map<string, Listener[]>();
   const waiting: unknown[][] = [];
   let real: Socket | undefined;
-  let loading: Promise<Socket> | undefined;
   let wanted = false;
-  const ready = (): Promise<Socket> => {
-    loading ??= load().then((socket) => {
+  // A load that failed (the library's chunk out of reach) is fetched again on the next connect.
+  const ready = lazyModule(() =>
+    load().then((socket) => {
       real = socket;
       for (const [event, list] of listeners) for (const listener of list) socket.on(event, listener);
       for (const [event, ...args] of waiting.splice(0)) socket.emit(String(event), ...args);
       return socket;
-    });
-    return loading;
-  };
+    }),
+  );
   const start = () => {
     wanted = true;
     ready().then(

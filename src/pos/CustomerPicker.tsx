@@ -1,17 +1,16 @@
 import { IconRotate, IconSearch } from '@tabler/icons-react';
-import { lazy, memo, Suspense, useRef } from 'react';
+import { memo, Suspense, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { closeDialog, Modal, ModalClose, showDialog } from '../core/dialog';
+import { lazyComponent } from '../core/lazyComponent';
 import type { CustomerOption } from '../records/customersApi';
 import { posDialogs } from './dialogIds';
 import type { CustomerType, OrderCustomer } from './types';
 import { useOpenedOnce } from './useOpenedOnce';
 
 // The search box's library is loaded when the dialog first opens, not with the till.
-const CustomerSearchBox = lazy(() =>
-  import('./CustomerSearchBox').then((module) => ({ default: module.CustomerSearchBox })),
-);
+const CustomerSearchBox = lazyComponent(() => import('./CustomerSearchBox'), 'CustomerSearchBox');
 
 export interface CustomerFieldProps {
   customerType: CustomerType;

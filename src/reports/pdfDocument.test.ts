@@ -1,4 +1,4 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +7,10 @@ import { exportFixture } from './exportFixture';
 import { buildReportPdf, type PdfFonts } from './pdfDocument';
 
 // The document read back as text by poppler's pdftotext, page by page (CI installs poppler-utils with chromium).
+// Without it, one line says what to install instead of every case failing on a missing program.
+if (spawnSync('pdftotext', ['-v']).error) {
+  throw new Error('The PDF export test reads PDFs back with pdftotext: install it (apt-get install -y poppler-utils).');
+}
 
 const font = (name: string) => readFileSync(join('node_modules/dejavu-fonts-ttf/ttf', name)).toString('latin1');
 const fonts: PdfFonts = { regular: font('DejaVuSans.ttf'), bold: font('DejaVuSans-Bold.ttf') };
