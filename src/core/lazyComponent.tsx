@@ -9,8 +9,8 @@ export interface LazyComponent<P extends object> {
 }
 
 /**
- * A component loaded with its own chunk the first time it shows, so the sign-in page does not carry the POS:
- *   const LoginScreen = lazyComponent(() => import('../session/LoginScreen'), 'LoginScreen');
+ * A component loaded with its own chunk the first time it shows, so the sign-in page does not carry the POS
+ * (the route table's screens, `lazyComponent(() => import(<the screen's module>), 'LoginScreen')`).
  * Once its chunk is in (preloaded, or shown before), it renders at once instead of suspending: every Suspense
  * fallback shown holds the next reveal back by React's 300 ms throttle, and a frame with a page inside pays it twice.
  * When its chunk cannot be fetched it shows "Try again" in its place, which fetches it again; so does `preload`, which
@@ -36,5 +36,5 @@ export const lazyComponent = <
       <Loaded {...props} />
     </LoadFailureBoundary>
   );
-  return Object.assign(Lazy, { preload: module });
+  return Object.assign(Lazy, { preload: () => module().then((loaded) => loaded[name]) });
 };

@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ReportRow, ReportTable } from '../records/reports';
 import { DataTable } from './DataTable';
@@ -93,26 +93,29 @@ describe('row identity', () => {
 });
 
 describe('a report laid out', () => {
-  it('shows the summary tiles, then every table, for a family report and an unknown id alike', () => {
+  it('shows the summary tiles, then every table, for a family report and an unknown id alike', async () => {
     for (const id of ['invoice-detail', 'no-such-report']) {
       const Renderer = rendererForReport(id);
-      const view = render(
-        <Renderer
-          currency="$"
-          components={{ SummaryGrid, DataTable }}
-          data={{
-            title: 'Invoice Detail',
-            summary: [
-              { label: 'Revenue', value: 1234.5, type: 'money' },
-              { label: 'Invoices', value: 1500, type: 'number' },
-              { label: 'Note', value: 'Closed', type: 'text' },
-            ],
-            tables: [
-              { title: 'Invoices', columns: invoiceColumns, rows: invoices(3) },
-              { title: 'Discounts', columns: [], rows: [] },
-            ],
-          }}
-        />,
+      // The charts' library loads meanwhile; awaited, so the render settles.
+      const view = await act(async () =>
+        render(
+          <Renderer
+            currency="$"
+            components={{ SummaryGrid, DataTable }}
+            data={{
+              title: 'Invoice Detail',
+              summary: [
+                { label: 'Revenue', value: 1234.5, type: 'money' },
+                { label: 'Invoices', value: 1500, type: 'number' },
+                { label: 'Note', value: 'Closed', type: 'text' },
+              ],
+              tables: [
+                { title: 'Invoices', columns: invoiceColumns, rows: invoices(3) },
+                { title: 'Discounts', columns: [], rows: [] },
+              ],
+            }}
+          />,
+        ),
       );
       expect(screen.getAllByTestId('summary-tile').map((tile) => tile.textContent)).toEqual([
         'Revenue$1234.50',
