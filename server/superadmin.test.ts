@@ -228,14 +228,18 @@ describe('adding, changing and deleting a tenant', () => {
     injectJson(app, 'POST', '/api/superadmin/tenants/add', body, { cookie: await operatorCookie() });
 
   it.each([
-    [{ name: ' ', email: 'x', password: '' }, 'Please provide name!'],
-    [{ name: 'N', email: '', password: '' }, 'Please provide Email!'],
-    [{ name: 'N', email: 'not-an-address', password: 'secret1' }, 'Please provide valid email!'],
-    [{ name: 'N', email: 'n@new.example', password: '' }, 'Please provide password!'],
-    [{ name: 'N', email: 'ADMIN@demo.orvanta', password: 'secret1' }, 'An account with this e-mail already exists.'],
-  ])('refuses %j with "%s"', async (body, message) => {
+    [{ name: ' ', email: 'x', password: '' }, 'Please provide name!', 400],
+    [{ name: 'N', email: '', password: '' }, 'Please provide Email!', 400],
+    [{ name: 'N', email: 'not-an-address', password: 'secret1' }, 'Please provide valid email!', 400],
+    [{ name: 'N', email: 'n@new.example', password: '' }, 'Please provide password!', 400],
+    [
+      { name: 'N', email: 'ADMIN@demo.orvanta', password: 'secret1' },
+      'An account with this e-mail already exists.',
+      409,
+    ],
+  ])('refuses %j with "%s"', async (body, message, status) => {
     const response = await add({ isActive: true, ...body });
-    expect(response.statusCode).toBe(400);
+    expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ message });
     expect(state.tenants).toHaveLength(15);
   });

@@ -11,12 +11,12 @@ import {
   SESSION_EXPIRED,
 } from '../auth';
 import { consoleDashboard, consolePeriod, consoleReports } from '../consoleFigures';
-import { badInput, notFound, Refusal, type RouteFamily } from '../http';
+import { badInput, conflict, notFound, Refusal, type RouteFamily } from '../http';
 import { inRange } from '../invoices';
 import { checkCredentials, hashPassword } from '../passwords';
 import { disconnectTenantScreens } from '../realtime';
 import { idParams, objectBody, secretText, shortText } from '../schemas';
-import { findOperatorByUsername, findTenantById, findUserByUsername, nextId, state, usernameTaken } from '../state';
+import { findOperatorByUsername, findTenantById, findUserByUsername, nextId, reserveUsername, state } from '../state';
 import type { OperatorUser, Tenant, WireFlag } from '../types';
 
 const cookieOptions = { httpOnly: true, sameSite: 'lax', path: '/' } as const;
@@ -213,10 +213,14 @@ export const superadminRoutes: RouteFamily = (api) => {
       const { password } = request.body;
       if (password === '') throw badInput('Please provide password!');
       if (password.length < MIN_PASSWORD) throw badInput(`Password must be at least ${MIN_PASSWORD} characters long.`);
-      if (usernameTaken(email)) throw badInput(EMAIL_TAKEN);
-      const passwordHash = await hashPassword(password);
-      // Checked again: a sign-up may have taken the address while the hash was computed.
-      if (usernameTaken(email)) throw badInput(EMAIL_TAKEN);
+      const release = reserveUsername(email);
+      if (!release) throw conflict(EMAIL_TAKEN);
+      let passwordHash: string;
+      try {
+        passwordHash = await hashPassword(password);
+      } finally {
+        release();
+      }
       const tenant: Tenant = {
         id: nextId('tenants'),
         name,
