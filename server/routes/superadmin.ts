@@ -12,8 +12,8 @@ import {
 } from '../auth';
 import { consoleDashboard, consolePeriod, consoleReports } from '../consoleFigures';
 import { badInput, conflict, notFound, Refusal, type RouteFamily } from '../http';
-import { inRange } from '../invoices';
 import { checkCredentials, hashPassword } from '../passwords';
+import { inRange, periodFields, periodQuery } from '../period';
 import { disconnectTenantScreens } from '../realtime';
 import { idParams, objectBody, secretText, shortText } from '../schemas';
 import { findOperatorByUsername, findTenantById, findUserByUsername, nextId, reserveUsername, state } from '../state';
@@ -103,12 +103,6 @@ function removeTenant(tenantId: number): void {
   disconnectTenantScreens(tenantId);
 }
 
-const periodQuery = Type.Object({
-  type: Type.Optional(shortText),
-  from: Type.Optional(shortText),
-  to: Type.Optional(shortText),
-});
-
 export const superadminRoutes: RouteFamily = (api) => {
   api.post(
     '/superadmin/signin',
@@ -145,7 +139,7 @@ export const superadminRoutes: RouteFamily = (api) => {
   api.get('/superadmin/dashboard', operatorOnly, async () => consoleDashboard(new Date()));
 
   api.get('/superadmin/reports', { ...operatorOnly, schema: { querystring: periodQuery } }, async (request) =>
-    consoleReports(consolePeriod({ type: 'today', ...request.query }, new Date()), new Date()),
+    consoleReports(consolePeriod(request.query, new Date(), 'today'), new Date()),
   );
 
   api.get('/superadmin/tenantsData', operatorOnly, async () => ({
@@ -176,9 +170,7 @@ export const superadminRoutes: RouteFamily = (api) => {
           perPage: Type.Optional(shortText),
           search: Type.Optional(shortText),
           status: Type.Optional(shortText),
-          type: Type.Optional(shortText),
-          from: Type.Optional(shortText),
-          to: Type.Optional(shortText),
+          ...periodFields,
         }),
       },
     },
