@@ -20,6 +20,7 @@ import { findOperatorByUsername, findTenantById, findUserByUsername, nextId, res
 import type { OperatorUser, Tenant, WireFlag } from '../types';
 
 const cookieOptions = { httpOnly: true, sameSite: 'lax', path: '/' } as const;
+const secondsUntil = (moment: number) => Math.max(1, Math.ceil((moment - Date.now()) / 1000));
 const MIN_PASSWORD = 6;
 const MAX_PER_PAGE = 100;
 const EMAIL_TAKEN = 'An account with this e-mail already exists.';
@@ -103,7 +104,7 @@ function removeTenant(tenantId: number): void {
   disconnectTenantScreens(tenantId);
 }
 
-export const superadminRoutes: RouteFamily = (api) => {
+export const superadminRoutes: RouteFamily = (api, { settings }) => {
   api.post(
     '/superadmin/signin',
     { schema: { body: objectBody({ username: shortText, password: secretText }) } },
@@ -111,8 +112,11 @@ export const superadminRoutes: RouteFamily = (api) => {
       const operator = await checkCredentials(findOperatorByUsername(request.body.username), request.body.password);
       if (!operator) throw new Refusal(401, 'Invalid username or password.');
       const sessionId = newToken();
-      state.operatorSessions.set(sessionId, { operatorId: operator.id, expiresAt: Date.now() + OPERATOR_TTL_MS });
-      reply.setCookie(OPERATOR_COOKIE, sessionId, { ...cookieOptions, maxAge: OPERATOR_TTL_MS / 1000 });
+      const now = Date.now();
+      const endsBy = now + settings.operatorLimitSeconds * 1000;
+      const expiresAt = Math.min(now + OPERATOR_TTL_MS, endsBy);
+      state.operatorSessions.set(sessionId, { operatorId: operator.id, expiresAt, endsBy });
+      reply.setCookie(OPERATOR_COOKIE, sessionId, { ...cookieOptions, maxAge: secondsUntil(expiresAt) });
       const user: OperatorUser = {
         role: operator.role,
         name: operator.name,
@@ -131,8 +135,13 @@ export const superadminRoutes: RouteFamily = (api) => {
     return { message: 'Signed out successfully.' };
   });
 
-  api.post('/superadmin/refresh-token', async (request) => {
-    if (!lookupOperatorSession(request.cookies[OPERATOR_COOKIE])) throw new Refusal(401, SESSION_EXPIRED);
+  // The console's keep-alive: an active operator's session slides on, up to the stand-in's hard limit.
+  api.post('/superadmin/refresh-token', async (request, reply) => {
+    const context = lookupOperatorSession(request.cookies[OPERATOR_COOKIE]);
+    const session = context && state.operatorSessions.get(context.sessionId);
+    if (!context || !session) throw new Refusal(401, SESSION_EXPIRED);
+    session.expiresAt = Math.min(Date.now() + OPERATOR_TTL_MS, session.endsBy);
+    reply.setCookie(OPERATOR_COOKIE, context.sessionId, { ...cookieOptions, maxAge: secondsUntil(session.expiresAt) });
     return { message: 'Session is active.' };
   });
 

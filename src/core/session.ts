@@ -31,7 +31,8 @@ export const setStoredUser = (user: StoredUser): boolean => {
 
 export const isLoggedIn = (): boolean => getStoredUser() !== null;
 
-type ExpiryListener = () => void;
+/** Told the user whose session ended (null when none was stored), so the page shown can offer the right sign-in. */
+type ExpiryListener = (ended: StoredUser | null) => void;
 const expiryListeners = new Set<ExpiryListener>();
 
 /** Told when the server refused to renew the session: the frames show the expired-session page. */
@@ -42,8 +43,9 @@ export const onSessionExpired = (listener: ExpiryListener): (() => void) => {
 
 /** The server refused the session: it ends on this device, and whoever shows a frame is told. */
 export const expireSession = (): void => {
+  const ended = getStoredUser();
   clearSession();
-  for (const listener of expiryListeners) listener();
+  for (const listener of expiryListeners) listener(ended);
 };
 
 export const clearSession = (): void => {
