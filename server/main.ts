@@ -50,11 +50,7 @@ const standIn = createStandIn({
   testMode: process.env.STANDIN_TEST === '1',
   ...(process.env.CLIENT_DIR ? { clientDir: resolve(process.env.CLIENT_DIR) } : {}),
   accessTtlSeconds: numberSetting('STANDIN_ACCESS_TTL_SECONDS', DEFAULT_ACCESS_TTL_SECONDS, (value) => value > 0),
-  operatorLimitSeconds: numberSetting(
-    'STANDIN_OPERATOR_LIMIT',
-    DEFAULT_OPERATOR_LIMIT_SECONDS,
-    (value) => value > 0,
-  ),
+  operatorLimitSeconds: numberSetting('STANDIN_OPERATOR_LIMIT', DEFAULT_OPERATOR_LIMIT_SECONDS, (value) => value > 0),
 });
 
 try {
