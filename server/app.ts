@@ -64,6 +64,7 @@ const routeFamilies: readonly RouteFamily[] = [
 export const DEFAULT_PORT = 8080;
 export const DEFAULT_HOST = '127.0.0.1';
 export const DEFAULT_ACCESS_TTL_SECONDS = 900;
+export const DEFAULT_OPERATOR_LIMIT_SECONDS = 24 * 60 * 60;
 export const DEFAULT_CLIENT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
 const NOT_BUILT = 'Client not built: run npm run build';
@@ -162,6 +163,7 @@ export function createStandIn(options: StandInOptions = {}): StandIn {
     testMode: options.testMode ?? false,
     clientDir: options.clientDir ?? DEFAULT_CLIENT_DIR,
     accessTtlSeconds: options.accessTtlSeconds ?? DEFAULT_ACCESS_TTL_SECONDS,
+    operatorLimitSeconds: options.operatorLimitSeconds ?? DEFAULT_OPERATOR_LIMIT_SECONDS,
   };
   const context: StandInContext = { settings, faults: noFaults() };
 

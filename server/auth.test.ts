@@ -225,24 +225,27 @@ describe('register', () => {
       'an e-mail already in use',
       { ...account, username: 'admin@demo.orvanta' },
       'An account with this e-mail already exists.',
+      409,
     ],
     [
       'the same e-mail in other case',
       { ...account, username: 'ADMIN@demo.orvanta' },
       'An account with this e-mail already exists.',
+      409,
     ],
     [
       'the operator e-mail',
       { ...account, username: 'operator@orvanta.app' },
       'An account with this e-mail already exists.',
+      409,
     ],
-    ['a 5-character password', { ...account, password: '12345' }, 'Password must be at least 6 characters long.'],
-    ['a blank business name', { ...account, bizName: '   ' }, 'Please enter the name of your business.'],
-    ['a username that is no e-mail', { ...account, username: 'corner' }, 'Please enter a valid e-mail address.'],
-  ])('refuses %s with 400', async (_case, body, message) => {
+    ['a 5-character password', { ...account, password: '12345' }, 'Password must be at least 6 characters long.', 400],
+    ['a blank business name', { ...account, bizName: '   ' }, 'Please enter the name of your business.', 400],
+    ['a username that is no e-mail', { ...account, username: 'corner' }, 'Please enter a valid e-mail address.', 400],
+  ])('refuses %s', async (_case, body, message, status) => {
     const tenantsBefore = state.tenants.length;
     const response = await postJson(app, '/api/auth/register', body);
-    expect(response.statusCode).toBe(400);
+    expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ message });
     expect(state.tenants.length).toBe(tenantsBefore);
   });

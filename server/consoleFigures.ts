@@ -1,6 +1,5 @@
-import { type PeriodType, periodTypes } from '../src/core/period';
-import { badInput } from './http';
-import { type DateRange, periodRange } from './invoices';
+import type { PeriodType } from '../src/core/period';
+import { type DateRange, type PeriodQuery, periodRange, readPeriod } from './period';
 import { ReportData } from './reports/data';
 import { itemTotals, salesOf } from './reports/sales';
 import { state } from './state';
@@ -26,26 +25,9 @@ const usdRates: Readonly<Record<string, number>> = {
 /** A currency without a rate counts as dollars: better an approximate figure than a missing store. */
 export const usdRate = (currency: string | undefined): number => usdRates[currency ?? 'USD'] ?? 1;
 
-const DAY = /^\d{4}-\d{2}-\d{2}$/;
-
-function readDay(text: string | undefined, side: 'from' | 'to'): string | null {
-  if (text === undefined || text === '' || text === 'null') return null;
-  if (!DAY.test(text) || Number.isNaN(Date.parse(text))) {
-    throw badInput(`The ${side} date must be a date written YYYY-MM-DD, or null.`);
-  }
-  return text;
-}
-
-const isPeriodType = (text: string): text is PeriodType => (periodTypes as readonly string[]).includes(text);
-
 /** A console period from its query: "null" or nothing for the type means no period at all. */
-export function consolePeriod(query: { type?: string; from?: string; to?: string }, now: Date): DateRange {
-  const type = query.type ?? 'null';
-  const from = readDay(query.from, 'from');
-  const to = readDay(query.to, 'to');
-  if (type === 'null' || type === '') return { from: null, to: null };
-  if (!isPeriodType(type)) throw badInput(`Unknown period "${type}": use one of ${periodTypes.join(', ')}.`);
-  return periodRange(type, from, to, now);
+export function consolePeriod(query: PeriodQuery, now: Date, absent: PeriodType | 'null' = 'null'): DateRange {
+  return readPeriod(query, now, { none: true, absent });
 }
 
 const isActive = (flag: unknown) => flag === 1 || flag === true;

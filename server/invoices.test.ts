@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localDate, type PeriodType } from '../src/core/period';
-import { type DateRange, inRange, periodRange } from './invoices';
+import { type DateRange, inRange, periodRange } from './period';
 import { state } from './state';
 import { postJson, signedInStandIn } from './testing';
 

@@ -1,55 +1,8 @@
 import { cents } from '../src/core/lineTax';
-import { localDate, type PeriodType } from '../src/core/period';
 import { nextId, state } from './state';
 import type { InvoiceRow, InvoiceSplitRow, OrderItemRow, OrderRow } from './types';
 
-// Invoices: booking one over a set of orders, the forms the invoices screen reads, and the periods it lists by.
-
-/** Inclusive bounds as local calendar dates "YYYY-MM-DD"; null leaves that side open. */
-export interface DateRange {
-  from: string | null;
-  to: string | null;
-}
-
-const dayOffset = (now: Date, days: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
-
-/**
- * What a preset means in dates, on the server's calendar. Only "custom" reads the dates the client sent; the
- * others ignore them (the client sends its dialog's dates whatever the preset). No preset at all: no bounds.
- */
-export function periodRange(type: PeriodType | null, from: string | null, to: string | null, now: Date): DateRange {
-  const day = (offset: number) => localDate(dayOffset(now, offset));
-  switch (type) {
-    case 'today':
-      return { from: day(0), to: day(0) };
-    case 'tomorrow':
-      return { from: day(1), to: day(1) };
-    case 'yesterday':
-      return { from: day(-1), to: day(-1) };
-    case 'last_7days':
-      return { from: day(-6), to: day(0) };
-    case 'this_month':
-      return {
-        from: localDate(new Date(now.getFullYear(), now.getMonth(), 1)),
-        to: localDate(new Date(now.getFullYear(), now.getMonth() + 1, 0)),
-      };
-    case 'last_month':
-      return {
-        from: localDate(new Date(now.getFullYear(), now.getMonth() - 1, 1)),
-        to: localDate(new Date(now.getFullYear(), now.getMonth(), 0)),
-      };
-    case 'custom':
-      return { from, to };
-    default:
-      return { from: null, to: null };
-  }
-}
-
-/** Is the moment (an ISO text) inside the range, compared by its local calendar date? */
-export function inRange(moment: string, range: DateRange): boolean {
-  const day = localDate(new Date(moment));
-  return (range.from === null || day >= range.from) && (range.to === null || day <= range.to);
-}
+// Invoices: booking one over a set of orders, and the forms the invoices screen reads.
 
 /** An invoice as the list and the search reply send it. */
 export function invoiceForm(invoice: InvoiceRow) {

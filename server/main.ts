@@ -1,5 +1,11 @@
 import { resolve } from 'node:path';
-import { createStandIn, DEFAULT_ACCESS_TTL_SECONDS, DEFAULT_HOST, DEFAULT_PORT } from './app';
+import {
+  createStandIn,
+  DEFAULT_ACCESS_TTL_SECONDS,
+  DEFAULT_HOST,
+  DEFAULT_OPERATOR_LIMIT_SECONDS,
+  DEFAULT_PORT,
+} from './app';
 import { DEFAULT_DEMO_PASSWORD, DEFAULT_OPERATOR_PASSWORD, demoAccounts } from './seed';
 
 function fail(message: string): never {
@@ -44,6 +50,7 @@ const standIn = createStandIn({
   testMode: process.env.STANDIN_TEST === '1',
   ...(process.env.CLIENT_DIR ? { clientDir: resolve(process.env.CLIENT_DIR) } : {}),
   accessTtlSeconds: numberSetting('STANDIN_ACCESS_TTL_SECONDS', DEFAULT_ACCESS_TTL_SECONDS, (value) => value > 0),
+  operatorLimitSeconds: numberSetting('STANDIN_OPERATOR_LIMIT', DEFAULT_OPERATOR_LIMIT_SECONDS, (value) => value > 0),
 });
 
 try {

@@ -163,3 +163,57 @@ describe('goods receipt', () => {
     expect((await order(placed?.id ?? 0)).status).toBe('ordered');
   });
 });
+
+describe('quantities that round to nothing', () => {
+  // Stock is kept to three decimals: 0.0004 is stored as 0.000 and is refused as 0 is; 0.0005 is kept as 0.001.
+  const amounts = [
+    { quantity: 0.0004, status: 400, stored: undefined },
+    { quantity: 0.0005, status: 200, stored: '0.001' },
+    { quantity: 0.001, status: 200, stored: '0.001' },
+  ];
+
+  it.each(amounts)('an order line of $quantity gives $status', async ({ quantity, status, stored }) => {
+    const count = state.purchaseOrders.length;
+    const response = await create([{ inventory_item_id: rice, quantity, unit_cost: '2', tax_rate: '0' }]);
+    expect(response.statusCode).toBe(status);
+    if (status === 400) expect(message(response)).toBe('Line 1: quantity must be above 0.');
+    if (stored) expect(state.purchaseOrders.at(-1)?.items[0]?.quantity).toBe(stored);
+    expect(state.purchaseOrders.length).toBe(count + (status === 200 ? 1 : 0));
+  });
+
+  it.each(amounts)('a receipt of $quantity gives $status', async ({ quantity, status, stored }) => {
+    await create([{ inventory_item_id: rice, quantity: 1, unit_cost: '2', tax_rate: '0' }]);
+    const placed = await newest();
+    const movements = state.stockMovements.length;
+    const response = await receive(placed.id, [{ inventory_item_id: rice, received_quantity: quantity }]);
+    expect(response.statusCode).toBe(status);
+    if (status === 400) expect(message(response)).toBe('Received quantity must be above 0.');
+    expect(state.stockMovements.slice(movements).map((row) => row.quantity)).toEqual(stored ? [stored] : []);
+    expect((await order(placed.id)).status).toBe(status === 200 ? 'partially_received' : 'ordered');
+  });
+
+  it.each(amounts)('a stock movement of $quantity gives $status', async ({ quantity, status, stored }) => {
+    const movements = state.stockMovements.length;
+    const before = stockOf(rice);
+    const response = await call('PATCH', `/inventory/${rice}/add-stock-movement`, {
+      movementType: 'IN',
+      quantity,
+      note: '',
+    });
+    expect(response.statusCode).toBe(status);
+    if (status === 400) expect(message(response)).toBe('Quantity must be above 0.');
+    expect(state.stockMovements.slice(movements).map((row) => row.quantity)).toEqual(stored ? [stored] : []);
+    expect(stockOf(rice)).toBe(((Number(before) * 1000 + (stored ? 1 : 0)) / 1000).toFixed(3));
+  });
+
+  it.each([
+    { cost: -0.006, status: 400, stored: undefined },
+    { cost: -0.004, status: 200, stored: '0.00' },
+    { cost: 0.004, status: 200, stored: '0.00' },
+    { cost: 0.005, status: 200, stored: '0.01' },
+  ])('a unit cost of $cost, checked as the cents it is kept in, gives $status', async ({ cost, status, stored }) => {
+    const response = await create([{ inventory_item_id: rice, quantity: 1, unit_cost: cost, tax_rate: '0' }]);
+    expect(response.statusCode).toBe(status);
+    if (stored) expect(state.purchaseOrders.at(-1)?.items[0]?.unit_cost).toBe(stored);
+  });
+});

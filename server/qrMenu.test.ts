@@ -254,3 +254,24 @@ describe('guest feedback', () => {
     expect(state.feedbacks).toHaveLength(before + 1);
   });
 });
+
+describe('a switched-off store', () => {
+  const switchOff = () => {
+    const tenant = state.tenants.find((row) => row.unique_qr_code === 'demo-bistro-qr');
+    if (tenant) tenant.is_active = 0;
+  };
+
+  it.each([
+    { call: 'the menu', send: () => menu('demo-bistro-qr', '?tableId=null') },
+    { call: 'an order', send: () => placeOrder({ name: 'Guest', phone: '9000011111' }) },
+    { call: 'a feedback', send: () => feedback() },
+  ])('answers $call with 404, as an unknown code, and stores nothing', async ({ send }) => {
+    const unknown = await menu('no-such-store', '?tableId=null');
+    switchOff();
+    const before = { orders: state.orders.length, feedbacks: state.feedbacks.length };
+    const response = await send();
+    expect(response.statusCode).toBe(404);
+    expect(message(response)).toBe(message(unknown));
+    expect({ orders: state.orders.length, feedbacks: state.feedbacks.length }).toEqual(before);
+  });
+});

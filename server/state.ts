@@ -64,6 +64,20 @@ export function usernameTaken(username: string): boolean {
   return findUserByUsername(username) !== undefined || findOperatorByUsername(username) !== undefined;
 }
 
+// Names held by an add still hashing its password, so a second add of the same name cannot pass the check meanwhile.
+const heldUsernames = new Set<string>();
+
+/**
+ * Holds a free username for an account being made, before any await; undefined when it is taken or held. The
+ * release is called once the account is stored (or not).
+ */
+export function reserveUsername(username: string): (() => void) | undefined {
+  const key = username.trim().toLowerCase();
+  if (heldUsernames.has(key) || usernameTaken(username)) return undefined;
+  heldUsernames.add(key);
+  return () => heldUsernames.delete(key);
+}
+
 /** The next id of a collection: above every id it holds and every id it has ever given. */
 export function nextId(collection: IdCollection): number {
   const records: readonly { id: number }[] = state[collection];

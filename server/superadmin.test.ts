@@ -1,4 +1,5 @@
-import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandIn } from './app';
 import { requireOperator } from './auth';
 import { demoPassword, operatorPassword } from './seed';
@@ -90,6 +91,60 @@ describe('operator session', () => {
     const cookie = await operatorCookie();
     for (const session of state.operatorSessions.values()) session.expiresAt = Date.now() - 1;
     expect((await postJson(app, '/api/superadmin/refresh-token', undefined, { cookie })).statusCode).toBe(401);
+  });
+});
+
+describe('an active operator’s session', () => {
+  const HOUR = 60 * 60 * 1000;
+  const signInAt = async (target: FastifyInstance) => {
+    const response = await postJson(target, '/api/superadmin/signin', {
+      username: 'operator@orvanta.app',
+      password: operatorPassword(),
+    });
+    const cookie = response.cookies.find((candidate) => candidate.name === 'orvanta_op');
+    return `orvanta_op=${cookie?.value}`;
+  };
+  const keepAlive = (target: FastifyInstance, cookie: string) =>
+    postJson(target, '/api/superadmin/refresh-token', undefined, { cookie });
+  const dashboard = async (target: FastifyInstance, cookie: string) =>
+    (await target.inject({ url: '/api/superadmin/dashboard', headers: { cookie } })).statusCode;
+
+  afterEach(() => vi.useRealTimers());
+
+  it('slides on with each keep-alive past 8 hours, and ends 8 hours after the last one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2027-01-04T08:00:00Z') });
+    const cookie = await signInAt(app);
+    for (let hour = 7; hour <= 21; hour += 7) {
+      vi.setSystemTime(Date.parse('2027-01-04T08:00:00Z') + hour * HOUR);
+      const kept = await keepAlive(app, cookie);
+      expect(kept.statusCode).toBe(200);
+      expect(kept.cookies.find((candidate) => candidate.name === 'orvanta_op')?.maxAge).toBe(
+        hour + 8 <= 24 ? 8 * 60 * 60 : (24 - hour) * 60 * 60,
+      );
+    }
+    expect(await dashboard(app, cookie)).toBe(200);
+    // The hard limit of the setting (24 hours by default) holds however active the operator.
+    vi.setSystemTime(Date.parse('2027-01-05T08:00:00Z'));
+    expect((await keepAlive(app, cookie)).statusCode).toBe(401);
+    expect(await dashboard(app, cookie)).toBe(401);
+  });
+
+  it('ends 8 hours after sign-in without a keep-alive, and at the limit of a stand-in set shorter', async () => {
+    const short = createStandIn({ operatorLimitSeconds: 10 * 60 * 60 });
+    try {
+      vi.useFakeTimers({ toFake: ['Date'], now: Date.parse('2027-01-04T08:00:00Z') });
+      const idle = await signInAt(app);
+      const busy = await signInAt(short.app);
+      vi.setSystemTime(Date.parse('2027-01-04T15:00:00Z'));
+      expect((await keepAlive(short.app, busy)).statusCode).toBe(200);
+      vi.setSystemTime(Date.parse('2027-01-04T16:00:01Z'));
+      expect(await dashboard(app, idle)).toBe(401);
+      expect(await dashboard(short.app, busy)).toBe(200);
+      vi.setSystemTime(Date.parse('2027-01-04T18:00:01Z'));
+      expect(await dashboard(short.app, busy)).toBe(401);
+    } finally {
+      await short.close();
+    }
   });
 });
 
@@ -228,14 +283,18 @@ describe('adding, changing and deleting a tenant', () => {
     injectJson(app, 'POST', '/api/superadmin/tenants/add', body, { cookie: await operatorCookie() });
 
   it.each([
-    [{ name: ' ', email: 'x', password: '' }, 'Please provide name!'],
-    [{ name: 'N', email: '', password: '' }, 'Please provide Email!'],
-    [{ name: 'N', email: 'not-an-address', password: 'secret1' }, 'Please provide valid email!'],
-    [{ name: 'N', email: 'n@new.example', password: '' }, 'Please provide password!'],
-    [{ name: 'N', email: 'ADMIN@demo.orvanta', password: 'secret1' }, 'An account with this e-mail already exists.'],
-  ])('refuses %j with "%s"', async (body, message) => {
+    [{ name: ' ', email: 'x', password: '' }, 'Please provide name!', 400],
+    [{ name: 'N', email: '', password: '' }, 'Please provide Email!', 400],
+    [{ name: 'N', email: 'not-an-address', password: 'secret1' }, 'Please provide valid email!', 400],
+    [{ name: 'N', email: 'n@new.example', password: '' }, 'Please provide password!', 400],
+    [
+      { name: 'N', email: 'ADMIN@demo.orvanta', password: 'secret1' },
+      'An account with this e-mail already exists.',
+      409,
+    ],
+  ])('refuses %j with "%s"', async (body, message, status) => {
     const response = await add({ isActive: true, ...body });
-    expect(response.statusCode).toBe(400);
+    expect(response.statusCode).toBe(status);
     expect(response.json()).toEqual({ message });
     expect(state.tenants).toHaveLength(15);
   });

@@ -77,7 +77,10 @@ export interface ResetTokenRecord {
 
 export interface OperatorSession {
   operatorId: number;
+  /** When it ends unless the console's keep-alive extends it. */
   expiresAt: number;
+  /** The latest it may be extended to, however active the operator. */
+  endsBy: number;
 }
 
 export interface StandInState {
@@ -150,6 +153,8 @@ export interface StandInOptions {
   testMode?: boolean;
   clientDir?: string;
   accessTtlSeconds?: number;
+  /** The longest an operator session lasts from its sign-in, keep-alive or not. */
+  operatorLimitSeconds?: number;
   logger?: false;
 }
 
@@ -159,6 +164,7 @@ export interface StandInSettings {
   testMode: boolean;
   clientDir: string;
   accessTtlSeconds: number;
+  operatorLimitSeconds: number;
 }
 
 export interface Faults {

@@ -55,12 +55,60 @@ describe('adding an account', () => {
     { over: { username: 'not-an-email' }, text: 'Please provide valid email!' },
     { over: { password: 'short12' }, text: 'Password must be at least 8 characters.' },
     { over: { userScopes: ['POS', 'ROOT'] }, text: 'Unknown scope: ROOT' },
-    { over: { username: 'cashier@demo.orvanta' }, text: 'This username is already taken.' },
-    { over: { username: 'ADMIN@harbour.orvanta' }, text: 'This username is already taken.' },
   ])('refuses $text', async ({ over, text }) => {
     const response = await postJson(app, '/api/users/add', newUser(over), bistro);
     expect(response.statusCode).toBe(400);
     expect(message(response)).toBe(text);
+  });
+
+  it.each([
+    { case: 'of the same tenant', username: 'cashier@demo.orvanta' },
+    { case: 'of another tenant, in other case', username: 'ADMIN@harbour.orvanta' },
+    { case: 'of the operator', username: 'operator@orvanta.app' },
+  ])('refuses a username taken $case with 409', async ({ username }) => {
+    const response = await postJson(app, '/api/users/add', newUser({ username }), bistro);
+    expect(response.statusCode).toBe(409);
+    expect(message(response)).toBe('This username is already taken.');
+  });
+
+  const named = (username: string) => state.users.filter((user) => user.username.toLowerCase() === username);
+  const statuses = (replies: LightMyRequestResponse[]) => replies.map((reply) => reply.statusCode).sort();
+
+  it('makes one account of five adds of one name sent at once; the other four are 409', async () => {
+    const replies = await Promise.all(
+      Array.from({ length: 5 }, () => postJson(app, '/api/users/add', newUser(), bistro)),
+    );
+    expect(statuses(replies)).toEqual([200, 409, 409, 409, 409]);
+    expect(named('new.staff@demo.orvanta')).toHaveLength(1);
+  });
+
+  it.each([
+    {
+      case: 'two tenants’ staff adds',
+      calls: () => [
+        postJson(app, '/api/users/add', newUser({ username: 'shared@mail.example' }), bistro),
+        postJson(app, '/api/users/add', newUser({ username: 'SHARED@mail.example' }), harbour),
+      ],
+    },
+    {
+      case: 'a staff add and a sign-up',
+      calls: () => [
+        postJson(app, '/api/users/add', newUser({ username: 'shared@mail.example' }), bistro),
+        postJson(app, '/api/auth/register', {
+          bizName: 'Kiosk',
+          username: 'shared@mail.example',
+          password: 'secret-1',
+        }),
+      ],
+    },
+  ])('gives one name to one account when $case race', async ({ calls }) => {
+    expect(statuses(await Promise.all(calls()))).toEqual([200, 409]);
+    const [only] = named('shared@mail.example');
+    expect(named('shared@mail.example')).toHaveLength(1);
+    // The one account that holds the name signs in and is the one its tenant sees.
+    await expect(
+      signIn(app, only?.username ?? '', only?.role === 'admin' ? 'secret-1' : 'long-enough'),
+    ).resolves.toHaveProperty('accessToken');
   });
 
   it('makes a staff account, each scope once, that signs in with its password', async () => {
@@ -117,15 +165,53 @@ describe('changing an account', () => {
     expect(removal.statusCode).toBe(status);
   });
 
-  it('refuses a USER holder their own account and scopes beyond theirs, but keeps what the account had', async () => {
+  it('refuses a USER holder scopes beyond theirs on an account they may change', async () => {
     const headers = await supervisor();
-    const own = await postJson(app, `/api/users/update/${pathSegment(SUPERVISOR)}`, edit(), headers);
-    expect(own.statusCode).toBe(403);
-    expect(message(own)).toBe("You can't change your own account.");
-    const kitchen = `/api/users/update/${pathSegment('kitchen@demo.orvanta')}`;
-    expect((await postJson(app, kitchen, edit({ userScopes: ['SETTINGS'] }), headers)).statusCode).toBe(403);
-    // KITCHEN is not the supervisor's, but the account already held it.
-    expect((await postJson(app, kitchen, edit({ userScopes: ['KITCHEN', 'POS'] }), headers)).statusCode).toBe(200);
+    const cashierUrl = `/api/users/update/${pathSegment('cashier@demo.orvanta')}`;
+    const beyond = await postJson(app, cashierUrl, edit({ userScopes: ['POS', 'SETTINGS'] }), headers);
+    expect(beyond.statusCode).toBe(403);
+    expect(message(beyond)).toBe("You can't grant the scope SETTINGS.");
+    expect((await postJson(app, cashierUrl, edit({ userScopes: ['POS', 'ORDERS'] }), headers)).statusCode).toBe(200);
+  });
+
+  // The supervisor holds USER, POS, ORDERS and more, but not KITCHEN or INVENTORY.
+  const weaker = 'cashier@demo.orvanta';
+  const noScopes = 'noscope@demo.orvanta';
+  const stronger = 'kitchen@demo.orvanta';
+  const ownAccount = SUPERVISOR;
+  const actions = {
+    update: { method: 'POST', path: 'update', body: edit({ userScopes: ['POS'] }) },
+    reset: { method: 'POST', path: 'update-password', body: { password: 'taken-over' } },
+    delete: { method: 'DELETE', path: 'delete', body: undefined },
+  } as const;
+  const NOT_THEIRS = "You can't change an account that holds scopes you don't have.";
+  const OWN = "You can't change your own account.";
+  const ADMIN = "The admin account can't be changed here.";
+
+  it.each([
+    ...(['update', 'reset', 'delete'] as const).flatMap((action) => [
+      { actor: 'supervisor', target: weaker, action, status: 200, text: undefined },
+      { actor: 'supervisor', target: noScopes, action, status: 200, text: undefined },
+      { actor: 'supervisor', target: stronger, action, status: 403, text: NOT_THEIRS },
+      { actor: 'supervisor', target: ownAccount, action, status: 403, text: OWN },
+      { actor: 'supervisor', target: 'admin@demo.orvanta', action, status: 403, text: ADMIN },
+      { actor: 'admin', target: stronger, action, status: 200, text: undefined },
+    ]),
+  ])('$actor → $target: $action gives $status', async ({ actor, target, action, status, text }) => {
+    const headers = actor === 'admin' ? bistro : await supervisor();
+    const before = structuredClone(account(target));
+    const { method, path, body } = actions[action];
+    const response = await injectJson(app, method, `/api/users/${path}/${pathSegment(target)}`, body, headers);
+    expect(response.statusCode).toBe(status);
+    expect(message(response)).toBe(text ?? message(response));
+    if (status === 403) expect(account(target)).toEqual(before);
+  });
+
+  it('leaves a stronger account’s password alone: the supervisor cannot sign in as the kitchen', async () => {
+    const url = `/api/users/update-password/${pathSegment(stronger)}`;
+    expect((await postJson(app, url, { password: 'taken-over' }, await supervisor())).statusCode).toBe(403);
+    await expect(signIn(app, stronger, 'taken-over')).rejects.toThrow();
+    await expect(signIn(app, stronger)).resolves.toHaveProperty('accessToken');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { localDate } from '../../src/core/period';
 import type { DashboardData } from '../../src/records/dashboard';
-import { periodRange } from '../invoices';
 import { inventoryStatus } from '../menu';
+import { periodRange } from '../period';
 import { state } from '../state';
 import { money, orderTypeLabel, ReportData, ratio } from './data';
 import { feedbackForm, reservationForm } from './records';

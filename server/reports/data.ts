@@ -1,7 +1,7 @@
 import { cents, lineTax } from '../../src/core/lineTax';
 import { readDecimal } from '../../src/core/money';
 import { localDate } from '../../src/core/period';
-import type { DateRange } from '../invoices';
+import type { DateRange } from '../period';
 import { state } from '../state';
 import type {
   CustomerRow,

@@ -20,10 +20,10 @@ import {
   tenantIsActive,
 } from '../auth';
 import { deviceName } from '../deviceName';
-import { badInput, guarded, notFound, Refusal, type RouteFamily } from '../http';
+import { badInput, conflict, guarded, notFound, Refusal, type RouteFamily } from '../http';
 import { checkCredentials, hashPassword } from '../passwords';
 import { objectBody, optionalBody, secretText, shortText } from '../schemas';
-import { findUserById, findUserByUsername, nextId, state, toStoredUser, usernameTaken } from '../state';
+import { findUserById, findUserByUsername, nextId, reserveUsername, state, toStoredUser } from '../state';
 import type { Tenant } from '../types';
 
 const INVALID_CREDENTIALS = 'Invalid username or password.';
@@ -106,10 +106,14 @@ export const authRoutes: RouteFamily = (api, { settings }) => {
       if (bizName === '') throw badInput('Please enter the name of your business.');
       if (!EMAIL_PATTERN.test(username)) throw badInput('Please enter a valid e-mail address.');
       if (password.length < MIN_PASSWORD) throw badInput(PASSWORD_TOO_SHORT);
-      if (usernameTaken(username)) throw badInput(USERNAME_TAKEN);
-      const passwordHash = await hashPassword(password);
-      // Checked again: another sign-up may have taken the name while the hash was computed.
-      if (usernameTaken(username)) throw badInput(USERNAME_TAKEN);
+      const release = reserveUsername(username);
+      if (!release) throw conflict(USERNAME_TAKEN);
+      let passwordHash: string;
+      try {
+        passwordHash = await hashPassword(password);
+      } finally {
+        release();
+      }
       const tenant: Tenant = {
         id: nextId('tenants'),
         name: bizName,

@@ -1,5 +1,6 @@
 import { Type } from 'typebox';
 import { badInput, guarded, idOf, notFound, optionalId, type RouteFamily } from '../http';
+import { readDateRange } from '../period';
 import { anyId, idParams, idString, nullableText, objectBody } from '../schemas';
 import { nextId, ofTenant, state } from '../state';
 import type { ExpensePaymentMethod, ExpenseRow } from '../types';
@@ -17,8 +18,8 @@ const categoryBody = objectBody({
   description: Type.Optional(nullableText(1000)),
 });
 const listQuery = objectBody({
-  fromDate: Type.Optional(day),
-  toDate: Type.Optional(day),
+  fromDate: Type.Optional(Type.String({ maxLength: 40 })),
+  toDate: Type.Optional(Type.String({ maxLength: 40 })),
   categoryId: Type.Optional(idString),
 });
 const expenseBody = objectBody({
@@ -95,13 +96,14 @@ export const expenseRoutes: RouteFamily = (api) => {
     '/accounting/expenses',
     guarded(SCOPES, { querystring: listQuery }, async (request, _reply, session) => {
       const { fromDate, toDate, categoryId } = request.query;
+      const range = readDateRange(fromDate, toDate);
       const category = categoryId === undefined ? null : idOf(categoryId);
       const names = new Map(ofTenant(state.expenseCategories, session.tenantId).map((row) => [row.id, row.name]));
       const expenses = ofTenant(state.expenses, session.tenantId)
         .filter(
           (row) =>
-            (fromDate === undefined || row.expense_date >= fromDate) &&
-            (toDate === undefined || row.expense_date <= toDate) &&
+            (range.from === null || row.expense_date >= range.from) &&
+            (range.to === null || row.expense_date <= range.to) &&
             (category === null || row.category_id === category),
         )
         .sort(newestFirst)

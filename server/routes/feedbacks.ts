@@ -1,7 +1,6 @@
 import { Type } from 'typebox';
-import { periodTypes } from '../../src/core/period';
 import { guarded, type RouteFamily } from '../http';
-import { inRange, periodRange } from '../invoices';
+import { inRange, periodQuery, periodRange, readPeriod } from '../period';
 import { objectBody } from '../schemas';
 import { ofTenant, state } from '../state';
 import type { FeedbackRow } from '../types';
@@ -12,12 +11,6 @@ import type { FeedbackRow } from '../types';
 const SCOPES = ['FEEDBACK'];
 const SEARCH_LIMIT = 100;
 
-const dateOrNull = Type.Union([Type.Literal('null'), Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' })]);
-const periodQuery = objectBody({
-  type: Type.Enum([...periodTypes, 'null']),
-  from: Type.Optional(dateOrNull),
-  to: Type.Optional(dateOrNull),
-});
 const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: 100 })) });
 
 const feedbackForm = (row: FeedbackRow) => ({
@@ -53,8 +46,6 @@ const mean = (rows: readonly FeedbackRow[], pick: (row: FeedbackRow) => number) 
 
 const newestFirst = (a: FeedbackRow, b: FeedbackRow) => b.created_at.localeCompare(a.created_at) || b.id - a.id;
 
-const orNull = (text: string | undefined) => (text === undefined || text === 'null' ? null : text);
-
 export const feedbackRoutes: RouteFamily = (api) => {
   api.get(
     '/feedback/',
@@ -86,8 +77,7 @@ export const feedbackRoutes: RouteFamily = (api) => {
   api.get(
     '/feedback/filter',
     guarded(SCOPES, { querystring: periodQuery }, async (request, _reply, session) => {
-      const { type, from, to } = request.query;
-      const range = periodRange(type === 'null' ? null : type, orNull(from), orNull(to), new Date());
+      const range = readPeriod(request.query, new Date(), { none: true });
       return ofTenant(state.feedbacks, session.tenantId)
         .filter((row) => inRange(row.created_at, range))
         .sort(newestFirst)

@@ -1,10 +1,9 @@
 import { Type } from 'typebox';
-import { periodTypes } from '../../src/core/period';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
-import { periodRange } from '../invoices';
 import { inventoryStatus } from '../menu';
+import { type PeriodQuery, periodFields, readPeriod } from '../period';
 import { ReportData } from '../reports/data';
-import { exactly, idParams, objectBody } from '../schemas';
+import { idParams, objectBody } from '../schemas';
 import { nextId, ofTenant, state } from '../state';
 import type { InventoryItemRow, InventoryUnit, MovementType, StockMovementRow } from '../types';
 
@@ -20,9 +19,7 @@ const movementTypes = ['IN', 'OUT', 'WASTAGE'] as const satisfies readonly Movem
 /** Large enough for any stock, small enough that thousandths stay exact integers. */
 const MAX_QUANTITY = 1_000_000_000;
 
-const dateOrNull = Type.Union([exactly('null'), Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' })]);
 const listQuery = objectBody({ status: Type.Enum(['all', 'in', 'low', 'out']) });
-const periodFields = { type: Type.Enum([...periodTypes, 'null']), from: dateOrNull, to: dateOrNull };
 const logsQuery = objectBody({ ...periodFields, movementType: Type.Enum(['all', ...movementTypes, 'null']) });
 const dashboardQuery = objectBody(periodFields);
 
@@ -96,16 +93,8 @@ const itemForm = (row: InventoryItemRow, lastMoved: Map<number, string>) => ({
 const newestFirst = (a: StockMovementRow, b: StockMovementRow) =>
   b.created_at.localeCompare(a.created_at) || b.id - a.id;
 
-const orNull = (text: string) => (text === 'null' ? null : text);
-
 /** The period of a query, on the stand-in's calendar. */
-const rangeOf = (query: { type: string; from: string; to: string }, now: Date) =>
-  periodRange(
-    query.type === 'null' ? null : (query.type as (typeof periodTypes)[number]),
-    orNull(query.from),
-    orNull(query.to),
-    now,
-  );
+const rangeOf = (query: PeriodQuery, now: Date) => readPeriod(query, now, { none: true, datesSent: true });
 
 /** What the period's sold lines took of each stock item by their recipes, in thousandths. */
 function recipeUse(data: ReportData): Map<number, number> {

@@ -1,9 +1,9 @@
 import { Type } from 'typebox';
-import { periodTypes } from '../../src/core/period';
 import { badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
-import { inRange, invoiceForm, orderForm, periodRange } from '../invoices';
+import { invoiceForm, orderForm } from '../invoices';
+import { inRange, periodQuery, readPeriod } from '../period';
 import { salesPaymentTypes, salesPrintSettings, salesStoreSettings } from '../salesSettings';
-import { anyId, exactly, objectBody } from '../schemas';
+import { anyId, objectBody } from '../schemas';
 import { state } from '../state';
 import type { InvoiceRow } from '../types';
 
@@ -14,22 +14,12 @@ const SCOPES = ['INVOICES'];
 const SEARCH_LIMIT = 50;
 const MAX_ORDERS = 100;
 
-// The client writes an unset value as the text "null".
-const dateOrNull = Type.Union([exactly('null'), Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' })]);
-const periodQuery = objectBody({
-  type: Type.Enum([...periodTypes, 'null']),
-  from: dateOrNull,
-  to: dateOrNull,
-});
-
 const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: 100 })) });
 
 const ordersBody = objectBody({
   invoiceId: anyId,
   orderIds: Type.Array(anyId, { minItems: 1, maxItems: MAX_ORDERS }),
 });
-
-const orNull = (text: string) => (text === 'null' ? null : text);
 
 /** Newest first: the bill just taken heads the list. */
 const newestFirst = (a: InvoiceRow, b: InvoiceRow) => b.created_at.localeCompare(a.created_at) || b.id - a.id;
@@ -64,8 +54,7 @@ export const invoiceRoutes: RouteFamily = (api) => {
   api.get(
     '/invoices',
     guarded(SCOPES, { querystring: periodQuery }, async (request, _reply, session) => {
-      const { type, from, to } = request.query;
-      const range = periodRange(type === 'null' ? null : type, orNull(from), orNull(to), new Date());
+      const range = readPeriod(request.query, new Date(), { none: true, datesSent: true });
       return ofTenant(session.tenantId)
         .filter((invoice) => inRange(invoice.created_at, range))
         .sort(newestFirst)

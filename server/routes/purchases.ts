@@ -52,11 +52,21 @@ const blankToNull = (value: string | null | undefined) => {
   return trimmed === '' ? null : trimmed;
 };
 
-function checkedNumber(value: number | string, label: string, { positive }: { positive: boolean }): number {
+/**
+ * A field's number, checked as it is stored: rounded to `decimals` first (three for stock, two for money), so what
+ * rounds to 0 is refused as 0 is.
+ */
+function checkedNumber(
+  value: number | string,
+  label: string,
+  { positive, decimals }: { positive: boolean; decimals?: number },
+): number {
   const number = Number(value);
   if (!Number.isFinite(number) || Math.abs(number) > MAX_AMOUNT) throw badInput(`${label} must be a number.`);
-  if (positive ? number <= 0 : number < 0) throw badInput(`${label} must be ${positive ? 'above' : 'at least'} 0.`);
-  return number;
+  const scale = decimals === undefined ? 1 : 10 ** decimals;
+  const stored = decimals === undefined ? number : Math.round(number * scale) / scale;
+  if (positive ? stored <= 0 : stored < 0) throw badInput(`${label} must be ${positive ? 'above' : 'at least'} 0.`);
+  return stored;
 }
 
 const supplierForm = ({ tenant_id: _tenant, ...row }: SupplierRow) => row;
@@ -174,8 +184,8 @@ export const purchaseRoutes: RouteFamily = (api) => {
       const items = body.items.map((line, index): PurchaseOrderLineRow => {
         const itemId = idOf(line.inventory_item_id);
         if (!stock.has(itemId)) throw badInput(`Line ${index + 1}: stock item not found.`);
-        const quantity = checkedNumber(line.quantity, `Line ${index + 1}: quantity`, { positive: true });
-        const cost = checkedNumber(line.unit_cost, `Line ${index + 1}: unit cost`, { positive: false });
+        const quantity = checkedNumber(line.quantity, `Line ${index + 1}: quantity`, { positive: true, decimals: 3 });
+        const cost = checkedNumber(line.unit_cost, `Line ${index + 1}: unit cost`, { positive: false, decimals: 2 });
         const tax =
           line.tax_rate === undefined || line.tax_rate === null || line.tax_rate === ''
             ? 0
@@ -220,7 +230,9 @@ export const purchaseRoutes: RouteFamily = (api) => {
       const wanted = new Map<PurchaseOrderLineRow, number>();
       for (const entry of received) {
         const itemId = idOf(entry.inventory_item_id);
-        const amount = thousandths(checkedNumber(entry.received_quantity, 'Received quantity', { positive: true }));
+        const amount = thousandths(
+          checkedNumber(entry.received_quantity, 'Received quantity', { positive: true, decimals: 3 }),
+        );
         const line = row.items.find(
           (candidate) => candidate.inventory_item_id === itemId && outstanding(candidate) > 0,
         );

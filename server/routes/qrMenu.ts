@@ -23,9 +23,10 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const codeParams = objectBody({ qrcode: Type.String({ minLength: 1, maxLength: 100 }) });
 type CodeParams = Static<typeof codeParams>;
 
+/** The store of a guest link; a switched-off tenant's link answers as an unknown one does. */
 function storeOf(code: string): { tenant: Tenant; store: StoreSettingsRow | undefined } {
   const tenant = findTenantByQrCode(code);
-  if (!tenant) throw notFound('Store not found.');
+  if (!tenant || !isOn(tenant.is_active)) throw notFound('Store not found.');
   return { tenant, store: state.storeSettings.find((row) => row.tenant_id === tenant.id) };
 }
 

@@ -1,7 +1,8 @@
 import { Type } from 'typebox';
+import { reportPeriodKeys } from '../../src/records/reports';
 import { guarded, notFound, type RouteFamily } from '../http';
+import { periodFields, readPeriod } from '../period';
 import { buildReport, isReportId } from '../reports/builders';
-import { reportPeriod } from '../reports/period';
 import { objectBody } from '../schemas';
 
 // The "/reports" family: any of the catalogue's reports for a period, worked out from the tenant's records at
@@ -10,11 +11,7 @@ import { objectBody } from '../schemas';
 const SCOPES = ['REPORTS'];
 
 const params = objectBody({ reportId: Type.String({ maxLength: 100 }) });
-const query = objectBody({
-  type: Type.Optional(Type.String({ maxLength: 40 })),
-  from: Type.Optional(Type.String({ maxLength: 40 })),
-  to: Type.Optional(Type.String({ maxLength: 40 })),
-});
+const query = objectBody(periodFields);
 
 export const reportRoutes: RouteFamily = (api) => {
   api.get(
@@ -23,7 +20,11 @@ export const reportRoutes: RouteFamily = (api) => {
       const { reportId } = request.params;
       if (!isReportId(reportId)) throw notFound('Report not found.');
       const now = new Date();
-      return buildReport(reportId, { tenantId: session.tenantId, range: reportPeriod(request.query, now), now });
+      return buildReport(reportId, {
+        tenantId: session.tenantId,
+        range: readPeriod(request.query, now, { types: reportPeriodKeys }),
+        now,
+      });
     }),
   );
 };

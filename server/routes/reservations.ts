@@ -1,9 +1,8 @@
 import { type Static, Type } from 'typebox';
-import { periodTypes } from '../../src/core/period';
 import { badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
-import { inRange, periodRange } from '../invoices';
+import { inRange, periodQuery, readPeriod } from '../period';
 import { reservationForm } from '../reports/records';
-import { exactly, idParams, nullableEnum, nullableText, objectBody } from '../schemas';
+import { idParams, nullableEnum, nullableText, objectBody } from '../schemas';
 import { nextId, state } from '../state';
 import type { ReservationRow, ReservationStatus } from '../types';
 
@@ -18,13 +17,6 @@ const statuses = ['booked', 'paid', 'cancelled'] as const;
 /** The date-and-time input's value: to the minute or the second, "T" or a blank between day and time. */
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?$/;
 
-// The client writes an unset date as the text "null".
-const dateOrNull = Type.Union([exactly('null'), Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' })]);
-const periodQuery = objectBody({
-  type: Type.Enum([...periodTypes, 'null']),
-  from: dateOrNull,
-  to: dateOrNull,
-});
 const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: 100 })) });
 
 /** A table id or a count as the dialog's inputs give them: text (or a number), null or "" for none. */
@@ -40,7 +32,6 @@ const fields = {
 const addBody = objectBody({ customerId: Type.String({ maxLength: 40 }), ...fields });
 const updateBody = objectBody(fields);
 
-const orNull = (text: string) => (text === 'null' ? null : text);
 const blankToNull = (value: string | number | null) =>
   value === null || String(value).trim() === '' ? null : String(value).trim();
 
@@ -120,8 +111,7 @@ export const reservationRoutes: RouteFamily = (api) => {
   api.get(
     '/reservations',
     guarded(READ_SCOPES, { querystring: periodQuery }, async (request, _reply, session) => {
-      const { type, from, to } = request.query;
-      const range = periodRange(type === 'null' ? null : type, orNull(from), orNull(to), new Date());
+      const range = readPeriod(request.query, new Date(), { none: true, datesSent: true });
       return ofTenant(session.tenantId)
         .filter((row) => inRange(row.date, range))
         .sort(byDate)

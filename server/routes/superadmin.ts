@@ -11,15 +11,16 @@ import {
   SESSION_EXPIRED,
 } from '../auth';
 import { consoleDashboard, consolePeriod, consoleReports } from '../consoleFigures';
-import { badInput, notFound, Refusal, type RouteFamily } from '../http';
-import { inRange } from '../invoices';
+import { badInput, conflict, notFound, Refusal, type RouteFamily } from '../http';
 import { checkCredentials, hashPassword } from '../passwords';
+import { inRange, periodFields, periodQuery } from '../period';
 import { disconnectTenantScreens } from '../realtime';
 import { idParams, objectBody, secretText, shortText } from '../schemas';
-import { findOperatorByUsername, findTenantById, findUserByUsername, nextId, state, usernameTaken } from '../state';
+import { findOperatorByUsername, findTenantById, findUserByUsername, nextId, reserveUsername, state } from '../state';
 import type { OperatorUser, Tenant, WireFlag } from '../types';
 
 const cookieOptions = { httpOnly: true, sameSite: 'lax', path: '/' } as const;
+const secondsUntil = (moment: number) => Math.max(1, Math.ceil((moment - Date.now()) / 1000));
 const MIN_PASSWORD = 6;
 const MAX_PER_PAGE = 100;
 const EMAIL_TAKEN = 'An account with this e-mail already exists.';
@@ -103,13 +104,7 @@ function removeTenant(tenantId: number): void {
   disconnectTenantScreens(tenantId);
 }
 
-const periodQuery = Type.Object({
-  type: Type.Optional(shortText),
-  from: Type.Optional(shortText),
-  to: Type.Optional(shortText),
-});
-
-export const superadminRoutes: RouteFamily = (api) => {
+export const superadminRoutes: RouteFamily = (api, { settings }) => {
   api.post(
     '/superadmin/signin',
     { schema: { body: objectBody({ username: shortText, password: secretText }) } },
@@ -117,8 +112,11 @@ export const superadminRoutes: RouteFamily = (api) => {
       const operator = await checkCredentials(findOperatorByUsername(request.body.username), request.body.password);
       if (!operator) throw new Refusal(401, 'Invalid username or password.');
       const sessionId = newToken();
-      state.operatorSessions.set(sessionId, { operatorId: operator.id, expiresAt: Date.now() + OPERATOR_TTL_MS });
-      reply.setCookie(OPERATOR_COOKIE, sessionId, { ...cookieOptions, maxAge: OPERATOR_TTL_MS / 1000 });
+      const now = Date.now();
+      const endsBy = now + settings.operatorLimitSeconds * 1000;
+      const expiresAt = Math.min(now + OPERATOR_TTL_MS, endsBy);
+      state.operatorSessions.set(sessionId, { operatorId: operator.id, expiresAt, endsBy });
+      reply.setCookie(OPERATOR_COOKIE, sessionId, { ...cookieOptions, maxAge: secondsUntil(expiresAt) });
       const user: OperatorUser = {
         role: operator.role,
         name: operator.name,
@@ -137,15 +135,20 @@ export const superadminRoutes: RouteFamily = (api) => {
     return { message: 'Signed out successfully.' };
   });
 
-  api.post('/superadmin/refresh-token', async (request) => {
-    if (!lookupOperatorSession(request.cookies[OPERATOR_COOKIE])) throw new Refusal(401, SESSION_EXPIRED);
+  // The console's keep-alive: an active operator's session slides on, up to the stand-in's hard limit.
+  api.post('/superadmin/refresh-token', async (request, reply) => {
+    const context = lookupOperatorSession(request.cookies[OPERATOR_COOKIE]);
+    const session = context && state.operatorSessions.get(context.sessionId);
+    if (!context || !session) throw new Refusal(401, SESSION_EXPIRED);
+    session.expiresAt = Math.min(Date.now() + OPERATOR_TTL_MS, session.endsBy);
+    reply.setCookie(OPERATOR_COOKIE, context.sessionId, { ...cookieOptions, maxAge: secondsUntil(session.expiresAt) });
     return { message: 'Session is active.' };
   });
 
   api.get('/superadmin/dashboard', operatorOnly, async () => consoleDashboard(new Date()));
 
   api.get('/superadmin/reports', { ...operatorOnly, schema: { querystring: periodQuery } }, async (request) =>
-    consoleReports(consolePeriod({ type: 'today', ...request.query }, new Date()), new Date()),
+    consoleReports(consolePeriod(request.query, new Date(), 'today'), new Date()),
   );
 
   api.get('/superadmin/tenantsData', operatorOnly, async () => ({
@@ -176,9 +179,7 @@ export const superadminRoutes: RouteFamily = (api) => {
           perPage: Type.Optional(shortText),
           search: Type.Optional(shortText),
           status: Type.Optional(shortText),
-          type: Type.Optional(shortText),
-          from: Type.Optional(shortText),
-          to: Type.Optional(shortText),
+          ...periodFields,
         }),
       },
     },
@@ -213,10 +214,14 @@ export const superadminRoutes: RouteFamily = (api) => {
       const { password } = request.body;
       if (password === '') throw badInput('Please provide password!');
       if (password.length < MIN_PASSWORD) throw badInput(`Password must be at least ${MIN_PASSWORD} characters long.`);
-      if (usernameTaken(email)) throw badInput(EMAIL_TAKEN);
-      const passwordHash = await hashPassword(password);
-      // Checked again: a sign-up may have taken the address while the hash was computed.
-      if (usernameTaken(email)) throw badInput(EMAIL_TAKEN);
+      const release = reserveUsername(email);
+      if (!release) throw conflict(EMAIL_TAKEN);
+      let passwordHash: string;
+      try {
+        passwordHash = await hashPassword(password);
+      } finally {
+        release();
+      }
       const tenant: Tenant = {
         id: nextId('tenants'),
         name,

@@ -2,14 +2,15 @@ import { type Static, Type } from 'typebox';
 import { allScopes } from '../../src/core/scopes';
 import { isValidEmail } from '../../src/core/validators';
 import { hasScope, revokeUserSessions } from '../auth';
-import { badInput, guarded, notFound, Refusal, type RouteFamily } from '../http';
+import { badInput, conflict, guarded, notFound, Refusal, type RouteFamily } from '../http';
 import { hashPassword } from '../passwords';
 import { nullableText, objectBody, secretText } from '../schemas';
-import { findUserByUsername, nextId, state, usernameTaken } from '../state';
+import { findUserByUsername, nextId, reserveUsername, state } from '../state';
 import type { TenantUserRecord } from '../types';
 
 // The "/users" family: the tenant's staff accounts. An admin may do everything but change an admin account; a
-// staff user holding USER may manage the others, never their own account, and grant only scopes they hold.
+// staff user holding USER may manage only accounts whose scopes they all hold, never their own, and grant only
+// scopes they hold: otherwise a reset password would hand them a stronger account.
 
 const SCOPES = ['USER'];
 const MIN_PASSWORD = 8;
@@ -49,10 +50,10 @@ function checkPassword(password: string): void {
   if (password.length < MIN_PASSWORD) throw badInput(`Password must be at least ${MIN_PASSWORD} characters.`);
 }
 
-/** A staff manager may grant only what they hold themselves; what the account already had may stay. */
-function checkGrant(actor: TenantUserRecord, scopes: readonly string[], kept: readonly string[] = []): void {
+/** A staff manager may grant only what they hold themselves. */
+function checkGrant(actor: TenantUserRecord, scopes: readonly string[]): void {
   if (actor.role === 'admin') return;
-  const beyond = scopes.find((scope) => !kept.includes(scope) && !hasScope(actor, [scope]));
+  const beyond = scopes.find((scope) => !hasScope(actor, [scope]));
   if (beyond !== undefined) throw new Refusal(403, `You can't grant the scope ${beyond}.`);
 }
 
@@ -62,6 +63,9 @@ function changeable(actor: TenantUserRecord, username: string): TenantUserRecord
   if (!user || user.tenant_id !== actor.tenant_id) throw notFound('User not found!');
   if (user.role === 'admin') throw new Refusal(403, "The admin account can't be changed here.");
   if (user.id === actor.id && actor.role !== 'admin') throw new Refusal(403, "You can't change your own account.");
+  const held = user.scope ? user.scope.split(',') : [];
+  if (held.some((scope) => !hasScope(actor, [scope])))
+    throw new Refusal(403, "You can't change an account that holds scopes you don't have.");
   return user;
 }
 
@@ -94,20 +98,26 @@ export const userRoutes: RouteFamily = (api) => {
       checkPassword(password);
       const scopes = scopesOf(userScopes);
       checkGrant(session.user, scopes);
-      if (usernameTaken(username)) throw badInput('This username is already taken.');
-      state.users.push({
-        id: nextId('users'),
-        tenant_id: session.tenantId,
-        role: 'staff',
-        scope: scopeText(scopes),
-        name,
-        designation: blankToNull(designation) ?? '',
-        username,
-        photo: null,
-        phone: blankToNull(phone),
-        email: blankToNull(email),
-        passwordHash: await hashPassword(password),
-      });
+      const release = reserveUsername(username);
+      if (!release) throw conflict('This username is already taken.');
+      try {
+        const passwordHash = await hashPassword(password);
+        state.users.push({
+          id: nextId('users'),
+          tenant_id: session.tenantId,
+          role: 'staff',
+          scope: scopeText(scopes),
+          name,
+          designation: blankToNull(designation) ?? '',
+          username,
+          photo: null,
+          phone: blankToNull(phone),
+          email: blankToNull(email),
+          passwordHash,
+        });
+      } finally {
+        release();
+      }
       return { message: 'User added!' };
     }),
   );
@@ -119,7 +129,7 @@ export const userRoutes: RouteFamily = (api) => {
       const body: Static<typeof updateBody> = request.body;
       if (body.name.trim() === '') throw badInput('Please provide name!');
       const scopes = scopesOf(body.userScopes);
-      checkGrant(session.user, scopes, user.scope ? user.scope.split(',') : []);
+      checkGrant(session.user, scopes);
       Object.assign(user, {
         name: body.name,
         designation: blankToNull(body.designation) ?? '',

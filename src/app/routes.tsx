@@ -96,6 +96,8 @@ const publicRoutes: RouteObject[] = [
   { path: '/no-access', element: <NoAccessScreen /> },
   { path: '/refresh', element: <SessionExpiredScreen /> },
   // A guest's pages: the three prefixes show the same screens; the fixed result paths win over "/m/:qrcode".
+  // "/m/" without a code is a broken link, not an unknown page.
+  { path: '/m', element: <QrMenuScreen /> },
   { path: '/m/:qrcode', element: <QrMenuScreen /> },
   { path: '/m/:qrcode/cart', element: <QrCartScreen /> },
   { path: '/order/:qrcode', element: <QrMenuScreen /> },

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from './apiClient';
 import { type CachedOptions, cachedFetch, fetchData, revalidateCachedFetch } from './cachedFetch';
+import { clearSession, expireSession, setStoredUser, storeTenantSignIn } from './session';
 import type { Failure } from './types';
 
 // Every test uses keys of its own: the cache lives for the life of the page, as in the client.
@@ -132,6 +133,64 @@ describe('cachedFetch', () => {
     page.unmount();
     await act(() => vi.advanceTimersByTimeAsync(20_000));
     expect(fetcher).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('the cache across sign-ins', () => {
+  const bistro = { tenant_id: 1, role: 'admin', username: 'admin@demo.orvanta' };
+  const harbour = { user: { tenant_id: 2, role: 'admin', username: 'admin@harbour.orvanta' } };
+
+  it.each([
+    { end: 'a sign-out', next: () => clearSession() },
+    { end: 'a session refused', next: () => expireSession() },
+    { end: 'a sign-in over the last user', next: () => storeTenantSignIn(harbour) },
+  ])(
+    'never shows the last user’s list after $end, even while the next one’s load is out or fails',
+    async ({ next }) => {
+      const key = freshKey('/customers');
+      setStoredUser(bistro);
+      const first = render(<Probe name="probe" path={key} fetcher={async () => 'Bistro Guest'} />);
+      await settle();
+      expect(shown()).toBe('Bistro Guest');
+      first.unmount();
+
+      next();
+      storeTenantSignIn(harbour);
+      let fail: (failure: Failure) => void = () => undefined;
+      const held = new Promise<string>((_resolve, reject) => {
+        fail = reject;
+      });
+      render(<Probe name="probe" path={key} fetcher={() => held} />);
+      expect(shown()).toBe('loading');
+      await act(async () => fail({ message: 'Network Error', code: 'ERR_NETWORK' }));
+      expect(shown()).toBe('error Network Error');
+      clearSession();
+    },
+  );
+
+  it('lets a load of the last user that comes back after the sign-in land nowhere the next user reads', async () => {
+    const key = freshKey('/customers');
+    setStoredUser(bistro);
+    let answer: (rows: string) => void = () => undefined;
+    const late = render(
+      <Probe
+        name="probe"
+        path={key}
+        fetcher={() =>
+          new Promise<string>((resolve) => {
+            answer = resolve;
+          })
+        }
+      />,
+    );
+    late.unmount();
+    storeTenantSignIn(harbour);
+    await act(async () => answer('Bistro Guest'));
+    render(<Probe name="probe" path={key} fetcher={async () => 'Harbour Guest'} />);
+    expect(shown()).toBe('loading');
+    await settle();
+    expect(shown()).toBe('Harbour Guest');
+    clearSession();
   });
 });
 

@@ -1,5 +1,6 @@
 import useSWR, { mutate as mutateKey } from 'swr';
 import { apiClient } from './apiClient';
+import { onUserDataEnd } from './session';
 import type { Failure } from './types';
 
 export interface CachedResult<T> {
@@ -16,8 +17,22 @@ export interface CachedOptions {
 /** The fetch function of every loader: a get on the key, giving back only the reply's body. */
 export const fetchData = async <T>(key: string): Promise<T> => (await apiClient.get<T>(key)).data;
 
+// Each signed-in user's loads live under a generation of their own: a load of the last user still on its way when
+// the next signs in lands under the old generation, which nobody reads again.
+let generation = 0;
+
+onUserDataEnd(() => {
+  generation += 1;
+  void mutateKey(() => true, undefined, { revalidate: false });
+});
+
+type CacheKey = readonly [path: string, generation: number];
+
+const isCacheKey = (key: unknown): key is CacheKey => Array.isArray(key) && typeof key[0] === 'string';
+
 /**
- * The one keyed cache of the client. The key is the request path as the loader built it; no key, no request.
+ * The one keyed cache of the client. The key is the request path as the loader built it, held under the signed-in
+ * user's generation; no key, no request.
  * Focus and reconnection reloads are off: screens reload after their own changes or on their own interval.
  * No deduping window after a load: a page opened again reloads its key in the background (loads still in flight
  * are shared).
@@ -27,7 +42,8 @@ export const useCachedFetch = <T>(
   fetcher: (key: string) => Promise<T> = fetchData<T>,
   options: CachedOptions = {},
 ): CachedResult<T> => {
-  const result = useSWR<T, Failure>(key ?? null, fetcher, {
+  const cacheKey: CacheKey | null = key ? [key, generation] : null;
+  const result = useSWR<T, Failure, CacheKey | null>(cacheKey, ([path]) => fetcher(path), {
     refreshInterval: options.refreshInterval,
     revalidateOnFocus: false,
     revalidateOnReconnect: false,
@@ -44,7 +60,7 @@ export const useCachedFetch = <T>(
 
 /** Reloads every user of a key; resolves once the new data (or failure) is in. */
 export const revalidateCachedFetch = async (key: string): Promise<void> => {
-  await mutateKey(key);
+  await mutateKey((cached: unknown) => isCacheKey(cached) && cached[0] === key && cached[1] === generation);
 };
 
 /** The one cached load under its long-standing name. */

@@ -33,6 +33,27 @@ describe('early requests', () => {
   });
 
   it.each([
+    { case: 'a sign-out', end: (session: typeof import('./session')) => session.clearSession() },
+    {
+      case: 'a sign-in of another user',
+      end: (session: typeof import('./session')) =>
+        session.storeTenantSignIn({ user: { tenant_id: 2, role: 'admin' } }),
+    },
+  ])('never hands the next user an answer asked for before $case', async ({ end }) => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer(200, '{"menuItems":["bistro"]}')),
+    );
+    const { startEarlyGets, takeArrivedEarlyGet, takeEarlyGet } = await load();
+    const session = await import('./session');
+    startEarlyGets(['/pos/init', '/pos/qr-orders']);
+    await new Promise((settled) => setTimeout(settled, 0));
+    end(session);
+    expect(takeArrivedEarlyGet('/pos/qr-orders')).toBeNull();
+    await expect(takeEarlyGet('/pos/init')).resolves.toBeNull();
+  });
+
+  it.each([
     { case: 'a refusal', reply: async () => answer(401, '{"message":"no"}') },
     { case: 'a broken body', reply: async () => answer(200, '{"menu') },
     {

@@ -1,4 +1,5 @@
 import { apiBaseUrl } from './config';
+import { onUserDataEnd } from './session';
 import { accessTokenItem } from './storage';
 import type { Reply } from './types';
 
@@ -16,6 +17,9 @@ interface EarlyGet {
 }
 
 const pending = new Map<string, EarlyGet>();
+
+// An answer asked for with the last user's token is never handed to the next.
+onUserDataEnd(() => pending.clear());
 
 const readReply = async (response: Promise<Response>): Promise<Reply<unknown> | null> => {
   try {

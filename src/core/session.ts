@@ -19,6 +19,22 @@ const announce = () => {
   for (const listener of listeners) listener();
 };
 
+type ForgetListener = () => void;
+const forgetListeners = new Set<ForgetListener>();
+
+/**
+ * Told when what the signed-in user loaded must go: at sign-out, when a session ends and at every sign-in, before
+ * the new identity is announced. Caches and held data register here, so the next user never sees the last one's.
+ */
+export const onUserDataEnd = (listener: ForgetListener): (() => void) => {
+  forgetListeners.add(listener);
+  return () => forgetListeners.delete(listener);
+};
+
+const forgetUserData = () => {
+  for (const listener of forgetListeners) listener();
+};
+
 export const getStoredUser = (): StoredUser | null => userItem.read();
 
 /** Replaces the stored user record; the very next read returns it. False when storage refused the write. */
@@ -31,7 +47,8 @@ export const setStoredUser = (user: StoredUser): boolean => {
 
 export const isLoggedIn = (): boolean => getStoredUser() !== null;
 
-type ExpiryListener = () => void;
+/** Told the user whose session ended (null when none was stored), so the page shown can offer the right sign-in. */
+type ExpiryListener = (ended: StoredUser | null) => void;
 const expiryListeners = new Set<ExpiryListener>();
 
 /** Told when the server refused to renew the session: the frames show the expired-session page. */
@@ -42,11 +59,13 @@ export const onSessionExpired = (listener: ExpiryListener): (() => void) => {
 
 /** The server refused the session: it ends on this device, and whoever shows a frame is told. */
 export const expireSession = (): void => {
+  const ended = getStoredUser();
   clearSession();
-  for (const listener of expiryListeners) listener();
+  for (const listener of expiryListeners) listener(ended);
 };
 
 export const clearSession = (): void => {
+  forgetUserData();
   userItem.remove();
   accessTokenItem.remove();
   refreshTokenItem.remove();
@@ -60,10 +79,17 @@ export const storeTenantSignIn = (reply: {
   refreshToken?: string;
   user: StoredUser;
 }): boolean => {
+  forgetUserData();
   if (reply.accessToken) accessTokenItem.write(reply.accessToken);
   if (reply.refreshToken) refreshTokenItem.write(reply.refreshToken);
   authenticatedItem.write('true');
   return setStoredUser(reply.user);
+};
+
+/** Stores the operator a console sign-in returned, the previous user's data forgotten first. */
+export const storeOperatorSignIn = (user: StoredUser): boolean => {
+  forgetUserData();
+  return setStoredUser(user);
 };
 
 /** The tenant of the stored user; null for none or an empty id. */

@@ -75,6 +75,20 @@ describe('the channel that loads its library on first use', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('drops what it held for the last user: nothing of theirs is sent once the next user connects', async () => {
+    const fake = fakeLibrarySocket();
+    const held = Object.assign(fake.socket, { sendBuffer: [{ data: ['new_order_backend'] }], receiveBuffer: [['x']] });
+    const channel = createLazyChannel(async () => held as unknown as Socket);
+    channel.emit('new_order_backend', { tokenNo: 7 });
+    channel.forgetHeld();
+    await settle();
+    expect(fake.sent).toEqual([]);
+    channel.connect();
+    await settle();
+    channel.forgetHeld();
+    expect([held.sendBuffer, held.receiveBuffer]).toEqual([[], []]);
+  });
+
   it('stays disconnected when it was disconnected before the library arrived', async () => {
     const fake = fakeLibrarySocket();
     const channel = createLazyChannel(async () => fake.socket as unknown as Socket);

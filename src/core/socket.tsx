@@ -3,7 +3,7 @@ import type { Socket } from 'socket.io-client';
 import { socketOrigin } from './config';
 import { lazyModule } from './lazyModule';
 import { openedRoute } from './routingMode';
-import { isLoggedIn, onSessionChange } from './session';
+import { isLoggedIn, onSessionChange, onUserDataEnd } from './session';
 import { accessTokenItem } from './storage';
 
 type Listener = (...args: unknown[]) => void;
@@ -17,6 +17,8 @@ export interface Channel {
   off(event?: string, listener?: Listener): void;
   connect(): void;
   disconnect(): void;
+  /** Drops the events held for sending (and received ones not yet handed out): they were the last user's. */
+  forgetHeld(): void;
 }
 
 export interface SocketValue {
@@ -99,6 +101,13 @@ export const createLazyChannel = (load: () => Promise<Socket>): Channel => {
       wanted = false;
       real?.disconnect();
     },
+    forgetHeld() {
+      waiting.length = 0;
+      if (real) {
+        real.sendBuffer = [];
+        real.receiveBuffer = [];
+      }
+    },
   };
 };
 
@@ -116,6 +125,9 @@ export const windowSocket = (): Channel => {
   });
   return channel;
 };
+
+// The channel outlives a sign-out; what it holds of the last user is not sent under the next one's session.
+onUserDataEnd(() => channel?.forgetHeld());
 
 /** Starts (or restarts) the shared connection. Events sent right after are held until it is up. */
 export const connectSocket = (): void => {

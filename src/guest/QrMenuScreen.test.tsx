@@ -164,7 +164,19 @@ describe('what the page shows instead of a menu', () => {
   });
 
   it.each([
-    { case: 'an unknown store', route: '/m/no-such-store', fault: () => undefined },
+    { case: 'an unknown code', route: '/m/no-such-store', path: '/m/:qrcode', off: false },
+    { case: 'a switched-off store', route: '/m/demo-bistro-qr', path: '/m/:qrcode', off: true },
+    { case: 'no code at all', route: '/m/', path: '/m', off: false },
+  ])('shows "Broken Link!" for $case', async ({ route, path, off }) => {
+    vi.spyOn(globalThis.console, 'error').mockImplementation(() => undefined);
+    const bistro = standInState.tenants.find((tenant) => tenant.unique_qr_code === 'demo-bistro-qr');
+    if (bistro && off) bistro.is_active = 0;
+    await renderScreen(<QrMenuScreen />, { user: null, route, path });
+    expect(await screen.findByText('Broken Link!')).toBeInTheDocument();
+    expect(screen.queryByText('Please wait...')).not.toBeInTheDocument();
+  });
+
+  it.each([
     { case: 'a refused load', route: '/m/demo-bistro-qr', fault: () => failNext('/qrmenu', 500) },
     { case: 'no reply', route: '/m/demo-bistro-qr', fault: () => dropCalls('/qrmenu') },
   ])('keeps waiting after $case, telling the console only', async ({ route, fault }) => {

@@ -24,7 +24,7 @@ export const QrMenuScreen = () => {
   const { qrcode = '' } = useParams();
   const [params] = useSearchParams();
   const navigate = useNavigate();
-  const { menu, cart, addLine } = useQrMenu(qrcode, params.get('table'));
+  const { menu, missing, cart, addLine } = useQrMenu(qrcode, params.get('table'));
   const [item, setItem] = useState<MenuItem | null>(null);
   const [choice, setChoice] = useState<ItemChoice>(() => firstChoice(null));
 
@@ -37,7 +37,8 @@ export const QrMenuScreen = () => {
   // The cards are memoised: an addition redraws the cart bar, not the list.
   const addDirect = useStableCallback((chosen: MenuItem) => addLine(directLine(chosen)));
 
-  if (!menu) return <GuestNotice>{qrcode ? t('qr_menu.loading_message') : t('qr_menu.broken_link')}</GuestNotice>;
+  if (!qrcode || missing) return <GuestNotice>{t('qr_menu.broken_link')}</GuestNotice>;
+  if (!menu) return <GuestNotice>{t('qr_menu.loading_message')}</GuestNotice>;
   const { data, currency } = menu;
   const store = data.storeSettings;
   if (!isOn(store?.is_qr_menu_enabled)) return <GuestNotice>{t('qr_menu.menu_not_available')}</GuestNotice>;

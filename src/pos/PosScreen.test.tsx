@@ -55,7 +55,8 @@ describe('the POS screen', () => {
     startEarlyGets(early);
     await callsSettled();
     settleOneGuestOrder();
-    await renderPos();
+    // Signed in already: a sign-in now would be a new session, whose screens never take the last one's answers.
+    await renderScreen(<PosScreen />, { user: null, route: '/dashboard/pos' });
     expect(screen.queryByTestId('pos-loading')).not.toBeInTheDocument();
     expect(menuTitles()).toHaveLength(7);
     await waitFor(() => expect(screen.getByTestId('qr-orders-count')).toHaveTextContent(shown));

@@ -4,10 +4,11 @@ import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-rou
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiClient } from '../core/apiClient';
 import { toastNotifier } from '../core/notices';
-import { getStoredUser, storeTenantSignIn } from '../core/session';
+import { getStoredUser, setStoredUser, storeTenantSignIn } from '../core/session';
 import type { Failure, Reply } from '../core/types';
 import '../test/i18nForTests';
 import { SessionExpiredScreen } from './SessionExpiredScreen';
+import type { ExpiredPageState } from './types';
 
 const Where = () => {
   const navigate = useNavigate();
@@ -21,9 +22,9 @@ const Where = () => {
   );
 };
 
-const mount = () =>
+const mount = (state?: ExpiredPageState) =>
   render(
-    <MemoryRouter initialEntries={['/before', '/refresh']} initialIndex={1}>
+    <MemoryRouter initialEntries={['/before', { pathname: '/refresh', state }]} initialIndex={1}>
       <Routes>
         <Route path="/refresh" element={<SessionExpiredScreen />} />
         <Route path="*" element={null} />
@@ -104,5 +105,16 @@ describe('session expired page', () => {
     expect(notice.error).not.toHaveBeenCalled();
     expect(path()).toBe('/login');
     expect(getStoredUser()).toBeNull();
+  });
+
+  it('"Login Again" after the console’s session ended signs the operator out and opens the console’s sign-in', async () => {
+    setStoredUser({ role: 'superadmin', username: 'operator@orvanta.app' });
+    post.mockRejectedValue({ response: { status: 401, data: {} }, message: 'x' } satisfies Failure);
+    mount({ console: true });
+    await loginAgain();
+
+    expect(post).toHaveBeenCalledWith('/superadmin/signout');
+    expect(getStoredUser()).toBeNull();
+    expect(path()).toBe('/superadmin/login');
   });
 });

@@ -1,9 +1,10 @@
 import { IconAlertTriangle, IconLogin, IconRefresh } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { iconStroke } from '../core/config';
 import { toastNotifier } from '../core/notices';
-import { signOut } from './api';
+import { isRecord } from '../core/storage';
+import { signOut, signOutOperator } from './api';
 
 /** Reloads this page and then steps back one entry: to the page before the frame page that "/refresh" replaced. */
 export const reloadAndStepBack = (): void => {
@@ -11,16 +12,21 @@ export const reloadAndStepBack = (): void => {
   window.history.back();
 };
 
-/** "/refresh": a keep-alive refresh failed and nothing in storage shows a session any more. */
+/**
+ * "/refresh": a keep-alive refresh failed and nothing in storage shows a session any more. "Login Again" opens the
+ * console's sign-in when it was the console's session, as the operator cannot sign in on the tenants' page.
+ */
 export const SessionExpiredScreen = () => {
   const { t } = useTranslation();
   const navigate = useNavigate();
+  const { state } = useLocation();
+  const operator = isRecord(state) && state.console === true;
 
   const loginAgain = async () => {
     toastNotifier.loading(t('refresh_page.buttons.login_again'));
-    await signOut();
+    await (operator ? signOutOperator() : signOut());
     toastNotifier.dismiss();
-    navigate('/login', { replace: true });
+    navigate(operator ? '/superadmin/login' : '/login', { replace: true });
   };
 
   return (

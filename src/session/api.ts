@@ -23,6 +23,17 @@ export const signOut = async (): Promise<void> => {
   }
 };
 
+/** The operator's sign-out, ending the console session on this device whatever the server says. */
+export const signOutOperator = async (): Promise<void> => {
+  try {
+    await apiClient.post<MessageBody>('/superadmin/signout');
+  } catch {
+    // Not reached or refused: the cookie session runs out by itself.
+  } finally {
+    clearSession();
+  }
+};
+
 export const registerAccount = (bizName: string, username: string, password: string) =>
   apiClient.post<MessageBody>('/auth/register', { bizName, username, password });
 

@@ -21,7 +21,15 @@ const Frame = () => {
   return <Outlet />;
 };
 
-const Where = () => <output aria-label="path">{useLocation().pathname}</output>;
+const Where = () => {
+  const { pathname, state } = useLocation();
+  return (
+    <>
+      <output aria-label="path">{pathname}</output>
+      <output aria-label="state">{JSON.stringify(state)}</output>
+    </>
+  );
+};
 
 const mountFrame = (at = '/dashboard/pos') =>
   render(
@@ -184,6 +192,7 @@ describe('a failed refresh', () => {
     mountFrame();
     await settle();
     expect(path()).toBe('/refresh');
+    expect(screen.getByRole('status', { name: 'state' }).textContent).toBe('{"console":false}');
     expect(getStoredUser()).toBeNull();
     expect(localStorage.getItem('orvanta_access_token')).toBeNull();
     expect(localStorage.getItem('orvanta_refresh_token')).toBeNull();
@@ -208,10 +217,11 @@ describe('the operator', () => {
     expect(refreshPosts()).toEqual([['/superadmin/refresh-token'], ['/superadmin/refresh-token']]);
   });
 
-  it('is sent to "/refresh" by any failed refresh', async () => {
+  it('is sent to "/refresh" by any failed refresh, which is told it was the console’s session', async () => {
     answer = async () => Promise.reject(refused(401));
     mountFrame();
     await settle();
     expect(path()).toBe('/refresh');
+    expect(screen.getByRole('status', { name: 'state' }).textContent).toBe('{"console":true}');
   });
 });

@@ -3,15 +3,24 @@ import { type NavigateFunction, useLocation, useNavigate } from 'react-router';
 import { shareRefresh } from '../core/apiClient';
 import { expireSession, getStoredUser, onSessionExpired, setStoredUser } from '../core/session';
 import { accessTokenItem, authenticatedItem, isRecord } from '../core/storage';
+import type { StoredUser } from '../core/types';
 import { refreshOperatorSession, refreshTenantSession } from './api';
+import type { ExpiredPageState } from './types';
 
 export const keepAliveInterval = 13 * 60 * 1000;
+
+/** Shows "/refresh" in place of the frame, told whose session it was so "Login Again" opens the right sign-in. */
+const showExpired = (navigate: NavigateFunction, ended: StoredUser | null): void => {
+  const state: ExpiredPageState = { console: ended?.role === 'superadmin' };
+  navigate('/refresh', { replace: true, state });
+};
 
 /**
  * One refresh. A refusal (401: the device was removed, the session ended elsewhere) ends the session here too and
  * shows "/refresh"; any other failure only sends to "/refresh" when nothing shows a session any more.
  */
 export const refreshSession = async (navigate: NavigateFunction): Promise<void> => {
+  const user = getStoredUser();
   try {
     // Calls that meet an expired access token meanwhile wait for this refresh instead of sending their own.
     await shareRefresh(async () => {
@@ -29,10 +38,10 @@ export const refreshSession = async (navigate: NavigateFunction): Promise<void> 
     console.warn('Token refresh notice:', failure.response?.status ?? failure.message);
     if (failure.response?.status === 401 && getStoredUser()) {
       expireSession();
-      navigate('/refresh', { replace: true });
+      showExpired(navigate, user);
       return;
     }
-    if (!accessTokenItem.read() && authenticatedItem.read() !== 'true') navigate('/refresh', { replace: true });
+    if (!accessTokenItem.read() && authenticatedItem.read() !== 'true') showExpired(navigate, user);
   }
 };
 
@@ -45,7 +54,7 @@ export const useKeepSessionAlive = (): void => {
   latest.current = navigate;
 
   // A call that met a refused renewal ended the session: show the expired-session page.
-  useEffect(() => onSessionExpired(() => latest.current('/refresh', { replace: true })), []);
+  useEffect(() => onSessionExpired((ended) => showExpired(latest.current, ended)), []);
 
   useEffect(() => {
     const refresh = () => void refreshSession(latest.current);

@@ -6,6 +6,11 @@ export interface SignInBody extends MessageBody {
   user: StoredUser;
 }
 
+/** What "/refresh" is told on its way in: whether it was the operator's console whose session ended. */
+export interface ExpiredPageState {
+  console: boolean;
+}
+
 export interface RefreshBody extends MessageBody {
   newAccessToken?: string;
   userDetails?: StoredUser;

@@ -5,7 +5,7 @@ import { Navigate, useNavigate } from 'react-router';
 import { failureMessage } from '../core/apiClient';
 import { iconStroke, logoDarkImage, logoImage } from '../core/config';
 import { toastNotifier } from '../core/notices';
-import { getStoredUser, isLoggedIn, setStoredUser } from '../core/session';
+import { getStoredUser, isLoggedIn, storeOperatorSignIn } from '../core/session';
 import { currentTheme, isDarkTheme } from '../core/theme';
 import { superAdminSignIn } from './api';
 
@@ -46,7 +46,7 @@ export const SuperAdminLoginScreen = () => {
       }
       toastNotifier.success(t('superadmin_login.success_message'));
       // The operator's session is the record and the server's cookie only: no token, no flag.
-      setStoredUser(reply.data.user);
+      storeOperatorSignIn(reply.data.user);
       navigate(home, { replace: true });
     } catch (error) {
       console.error(error);

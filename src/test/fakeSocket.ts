@@ -1,5 +1,5 @@
-import type { Socket } from 'socket.io-client';
 import { type Mock, vi } from 'vitest';
+import type { Channel } from '../core/socket';
 
 type Handler = (...args: unknown[]) => void;
 
@@ -17,7 +17,7 @@ export interface FakeSocket {
   /** The server sends `event` to this window. */
   fire(event: string, ...args: unknown[]): void;
   /** The same object as the type the socket context carries. */
-  asSocket(): Socket;
+  asSocket(): Channel;
 }
 
 /** `onEmit` hears every event the screen sends, e.g. to log it beside the requests. */
@@ -46,7 +46,7 @@ export const createFakeSocket = (connected = true, onEmit?: (event: string) => v
     fire: (event, ...args) => {
       for (const handler of handlers.get(event) ?? []) handler(...args);
     },
-    asSocket: () => fake as unknown as Socket,
+    asSocket: () => fake as unknown as Channel,
   };
   return fake;
 };

@@ -35,6 +35,7 @@ export const demoUsers = {
   manager: 'manager@demo.orvanta',
   noscope: 'noscope@demo.orvanta',
   viewer: 'viewer@demo.orvanta',
+  supervisor: 'supervisor@demo.orvanta',
   harbour: 'admin@harbour.orvanta',
 } as const;
 export type DemoUser = keyof typeof demoUsers;

@@ -10,10 +10,12 @@ interface UserCardProps {
   onReset: () => void;
   onDelete: () => void;
   deleting: boolean;
+  /** False for an account the signed-in user may not change: it is shown but offers no actions. */
+  changeable: boolean;
 }
 
-/** One account; an admin account is shown but offers no actions. */
-export const UserCard = ({ user, onEdit, onReset, onDelete, deleting }: UserCardProps) => {
+/** One account; an admin account, and one the viewer may not change, is shown but offers no actions. */
+export const UserCard = ({ user, onEdit, onReset, onDelete, deleting, changeable }: UserCardProps) => {
   const { t } = useTranslation();
   const scopes = scopeList(user.scope);
   return (
@@ -63,7 +65,7 @@ export const UserCard = ({ user, onEdit, onReset, onDelete, deleting }: UserCard
             ))}
           </div>
         )}
-        {user.role !== 'admin' && (
+        {changeable && (
           <div className="mt-2 flex flex-wrap gap-2">
             <button type="button" className="btn btn-sm" onClick={onEdit}>
               {t('users.edit_user')}

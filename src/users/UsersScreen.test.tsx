@@ -48,6 +48,18 @@ describe('the users list', () => {
     expect(card('Noel Newcomer').queryByText(/Scopes/)).toBeNull();
     expect(card('Kit Kitchen').getByText('Scopes:')).toBeInTheDocument();
   });
+
+  it.each([
+    { name: 'Casey Cashier', why: 'POS only, which the supervisor holds', actions: 3 },
+    { name: 'Noel Newcomer', why: 'no scopes at all', actions: 3 },
+    { name: 'Kit Kitchen', why: 'KITCHEN, which the supervisor lacks', actions: 0 },
+    { name: 'Sam Supervisor', why: 'the supervisor’s own account', actions: 0 },
+    { name: 'Avery Admin', why: 'an admin account', actions: 0 },
+  ])('to a staff manager, $name ($why) offers $actions actions', async ({ name, actions }) => {
+    await renderScreen(<UsersScreen />, { user: 'supervisor' });
+    await screen.findByRole('heading', { name: 'Users' });
+    expect(card(name).queryAllByRole('button')).toHaveLength(actions);
+  });
 });
 
 describe('adding an account', () => {

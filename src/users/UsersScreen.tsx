@@ -4,10 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { showDialog } from '../core/dialog';
 import { PageContainer } from '../core/PageContainer';
+import { getStoredUser } from '../core/session';
 import { useUsers } from './api';
 import { usersDialogs } from './dialogIds';
 import { UserCard } from './UserCard';
 import { AddUserDialog, EditUserDialog, ResetPasswordDialog } from './UserDialogs';
+import { mayChangeAccount } from './userForms';
 import { useUserActions } from './useUserActions';
 
 /** "users": the tenant's staff accounts, with add, edit, new password and delete. */
@@ -15,6 +17,7 @@ export const UsersScreen = () => {
   const { t } = useTranslation();
   const { users, error, isLoading } = useUsers();
   const actions = useUserActions();
+  const viewer = getStoredUser();
 
   useEffect(() => {
     if (error) console.error(error);
@@ -47,6 +50,7 @@ export const UsersScreen = () => {
             }}
             onDelete={() => actions.remove(user)}
             deleting={actions.isBusy(`delete:${user.username}`)}
+            changeable={mayChangeAccount(viewer, user)}
           />
         ))}
       </ul>

@@ -1,4 +1,7 @@
+import { isAdmin, userScopes } from '../core/scopes';
+import type { StoredUser } from '../core/types';
 import { isValidEmail } from '../core/validators';
+import type { StaffUser } from './types';
 
 // The three dialogs' inputs and the checks their saves run, in the order the notices report them.
 
@@ -84,3 +87,15 @@ export const updateBodyOf = (form: EditForm) => ({
   email: null,
   userScopes: [...form.scopes],
 });
+
+/**
+ * May the signed-in user change this account? Never an admin account; an admin any other; a staff manager only
+ * another account whose scopes they all hold (the server refuses the rest).
+ */
+export const mayChangeAccount = (actor: StoredUser | null, target: StaffUser): boolean => {
+  if (target.role === 'admin' || !actor) return false;
+  if (isAdmin(actor)) return true;
+  if (actor.username === target.username) return false;
+  const held = userScopes(actor);
+  return scopeList(target.scope).every((scope) => held.includes(scope));
+};
