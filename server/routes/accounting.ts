@@ -1,6 +1,7 @@
 import { Type } from 'typebox';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { ReportData } from '../reports/data';
+import { storeCurrency } from '../salesSettings';
 import { anyId, idString, nullableText, objectBody } from '../schemas';
 import { nextId, ofTenant, state } from '../state';
 import type { CashRegisterRow, CashTransactionRow, CashTransactionType } from '../types';
@@ -244,7 +245,7 @@ export const accountingRoutes: RouteFamily = (api) => {
     '/accounting/summary',
     guarded(SCOPES, { querystring: summaryQuery }, async (request, _reply, session) => {
       const date = request.query.date || utcToday();
-      return { summary: daySummary(session.tenantId, date) };
+      return { summary: daySummary(session.tenantId, date), currency: storeCurrency(session.tenantId) };
     }),
   );
 };

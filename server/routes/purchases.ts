@@ -1,6 +1,7 @@
 import { Type } from 'typebox';
 import { orderTotal } from '../accountingSeed';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
+import { storeCurrency } from '../salesSettings';
 import { anyId, idParams, nullableText, objectBody } from '../schemas';
 import { nextId, ofTenant, state } from '../state';
 import type { PurchaseOrderLineRow, PurchaseOrderRow, PurchaseOrderStatus, SupplierRow } from '../types';
@@ -150,7 +151,7 @@ export const purchaseRoutes: RouteFamily = (api) => {
         .filter((row) => !status || row.status === status)
         .sort((a, b) => b.id - a.id)
         .map(listForm);
-      return { orders };
+      return { orders, currency: storeCurrency(session.tenantId) };
     }),
   );
 

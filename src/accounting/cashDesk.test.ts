@@ -4,13 +4,13 @@ import { calendarDay, closeNotice, movementLook, typedAmount } from './cashDesk'
 
 describe('closeNotice', () => {
   it.each([
-    { reply: undefined, shown: '$0.00' },
-    { reply: {}, shown: '$0.00' },
-    { reply: { summary: {} }, shown: '$0.00' },
-    { reply: { summary: { difference: '12.5' } }, shown: '$12.50' },
-    { reply: { summary: { difference: -5 } }, shown: '$-5.00' },
+    { reply: undefined, shown: '₹0.00' },
+    { reply: {}, shown: '₹0.00' },
+    { reply: { summary: {} }, shown: '₹0.00' },
+    { reply: { summary: { difference: '12.5' } }, shown: '₹12.50' },
+    { reply: { summary: { difference: -5 } }, shown: '₹-5.00' },
   ])('$reply gives the difference $shown', ({ reply, shown }) => {
-    expect(closeNotice(reply)).toBe(`Register closed. Reconciliation: Difference ${shown}`);
+    expect(closeNotice(reply, '₹')).toBe(`Register closed. Reconciliation: Difference ${shown}`);
   });
 });
 

@@ -74,6 +74,8 @@ export interface CashTransactionsReply {
 }
 export interface SummaryReply {
   summary?: AccountingSummary | null;
+  /** The store's currency code. */
+  currency?: string | null;
 }
 export interface ExpensesReply {
   expenses?: Expense[] | null;

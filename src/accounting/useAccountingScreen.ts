@@ -62,7 +62,7 @@ export const useAccountingScreen = () => {
         closeDialog(accountingDialogs.closeRegister);
         reload(current);
         reload(summary);
-        return closeNotice(reply);
+        return closeNotice(reply, summary.currency);
       },
     );
   };
@@ -100,6 +100,7 @@ export const useAccountingScreen = () => {
     shift,
     transactions,
     summary,
+    currency: summary.currency,
     opening,
     setOpening,
     closing,

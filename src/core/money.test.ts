@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDollars, formatMoney, readDecimal } from './money';
+import { formatMoney, readDecimal } from './money';
 
 describe('readDecimal', () => {
   it.each([
@@ -29,13 +29,5 @@ describe('money formats', () => {
     ['\u20ac', null, '\u20ac0.00'],
   ])('%s before %j with two decimals', (symbol, amount, expected) => {
     expect(formatMoney(symbol, amount)).toBe(expected);
-  });
-
-  it.each([
-    [105.1, '$105.10'],
-    ['45.03', '$45.03'],
-    [0, '$0.00'],
-  ])('the dollar rule writes %j as %s', (amount, expected) => {
-    expect(formatDollars(amount)).toBe(expected);
   });
 });

@@ -13,6 +13,3 @@ export const readDecimal = (value: unknown, fallback = 0): number => {
 
 /** The store's currency symbol before the amount with two decimals: "₹110.00". */
 export const formatMoney = (symbol: string, amount: unknown): string => `${symbol}${readDecimal(amount).toFixed(2)}`;
-
-/** "$" before the amount with two decimals, whatever the store's currency (the split-tender notice, staff dialogs). */
-export const formatDollars = (amount: unknown): string => formatMoney('$', amount);

@@ -325,9 +325,9 @@ describe('discount and tender against the stand-in seed', () => {
     [{ kind: 'nothing_allocated' } as const, 'Please allocate amounts for at least one payment method'],
     [
       { kind: 'sum_mismatch', sum: 60 + 45.1, payable: 105 } as const,
-      'Split sum ($105.10) must match payable total ($105.00)',
+      'Split sum (₹105.10) must match payable total (₹105.00)',
     ],
-  ])('tells %j as "%s", in dollars whatever the store currency', (problem, text) => {
-    expect(tenderProblemText(problem, englishT)).toBe(text);
+  ])('tells %j as "%s", in the store currency', (problem, text) => {
+    expect(tenderProblemText(problem, englishT, '₹')).toBe(text);
   });
 });

@@ -99,6 +99,8 @@ export interface SuppliersReply {
 }
 export interface OrdersReply {
   orders?: PurchaseOrder[] | null;
+  /** The store's currency code. */
+  currency?: string | null;
 }
 export interface OrderReply {
   order?: PurchaseOrderDetail | null;
