@@ -266,3 +266,25 @@ describe('the harbour', () => {
     );
   });
 });
+
+describe('stock that adds up', () => {
+  it.each([
+    ['bistro', bistro],
+    ['harbour', harbour],
+  ])("%s: every item's stock is what came in, less what went out, was wasted and the orders used", async (_n, who) => {
+    const allTime = 'type=custom&from=null&to=null';
+    const table = (report: Required<ReportResult>, title: string) =>
+      report.tables.find((entry) => entry.title === title)?.rows ?? [];
+    const moved = table(await reportOf('stock-movements', allTime, who), 'Movements by Item');
+    const used = table(await reportOf('recipe-usage', allTime, who), 'Ingredient Usage');
+    const stock = table(await reportOf('inventory-summary', allTime, who), 'Stock Items');
+    expect(stock.length).toBeGreaterThan(0);
+    for (const item of stock) {
+      const movement = moved.find((row) => row.title === item.title);
+      const figure = (key: string) => Number(movement?.[key] ?? 0);
+      const usage = Number(used.find((row) => row.title === item.title)?.estimated_usage ?? 0);
+      const balance = figure('stock_in') - figure('stock_out') - figure('wasted_quantity') - usage;
+      expect(balance, String(item.title)).toBeCloseTo(Number(item.quantity), 2);
+    }
+  });
+});

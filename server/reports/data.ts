@@ -217,6 +217,16 @@ export class ReportData {
     );
   }
 
+  /**
+   * Every line of the period's orders, cancelled ones included: each took its recipe out of stock when it was
+   * ordered, and a cancelled one put it back with a movement of its own.
+   */
+  get orderedLines(): { order: OrderRow; item: OrderItemRow }[] {
+    return this.once('orderedLines', () =>
+      this.orders.flatMap((order) => this.linesOf(order).map((item) => ({ order, item }))),
+    );
+  }
+
   /** The period's orders and bills by local day. */
   get byDay(): Map<string, DayGroup> {
     return this.once('byDay', () => {
