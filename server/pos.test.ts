@@ -574,7 +574,7 @@ describe('stock that agrees with usage', () => {
   it.each([
     {
       case: 'a cancelled line',
-      cancel: (orderId: number, lineId: number) =>
+      cancel: (_order: number, lineId: number) =>
         postJson(app, `/api/orders/update-status/${lineId}`, { status: 'cancelled' }, cashier),
     },
     {
