@@ -123,6 +123,17 @@ function daySummary(tenantId: number, date: string) {
       net_sales: money(sumOf(ReportData.net)),
       gross_sales: money(sumOf(ReportData.gross)),
       total_discounts: money(sumOf((invoice) => invoice.discount_amount)),
+      // The lines of the cashbook that add up to what the tenders took: sales before tax, less the discounts,
+      // plus the tax and the service charge. Each bill's parts are kept to the cent; the cent its rounding leaves
+      // over goes with its service charge, so the parts always add up to the bill.
+      sales_before_tax: money(sumOf((invoice) => invoice.sub_total)),
+      service_charge: money(
+        sumOf((invoice) => invoice.total) -
+          sumOf((invoice) => invoice.sub_total) +
+          sumOf((invoice) => invoice.discount_amount) -
+          totalTax,
+      ),
+      total_collected: money(sumOf((invoice) => invoice.total)),
       invoice_count: invoices.length,
     },
     expenses: {

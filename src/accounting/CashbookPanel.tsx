@@ -46,11 +46,12 @@ export const CashbookPanel = ({ desk }: { desk: AccountingScreenState }) => {
           <div className="card-body p-4">
             <h2 className="card-title text-base">GST Tax Summary</h2>
             <dl>
-              <Line label="Gross Sales" amount={money(day?.invoices?.gross_sales)} />
+              <Line label="Sales (before tax)" amount={money(day?.invoices?.sales_before_tax)} />
               <Line label="Discounts Given" amount={`-${money(day?.invoices?.total_discounts)}`} />
               <Line label="CGST (Central Tax)" amount={money(day?.gstSummary?.cgst)} />
               <Line label="SGST (State Tax)" amount={money(day?.gstSummary?.sgst)} />
-              <Line label="Net Authoritative Cashflow" amount={money(day?.invoices?.net_sales)} strong />
+              <Line label="Service Charge" amount={money(day?.invoices?.service_charge)} />
+              <Line label="Net Authoritative Cashflow" amount={money(day?.invoices?.total_collected)} strong />
             </dl>
           </div>
         </section>
