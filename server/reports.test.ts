@@ -288,3 +288,24 @@ describe('stock that adds up', () => {
     }
   });
 });
+
+describe('sales by hour', () => {
+  it('gives all 24 hours, 0 to 23, counting orders and revenue both at the time of the bill', async () => {
+    const from = dayOffset(-6);
+    const to = dayOffset(0);
+    const bills = state.invoices.filter((row) => {
+      const day = localDate(new Date(row.created_at));
+      return row.tenant_id === 1 && day >= from && day <= to;
+    });
+    const rows = (await reportOf('sales-by-hour', `type=custom&from=${from}&to=${to}`)).tables[0]?.rows ?? [];
+    expect(rows.map((row) => row.hour)).toEqual(Array.from({ length: 24 }, (_, hour) => hour));
+    for (const row of rows) {
+      const billed = bills.filter((bill) => new Date(bill.created_at).getHours() === row.hour);
+      expect(row.orders).toBe(billed.reduce((sum, bill) => sum + bill.order_ids.length, 0));
+      expect(Number(row.revenue)).toBeCloseTo(
+        billed.reduce((sum, bill) => sum + bill.total, 0),
+        2,
+      );
+    }
+  });
+});

@@ -202,14 +202,12 @@ export const salesReports = {
   'sales-by-hour': {
     title: 'Sales by Hour',
     build(data) {
+      // Every figure of an hour by the time its bill was paid: the orders a bill settled count where its money does.
       const hours = Array.from({ length: 24 }, (_, hour) => ({ hour, orders: 0, invoices: 0, revenue: 0 }));
-      for (const order of data.liveOrders) {
-        const slot = hours[new Date(order.date).getHours()];
-        if (slot) slot.orders += 1;
-      }
       for (const invoice of data.invoices) {
         const slot = hours[new Date(invoice.created_at).getHours()];
         if (!slot) continue;
+        slot.orders += invoice.order_ids.length;
         slot.invoices += 1;
         slot.revenue += invoice.total;
       }
