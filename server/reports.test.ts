@@ -309,3 +309,13 @@ describe('sales by hour', () => {
     }
   });
 });
+
+describe('ids in the tables', () => {
+  it.each([...reportIds])('%s: an id column is sent as an id, shown as written', async (id) => {
+    const report = await reportOf(id, lastWeek);
+    const ids = report.tables
+      .flatMap((entry) => entry.columns ?? [])
+      .filter((column) => ['id', 'invoice_id', 'lowest_token', 'highest_token'].includes(column.key));
+    for (const column of ids) expect(column, column.key).toMatchObject({ type: 'id' });
+  });
+});

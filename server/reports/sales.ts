@@ -383,7 +383,7 @@ export const salesReports = {
         table(
           'Invoices',
           [
-            ['invoice_id', 'Invoice', 'number'],
+            ['invoice_id', 'Invoice', 'id'],
             ['created_at', 'Date', 'datetime'],
             ['token_no', 'Token'],
             ['order_type', 'Order Type'],
@@ -466,7 +466,7 @@ export const salesReports = {
         table(
           'Cancelled Orders',
           [
-            ['id', 'Order', 'number'],
+            ['id', 'Order', 'id'],
             ['created_at', 'Date', 'datetime'],
             ['token_no', 'Token'],
             ['order_type', 'Order Type'],
