@@ -319,3 +319,27 @@ describe('ids in the tables', () => {
     for (const column of ids) expect(column, column.key).toMatchObject({ type: 'id' });
   });
 });
+
+describe('the sales family counts the paid bills of its period', () => {
+  it('sells in the menu reports what the bills of the period hold, and no unpaid order', async () => {
+    const from = dayOffset(-6);
+    const to = dayOffset(0);
+    const query = `type=custom&from=${from}&to=${to}`;
+    const bills = state.invoices.filter((row) => {
+      const day = localDate(new Date(row.created_at));
+      return row.tenant_id === 1 && day >= from && day <= to;
+    });
+    const billed = new Set(bills.flatMap((bill) => bill.order_ids));
+    const lines = state.orderItems.filter((row) => billed.has(row.order_id) && row.status !== 'cancelled');
+    const quantity = lines.reduce((sum, row) => sum + row.quantity, 0);
+    const items = (await reportOf('item-sales', query)).tables[0]?.rows ?? [];
+    expect(sumOf(items, 'quantity_sold')).toBe(quantity);
+    const gross = (await reportOf('gross-sales', query)).tables[0]?.rows ?? [];
+    expect(sumOf(items, 'gross_sales')).toBeCloseTo(sumOf(gross, 'gross_sales'), 0);
+    const categories = (await reportOf('category-sales', query)).tables[0]?.rows ?? [];
+    expect(sumOf(categories, 'quantity_sold')).toBe(quantity);
+    const summary = await reportOf('sales-summary', query);
+    expect(summary.summary.find((tile) => tile.label === 'Orders')?.value).toBe(billed.size);
+    expect(sumOf(summary.tables[0]?.rows ?? [], 'orders')).toBe(billed.size);
+  });
+});

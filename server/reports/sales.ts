@@ -35,11 +35,12 @@ const noDay: DayGroup = { orders: [], invoices: [] };
 export function dailySales(data: ReportData): (SalesFigures & { date: string })[] {
   return data.periodDays().map((date) => {
     const group = data.byDay.get(date) ?? noDay;
-    return { date, ...salesOf(group.orders, group.invoices) };
+    return { date, ...salesOf(data.ordersOfBills(group.invoices), group.invoices) };
   });
 }
 
-const periodSales = (data: ReportData) => salesOf(data.orders, data.invoices);
+// Orders are those the period's bills paid: an order still open is in no sales figure.
+const periodSales = (data: ReportData) => salesOf(data.ordersOfBills(data.invoices), data.invoices);
 
 const aov = (figures: Pick<SalesFigures, 'revenue' | 'invoices'>) => ratio(figures.revenue, figures.invoices);
 
@@ -87,7 +88,9 @@ export const salesReports = {
     title: 'Sales Summary',
     build(data) {
       const figures = periodSales(data);
-      const customers = new Set(data.liveOrders.flatMap((order) => (order.customer_id ? [order.customer_id] : [])));
+      const customers = new Set(
+        data.ordersOfBills(data.invoices).flatMap((order) => (order.customer_id ? [order.customer_id] : [])),
+      );
       return report(
         [
           ...headline(figures),
@@ -313,8 +316,8 @@ export const salesReports = {
             ['share', 'Share %', 'number'],
           ],
           types.map((type) => {
-            const orders = data.liveOrders.filter((order) => order.delivery_type === type);
             const invoices = data.invoices.filter((invoice) => invoice.delivery_type === type);
+            const orders = data.ordersOfBills(invoices);
             const revenue = total(invoices, (invoice) => invoice.total);
             return {
               order_type: orderTypeLabel(type),
@@ -333,8 +336,8 @@ export const salesReports = {
     build(data) {
       const dineIn = data.invoices.filter((invoice) => invoice.delivery_type === 'dinein');
       const rows = data.tables.map((table) => {
-        const orders = data.liveOrders.filter((order) => order.table_id === table.id);
         const invoices = dineIn.filter((invoice) => invoice.table_id === table.id);
+        const orders = data.ordersOfBills(invoices);
         const revenue = total(invoices, (invoice) => invoice.total);
         return {
           table_title: table.table_title,
@@ -351,7 +354,7 @@ export const salesReports = {
             total(dineIn, (invoice) => invoice.total),
             'money',
           ),
-          tile('Dine-In Orders', data.liveOrders.filter((order) => order.delivery_type === 'dinein').length),
+          tile('Dine-In Orders', data.ordersOfBills(dineIn).length),
           tile('Tables', data.tables.length),
         ],
         table(

@@ -107,11 +107,11 @@ const rangeOf = (query: { type: string; from: string; to: string }, now: Date) =
     now,
   );
 
-/** What the period's sold lines took of each stock item by their recipes, in thousandths. */
+/** What the period's order lines took of each stock item by their recipes, in thousandths. */
 function recipeUse(data: ReportData): Map<number, number> {
   const recipes = ofTenant(state.recipeItems, data.tenantId);
   const used = new Map<number, number>();
-  for (const { item: line } of data.soldLines) {
+  for (const { item: line } of data.orderedLines) {
     const addons = new Set(line.addons.map((addon) => addon.id));
     for (const recipe of recipes) {
       if (recipe.item_id !== line.item_id) continue;
