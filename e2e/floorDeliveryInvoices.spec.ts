@@ -120,7 +120,7 @@ test('a delivery order moves from dispatch to the door while a second window’s
   await expect(other.badgeOf(51, address)).toHaveText('🛵 Out For Delivery', live);
 
   await hub.step(51, 'Complete Delivery', address);
-  await expect(hub.completion).toContainText('Amount Due: $');
+  await expect(hub.completion).toContainText('Amount Due: ₹');
   const cash = hub.completion.getByRole('checkbox', { name: 'I have collected the cash from customer' });
   await expect(cash).toBeChecked();
   await hub.confirmDelivered('Handed to customer at door');

@@ -42,6 +42,10 @@ export function salesStoreSettings(tenantId: number) {
   return rest;
 }
 
+/** The store's currency code, "" while none is chosen: the screens that show money print its symbol. */
+export const storeCurrency = (tenantId: number): string =>
+  state.storeSettings.find((row) => row.tenant_id === tenantId)?.currency ?? '';
+
 export function salesPrintSettings(tenantId: number) {
   const print = state.printSettings.find((row) => row.tenant_id === tenantId);
   return print ? withoutTenant(print) : { ...emptyPrintSettings };

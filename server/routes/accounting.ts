@@ -1,6 +1,7 @@
 import { Type } from 'typebox';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { ReportData } from '../reports/data';
+import { storeCurrency } from '../salesSettings';
 import { anyId, idString, nullableText, objectBody } from '../schemas';
 import { nextId, ofTenant, state } from '../state';
 import type { CashRegisterRow, CashTransactionRow, CashTransactionType } from '../types';
@@ -122,6 +123,17 @@ function daySummary(tenantId: number, date: string) {
       net_sales: money(sumOf(ReportData.net)),
       gross_sales: money(sumOf(ReportData.gross)),
       total_discounts: money(sumOf((invoice) => invoice.discount_amount)),
+      // The lines of the cashbook that add up to what the tenders took: sales before tax, less the discounts,
+      // plus the tax and the service charge. Each bill's parts are kept to the cent; the cent its rounding leaves
+      // over goes with its service charge, so the parts always add up to the bill.
+      sales_before_tax: money(sumOf((invoice) => invoice.sub_total)),
+      service_charge: money(
+        sumOf((invoice) => invoice.total) -
+          sumOf((invoice) => invoice.sub_total) +
+          sumOf((invoice) => invoice.discount_amount) -
+          totalTax,
+      ),
+      total_collected: money(sumOf((invoice) => invoice.total)),
       invoice_count: invoices.length,
     },
     expenses: {
@@ -244,7 +256,7 @@ export const accountingRoutes: RouteFamily = (api) => {
     '/accounting/summary',
     guarded(SCOPES, { querystring: summaryQuery }, async (request, _reply, session) => {
       const date = request.query.date || utcToday();
-      return { summary: daySummary(session.tenantId, date) };
+      return { summary: daySummary(session.tenantId, date), currency: storeCurrency(session.tenantId) };
     }),
   );
 };

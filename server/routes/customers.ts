@@ -1,6 +1,7 @@
 import { Type } from 'typebox';
 import { badInput, guarded, notFound, type RouteFamily } from '../http';
 import { balanceOf, ledgerOf } from '../loyalty';
+import { storeCurrency } from '../salesSettings';
 import { nullableEnum, nullableText, objectBody } from '../schemas';
 import { state } from '../state';
 import type { CustomerRow } from '../types';
@@ -279,7 +280,7 @@ export const customerRoutes: RouteFamily = (api) => {
     '/loyalty/customer/:phone/balance',
     guarded(READ_SCOPES, { params: phoneParams }, async (request, _reply, session) => {
       const customer = customerOf(session.tenantId, request.params.phone);
-      return { balance: balanceOf(session.tenantId, customer.phone) };
+      return { balance: balanceOf(session.tenantId, customer.phone), currency: storeCurrency(session.tenantId) };
     }),
   );
 

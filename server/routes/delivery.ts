@@ -4,6 +4,7 @@ import type { TenantSession } from '../auth';
 import { conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { bookInvoice, itemsOf } from '../invoices';
 import { emitToTenant } from '../realtime';
+import { storeCurrency } from '../salesSettings';
 import { idParams, nullableText, objectBody } from '../schemas';
 import { state } from '../state';
 import type { OrderRow } from '../types';
@@ -101,7 +102,7 @@ export const deliveryRoutes: RouteFamily = (api) => {
           isDelivery(order, session.tenantId) &&
           (tab === 'all' || (order.delivery_status !== null && tabStates[tab].includes(order.delivery_status))),
       );
-      return { orders: listed.sort(newestFirst).map(deliveryForm) };
+      return { orders: listed.sort(newestFirst).map(deliveryForm), currency: storeCurrency(session.tenantId) };
     }),
   );
 

@@ -96,11 +96,11 @@ const newestFirst = (a: StockMovementRow, b: StockMovementRow) =>
 /** The period of a query, on the stand-in's calendar. */
 const rangeOf = (query: PeriodQuery, now: Date) => readPeriod(query, now, { none: true, datesSent: true });
 
-/** What the period's sold lines took of each stock item by their recipes, in thousandths. */
+/** What the period's order lines took of each stock item by their recipes, in thousandths. */
 function recipeUse(data: ReportData): Map<number, number> {
   const recipes = ofTenant(state.recipeItems, data.tenantId);
   const used = new Map<number, number>();
-  for (const { item: line } of data.soldLines) {
+  for (const { item: line } of data.orderedLines) {
     const addons = new Set(line.addons.map((addon) => addon.id));
     for (const recipe of recipes) {
       if (recipe.item_id !== line.item_id) continue;

@@ -1,9 +1,9 @@
-import { expensePaymentMethods } from './cashDesk';
+import { amountLabel, expensePaymentMethods } from './cashDesk';
 import { DeskDialog, Field } from './DeskDialog';
 import { accountingDialogs } from './dialogIds';
 import type { ExpensesTabState } from './useExpensesTab';
 
-export const ExpenseDialogs = ({ tab }: { tab: ExpensesTabState }) => {
+export const ExpenseDialogs = ({ tab, currency }: { tab: ExpensesTabState; currency: string }) => {
   const { expense, category } = tab;
   const setExpense = (change: Partial<typeof expense>) => tab.setExpense({ ...expense, ...change });
   return (
@@ -39,7 +39,7 @@ export const ExpenseDialogs = ({ tab }: { tab: ExpensesTabState }) => {
             onChange={(event) => setExpense({ title: event.target.value })}
           />
         </Field>
-        <Field label="Amount ($)">
+        <Field label={amountLabel('Amount', currency)}>
           <input
             type="number"
             step="0.01"

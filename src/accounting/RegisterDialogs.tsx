@@ -1,3 +1,4 @@
+import { amountLabel } from './cashDesk';
 import { DeskDialog, Field } from './DeskDialog';
 import { accountingDialogs } from './dialogIds';
 import type { CashTransactionType } from './types';
@@ -14,7 +15,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
         busy={desk.isBusy('open')}
         onSubmit={desk.open}
       >
-        <Field label="Opening Cash Float ($)">
+        <Field label={amountLabel('Opening Cash Float', desk.currency)}>
           <input
             type="number"
             step="0.01"
@@ -42,7 +43,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
         busy={desk.isBusy('close')}
         onSubmit={desk.close}
       >
-        <Field label="Actual Cash Counted in Drawer ($)">
+        <Field label={amountLabel('Actual Cash Counted in Drawer', desk.currency)}>
           <input
             type="number"
             step="0.01"
@@ -80,7 +81,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
             <option value="cash_out">Cash Out (Petty Cash Payout)</option>
           </select>
         </Field>
-        <Field label="Amount ($)">
+        <Field label={amountLabel('Amount', desk.currency)}>
           <input
             type="number"
             step="0.01"

@@ -285,7 +285,7 @@ describe('the loyalty dialog', () => {
     const { user } = await open();
     const box = within(await openLedger(user, LOYAL, 'Eleanor Whitcombe'));
     expect(await box.findByText('600')).toBeInTheDocument();
-    expect(box.getByText('$60.00')).toBeInTheDocument();
+    expect(box.getByText('₹60.00')).toBeInTheDocument();
     expect(box.getByText('Min. Redemption: 100 pts')).toBeInTheDocument();
     expect(box.getByText('Status: Eligible to Redeem')).toBeInTheDocument();
     const lines = box.getAllByTestId('loyalty-entry').map((line) => line.textContent);
@@ -317,7 +317,7 @@ describe('the loyalty dialog', () => {
     await failNext('/loyalty/customer/+44%2020%207946%200958/history', 500);
     const failed = within(await openLedger(user, LOYAL, 'Eleanor Whitcombe'));
     expect(await failed.findByText('No transactions recorded yet.')).toBeInTheDocument();
-    expect(failed.getByText('$0.00')).toBeInTheDocument();
+    expect(failed.getByText('0.00')).toBeInTheDocument();
     expect(failed.getByText('Min. Redemption: 50 pts')).toBeInTheDocument();
     expect(noticesShown()).toEqual(['error: Failed to load loyalty details']);
     expect(logged).toHaveBeenCalled();

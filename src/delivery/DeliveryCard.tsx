@@ -9,7 +9,7 @@ import {
   type TablerIcon,
 } from '@tabler/icons-react';
 import { iconStroke } from '../core/config';
-import { formatDollars } from '../core/money';
+import { formatMoney } from '../core/money';
 import type { DeliveryOrder } from '../records/orders';
 import { type BadgeTone, type DeliveryStep, isPaid, lineAmount, statusLook, stepLabel } from './deliveryStatus';
 
@@ -37,10 +37,12 @@ const stepButton: Record<DeliveryStep, string> = {
 export interface DeliveryCardProps {
   order: DeliveryOrder;
   busy: boolean;
+  /** The store's currency symbol. */
+  currency: string;
   onStep: (step: DeliveryStep, order: DeliveryOrder) => void;
 }
 
-export const DeliveryCard = ({ order, busy, onStep }: DeliveryCardProps) => {
+export const DeliveryCard = ({ order, busy, currency, onStep }: DeliveryCardProps) => {
   const look = statusLook(order.delivery_status);
   const items = order.items ?? [];
   const paid = isPaid(order);
@@ -96,7 +98,7 @@ export const DeliveryCard = ({ order, busy, onStep }: DeliveryCardProps) => {
                     {item.quantity}x <bdi>{item.item_title}</bdi>
                   </bdi>
                 </span>
-                <span dir="ltr">{formatDollars(lineAmount(item))}</span>
+                <span dir="ltr">{formatMoney(currency, lineAmount(item))}</span>
               </li>
             ))}
           </ul>
@@ -105,7 +107,7 @@ export const DeliveryCard = ({ order, busy, onStep }: DeliveryCardProps) => {
           <div>
             <p className="text-sm">
               <bdi>
-                Total Bill: <span className="font-bold">{formatDollars(order.payable_total)}</span>
+                Total Bill: <span className="font-bold">{formatMoney(currency, order.payable_total)}</span>
               </bdi>
             </p>
             {paid ? (

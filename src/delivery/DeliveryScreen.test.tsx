@@ -57,13 +57,13 @@ const open = async () => {
 beforeEach(seedHub);
 
 describe('the cards', () => {
-  it('shows each state with its badge and its one step, and money as "$" with two decimals', async () => {
+  it("shows each state with its badge and its one step, and money in the store's currency with two decimals", async () => {
     await open();
     const [assigned, paidNoName, , delivered] = cards() as HTMLElement[];
     expect(within(assigned as HTMLElement).getByTestId('delivery-badge')).toHaveTextContent('⏳ Pending Dispatch');
     expect(within(assigned as HTMLElement).getByRole('button', { name: 'Accept Order' })).toBeInTheDocument();
-    expect(within(assigned as HTMLElement).getByText('$7.50')).toBeInTheDocument();
-    expect(within(assigned as HTMLElement).getByText('$527.50')).toBeInTheDocument();
+    expect(within(assigned as HTMLElement).getByText('₹7.50')).toBeInTheDocument();
+    expect(within(assigned as HTMLElement).getByText('₹527.50')).toBeInTheDocument();
     expect(within(assigned as HTMLElement).getByRole('link', { name: '+919812345678' })).toHaveAttribute(
       'href',
       'tel:+919812345678',
@@ -75,7 +75,7 @@ describe('the cards', () => {
     expect(second.getByText('Address not provided')).toBeInTheDocument();
     expect(second.queryByRole('link')).toBeNull();
     expect(second.queryByText(/Instructions/)).toBeNull();
-    expect(second.getByText('$0.00')).toBeInTheDocument();
+    expect(second.getByText('₹0.00')).toBeInTheDocument();
     expect(second.getByText('Paid Online')).toBeInTheDocument();
     expect(second.getByRole('button', { name: 'Complete Delivery' })).toBeInTheDocument();
 
@@ -141,7 +141,7 @@ describe("the driver's steps", () => {
     const view = within(dialog());
     expect(view.getByText(/^Customer:/)).toHaveTextContent(/^Customer:$/);
     expect(view.getByText(/^Order:/)).toHaveTextContent('Order: #2 (Token #52)');
-    expect(view.getByText(/^Amount Due:/)).toHaveTextContent('Amount Due: $0.00');
+    expect(view.getByText(/^Amount Due:/)).toHaveTextContent('Amount Due: ₹0.00');
   });
 
   it('does nothing more on a reply other than 200, and keeps the dialog on a failure', async () => {

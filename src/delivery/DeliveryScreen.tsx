@@ -74,13 +74,20 @@ export const DeliveryScreen = () => {
         ) : (
           <ul className="grid gap-4 md:grid-cols-2 xl:grid-cols-3" aria-label="Delivery orders">
             {hub.orders.map((order) => (
-              <DeliveryCard key={order.id} order={order} busy={hub.isBusy(order)} onStep={onStep} />
+              <DeliveryCard
+                key={order.id}
+                order={order}
+                busy={hub.isBusy(order)}
+                currency={hub.currency}
+                onStep={onStep}
+              />
             ))}
           </ul>
         )}
       </div>
       <CompleteDeliveryDialog
         order={completing}
+        currency={hub.currency}
         cashCollected={hub.cashCollected}
         onCashCollectedChange={hub.setCashCollected}
         note={hub.note}

@@ -147,7 +147,7 @@ export const ReceiveDialog = ({ page }: { page: PurchasesScreenState }) => {
       </p>
       <ul className="flex flex-col divide-y divide-base-300">
         {(receipt?.lines ?? []).map((line, index) => (
-          <li key={String(line.inventory_item_id)} className="flex items-center gap-3 py-2">
+          <li key={line.key} className="flex items-center gap-3 py-2">
             <div className="me-auto">
               <div className="font-medium">
                 <bdi>{line.title}</bdi>

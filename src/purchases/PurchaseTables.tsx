@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { formatDollars } from '../core/money';
+import { formatMoney } from '../core/money';
 import { calendarDay, itemCount, orDash, paymentTerms, statusLook } from './purchaseRules';
 import type { PurchasesScreenState } from './usePurchasesScreen';
 
@@ -43,7 +43,16 @@ const Table = ({
 export const OrdersTable = ({ page }: { page: PurchasesScreenState }) => (
   <Table
     label="Purchase Orders"
-    columns={['PO Number', 'Supplier', 'Order Date', 'Delivery Date', 'Items', 'Total ($)', 'Status', 'Action']}
+    columns={[
+      'PO Number',
+      'Supplier',
+      'Order Date',
+      'Delivery Date',
+      'Items',
+      page.currency ? `Total (${page.currency})` : 'Total',
+      'Status',
+      'Action',
+    ]}
     empty="No purchase orders found."
   >
     {page.orders.map((row) => {
@@ -62,7 +71,7 @@ export const OrdersTable = ({ page }: { page: PurchasesScreenState }) => (
           </td>
           <td className="tabular-nums">{itemCount(row.item_count)}</td>
           <td className="whitespace-nowrap tabular-nums">
-            <bdi>{formatDollars(row.total_amount)}</bdi>
+            <bdi>{formatMoney(page.currency, row.total_amount)}</bdi>
           </td>
           <td>
             <span className={`badge badge-sm ${look.tone}`}>{look.badge}</span>
