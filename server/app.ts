@@ -31,6 +31,7 @@ import { superadminRoutes } from './routes/superadmin';
 import { installFaultHooks, noFaults, testRoutes } from './routes/test';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
+import { refusalSentence } from './refusalText';
 import { state } from './state';
 import type { StandInContext, StandInOptions, StandInSettings, StandInState } from './types';
 
@@ -147,7 +148,7 @@ function registerSecurityHeaders(app: FastifyInstance): void {
 function registerErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => {
     if (error instanceof Refusal) return reply.code(error.status).send({ message: error.message });
-    if (error.validation) return reply.code(400).send({ message: error.message });
+    if (error.validation) return reply.code(400).send({ message: refusalSentence(error.validation[0]) });
     const status = error.statusCode ?? 500;
     // Fastify's own 4xx errors (bad JSON, wrong content type, body too large) carry safe, clear messages.
     if (status >= 400 && status < 500) return reply.code(status).send({ message: error.message });

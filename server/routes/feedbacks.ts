@@ -1,3 +1,4 @@
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { Type } from 'typebox';
 import { periodTypes } from '../../src/core/period';
 import { guarded, type RouteFamily } from '../http';
@@ -18,7 +19,7 @@ const periodQuery = objectBody({
   from: Type.Optional(dateOrNull),
   to: Type.Optional(dateOrNull),
 });
-const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: 100 })) });
+const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: fieldLimits.search })) });
 
 const feedbackForm = (row: FeedbackRow) => ({
   id: row.id,

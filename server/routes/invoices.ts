@@ -1,3 +1,4 @@
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { Type } from 'typebox';
 import { periodTypes } from '../../src/core/period';
 import { badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
@@ -22,7 +23,7 @@ const periodQuery = objectBody({
   to: dateOrNull,
 });
 
-const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: 100 })) });
+const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: fieldLimits.search })) });
 
 const ordersBody = objectBody({
   invoiceId: anyId,

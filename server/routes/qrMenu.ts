@@ -1,3 +1,4 @@
+import { fieldLimits } from '../../src/core/fieldLimits';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type Static, Type } from 'typebox';
 import { isOn } from '../../src/core/flags';
@@ -15,7 +16,7 @@ import type { CustomerRow, FeedbackRow, StoreSettingsRow, Tenant } from '../type
 // Guests' texts are kept as they were typed; every screen shows them as text.
 
 const MAX_LINES = 100;
-const NAME_MAX = 100;
+const NAME_MAX = fieldLimits.guestName;
 const EMAIL_MAX = 320;
 const REMARKS_MAX = 1000;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;

@@ -1,3 +1,4 @@
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { type Static, Type } from 'typebox';
 import { periodTypes } from '../../src/core/period';
 import { badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
@@ -25,7 +26,7 @@ const periodQuery = objectBody({
   from: dateOrNull,
   to: dateOrNull,
 });
-const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: 100 })) });
+const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: fieldLimits.search })) });
 
 /** A table id or a count as the dialog's inputs give them: text (or a number), null or "" for none. */
 const numberOrText = Type.Union([Type.String({ maxLength: 12 }), Type.Number(), Type.Null()]);
@@ -34,7 +35,7 @@ const fields = {
   date: Type.String({ maxLength: 40 }),
   tableId: numberOrText,
   status: nullableEnum(statuses),
-  notes: nullableText(1000),
+  notes: nullableText(fieldLimits.note),
   peopleCount: numberOrText,
 };
 const addBody = objectBody({ customerId: Type.String({ maxLength: 40 }), ...fields });

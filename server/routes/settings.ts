@@ -1,3 +1,4 @@
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { randomBytes } from 'node:crypto';
 import { type Static, Type } from 'typebox';
 import { paymentTypeIconKeys, type TaxType, taxTypes } from '../../src/records/store';
@@ -60,7 +61,7 @@ export function storeSettingsForm(row: StoreSettingsRow) {
 const storeBody = objectBody({
   storeName: shortText,
   address: longText,
-  phone: Type.String({ maxLength: 40 }),
+  phone: Type.String({ maxLength: fieldLimits.phone }),
   email: shortText,
   currency: Type.String({ maxLength: 3 }),
   // The picture changes only through its own upload and delete calls; a save never touches it.

@@ -1,3 +1,4 @@
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { type Static, Type } from 'typebox';
 import { allScopes } from '../../src/core/scopes';
 import { isValidEmail } from '../../src/core/validators';
@@ -18,14 +19,14 @@ const scopeList = Type.Array(Type.String({ maxLength: 40 }), { maxItems: 100 });
 const addBody = objectBody({
   username: Type.String({ maxLength: 320 }),
   password: secretText,
-  name: Type.String({ maxLength: 200 }),
+  name: Type.String({ maxLength: fieldLimits.name }),
   designation: nullableText(200),
   phone: nullableText(40),
   email: nullableText(320),
   userScopes: scopeList,
 });
 const updateBody = objectBody({
-  name: Type.String({ maxLength: 200 }),
+  name: Type.String({ maxLength: fieldLimits.name }),
   designation: nullableText(200),
   phone: nullableText(40),
   email: nullableText(320),
