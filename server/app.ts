@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Refusal, type RouteFamily, type TypeBoxProvider } from './http';
 import { attachRealtime, type ChannelServer, detachRealtime } from './realtime';
+import { refusalSentence } from './refusalText';
 import { accountingRoutes } from './routes/accounting';
 import { authRoutes } from './routes/auth';
 import { captainRoutes } from './routes/captain';
@@ -31,7 +32,6 @@ import { superadminRoutes } from './routes/superadmin';
 import { installFaultHooks, noFaults, testRoutes } from './routes/test';
 import { uploadRoutes } from './routes/uploads';
 import { userRoutes } from './routes/users';
-import { refusalSentence } from './refusalText';
 import { state } from './state';
 import type { StandInContext, StandInOptions, StandInSettings, StandInState } from './types';
 

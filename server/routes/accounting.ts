@@ -1,5 +1,5 @@
-import { fieldLimits } from '../../src/core/fieldLimits';
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { ReportData } from '../reports/data';
 import { anyId, idString, nullableText, objectBody } from '../schemas';

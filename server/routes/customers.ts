@@ -1,5 +1,5 @@
-import { fieldLimits } from '../../src/core/fieldLimits';
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { badInput, guarded, notFound, type RouteFamily } from '../http';
 import { balanceOf, ledgerOf } from '../loyalty';
 import { nullableEnum, nullableText, objectBody } from '../schemas';

@@ -1,5 +1,5 @@
-import { fieldLimits } from '../../src/core/fieldLimits';
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { badInput, guarded, idOf, notFound, optionalId, type RouteFamily } from '../http';
 import { anyId, idParams, idString, nullableText, objectBody } from '../schemas';
 import { nextId, ofTenant, state } from '../state';

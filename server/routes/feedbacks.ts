@@ -1,5 +1,5 @@
-import { fieldLimits } from '../../src/core/fieldLimits';
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { periodTypes } from '../../src/core/period';
 import { guarded, type RouteFamily } from '../http';
 import { inRange, periodRange } from '../invoices';

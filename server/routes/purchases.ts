@@ -1,5 +1,5 @@
-import { fieldLimits } from '../../src/core/fieldLimits';
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { orderTotal } from '../accountingSeed';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { anyId, idParams, nullableText, objectBody } from '../schemas';

@@ -1,6 +1,6 @@
-import { fieldLimits } from '../../src/core/fieldLimits';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type Static, Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { isOn } from '../../src/core/flags';
 import { isValidEmail, isValidPhone } from '../../src/core/validators';
 import { badInput, conflict, notFound, optionalId, Refusal, type RouteFamily } from '../http';

@@ -1,6 +1,6 @@
-import { fieldLimits } from '../../src/core/fieldLimits';
 import { randomBytes } from 'node:crypto';
 import { type Static, Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { paymentTypeIconKeys, type TaxType, taxTypes } from '../../src/records/store';
 import { currencyCode, emailText, percentText, titleText } from '../fields';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';

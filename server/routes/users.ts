@@ -1,5 +1,5 @@
-import { fieldLimits } from '../../src/core/fieldLimits';
 import { type Static, Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { allScopes } from '../../src/core/scopes';
 import { isValidEmail } from '../../src/core/validators';
 import { hasScope, revokeUserSessions } from '../auth';
