@@ -70,10 +70,13 @@ const placeOrderBody = objectBody({
   deliveryType: Type.Enum(['dinein', 'takeaway', 'delivery']),
   cartItems: Type.Array(guestLine, { minItems: 1, maxItems: MAX_LINES }),
   customerType: Type.Enum(['WALKIN', 'CUSTOMER']),
-  customer: objectBody({ name: Type.String({ maxLength: NAME_MAX }), phone: Type.String({ maxLength: 60 }) }),
+  customer: objectBody({
+    name: Type.String({ maxLength: NAME_MAX }),
+    phone: Type.String({ maxLength: fieldLimits.phone }),
+  }),
   tableId: Type.Optional(Type.Union([anyId, Type.Null()])),
-  deliveryAddress: Type.Optional(nullableText(500)),
-  deliveryNotes: Type.Optional(nullableText(500)),
+  deliveryAddress: Type.Optional(nullableText(fieldLimits.deliveryText)),
+  deliveryNotes: Type.Optional(nullableText(fieldLimits.deliveryText)),
 });
 type PlaceOrderBody = Static<typeof placeOrderBody>;
 

@@ -59,10 +59,10 @@ export function storeSettingsForm(row: StoreSettingsRow) {
 }
 
 const storeBody = objectBody({
-  storeName: shortText,
-  address: longText,
+  storeName: Type.String({ maxLength: fieldLimits.storeName }),
+  address: Type.String({ maxLength: fieldLimits.storeAddress }),
   phone: Type.String({ maxLength: fieldLimits.phone }),
-  email: shortText,
+  email: Type.String({ maxLength: fieldLimits.email }),
   currency: Type.String({ maxLength: 3 }),
   // The picture changes only through its own upload and delete calls; a save never touches it.
   image: Type.Null(),

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { isValidEmail } from '../../src/core/validators';
 import {
   endOperatorSession,
@@ -18,6 +19,9 @@ import { disconnectTenantScreens } from '../realtime';
 import { idParams, objectBody, secretText, shortText } from '../schemas';
 import { findOperatorByUsername, findTenantById, findUserByUsername, nextId, state, usernameTaken } from '../state';
 import type { OperatorUser, Tenant, WireFlag } from '../types';
+
+const tenantName = Type.String({ maxLength: fieldLimits.storeName });
+const tenantEmail = Type.String({ maxLength: fieldLimits.email });
 
 const cookieOptions = { httpOnly: true, sameSite: 'lax', path: '/' } as const;
 const MIN_PASSWORD = 6;
@@ -206,7 +210,9 @@ export const superadminRoutes: RouteFamily = (api) => {
     '/superadmin/tenants/add',
     {
       ...operatorOnly,
-      schema: { body: objectBody({ name: shortText, email: shortText, password: secretText, isActive: activeFlag }) },
+      schema: {
+        body: objectBody({ name: tenantName, email: tenantEmail, password: secretText, isActive: activeFlag }),
+      },
     },
     async (request) => {
       const { name, email } = readAccount(request.body);
@@ -258,7 +264,7 @@ export const superadminRoutes: RouteFamily = (api) => {
     '/superadmin/tenants/update/:id',
     {
       ...operatorOnly,
-      schema: { params: idParams, body: objectBody({ name: shortText, email: shortText, isActive: activeFlag }) },
+      schema: { params: idParams, body: objectBody({ name: tenantName, email: tenantEmail, isActive: activeFlag }) },
     },
     async (request) => {
       const tenant = findTenantById(Number(request.params.id));

@@ -17,19 +17,19 @@ const MIN_PASSWORD = 8;
 
 const scopeList = Type.Array(Type.String({ maxLength: 40 }), { maxItems: 100 });
 const addBody = objectBody({
-  username: Type.String({ maxLength: 320 }),
+  username: Type.String({ maxLength: fieldLimits.email }),
   password: secretText,
   name: Type.String({ maxLength: fieldLimits.name }),
-  designation: nullableText(200),
-  phone: nullableText(40),
-  email: nullableText(320),
+  designation: nullableText(fieldLimits.name),
+  phone: nullableText(fieldLimits.phone),
+  email: nullableText(fieldLimits.email),
   userScopes: scopeList,
 });
 const updateBody = objectBody({
   name: Type.String({ maxLength: fieldLimits.name }),
-  designation: nullableText(200),
-  phone: nullableText(40),
-  email: nullableText(320),
+  designation: nullableText(fieldLimits.name),
+  phone: nullableText(fieldLimits.phone),
+  email: nullableText(fieldLimits.email),
   userScopes: scopeList,
 });
 const passwordBody = objectBody({ password: secretText });

@@ -1,3 +1,4 @@
+import { fieldLimits } from '../core/fieldLimits';
 import { DeskDialog, Field } from './DeskDialog';
 import { accountingDialogs } from './dialogIds';
 import type { CashTransactionType } from './types';
@@ -29,6 +30,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
           <textarea
             className="textarea w-full"
             placeholder="Morning cashier shift"
+            maxLength={fieldLimits.note}
             value={opening.notes}
             onChange={(event) => desk.setOpening({ ...opening, notes: event.target.value })}
           />
@@ -57,6 +59,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
           <textarea
             className="textarea w-full"
             placeholder="Shift handoff notes"
+            maxLength={fieldLimits.note}
             value={closing.notes}
             onChange={(event) => desk.setClosing({ ...closing, notes: event.target.value })}
           />
@@ -97,6 +100,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
             required
             className="input w-full"
             placeholder="Change refill, ice purchase, etc."
+            maxLength={fieldLimits.cashReason}
             value={movement.reason}
             onChange={(event) => desk.setMovement({ ...movement, reason: event.target.value })}
           />

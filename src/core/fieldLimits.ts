@@ -20,4 +20,13 @@ export const fieldLimits = {
   cashReason: 500,
   paymentTerms: 100,
   taxNumber: 40,
+  /** A guest's delivery address and notes. */
+  deliveryText: 500,
+  /** Titles of tables, floors, taxes, categories, payment types, menu items and options. */
+  title: 320,
+  /** Store and tenant names. */
+  storeName: 320,
+  storeAddress: 2000,
+  /** Long enough for any real password, short enough that hashing never sees megabytes. */
+  secret: 1024,
 } as const;

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeDialog, Modal } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import { localDate } from '../core/period';
 import { type CustomerFields, isGender } from './customerChecks';
 import { customersDialogs } from './dialogIds';
@@ -45,6 +46,7 @@ export const CustomerEditDialog = memo(({ fields, onChange, onSave, saving }: Cu
             readOnly
             dir="ltr"
             placeholder={t('customers.phone')}
+            maxLength={fieldLimits.phone}
             value={fields.phone}
           />
         </Field>
@@ -54,6 +56,7 @@ export const CustomerEditDialog = memo(({ fields, onChange, onSave, saving }: Cu
             type="text"
             className="input w-full"
             placeholder={t('customers.name')}
+            maxLength={fieldLimits.name}
             value={fields.name}
             onChange={(event) => set('name', event.target.value)}
           />
@@ -64,6 +67,7 @@ export const CustomerEditDialog = memo(({ fields, onChange, onSave, saving }: Cu
             type="email"
             className="input w-full"
             placeholder={t('customers.email')}
+            maxLength={fieldLimits.email}
             value={fields.email}
             onChange={(event) => set('email', event.target.value)}
           />

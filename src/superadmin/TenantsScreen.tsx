@@ -17,6 +17,7 @@ import { useTranslation } from 'react-i18next';
 import { failureMessage } from '../core/apiClient';
 import { iconStroke } from '../core/config';
 import { showDialog } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import type { Id } from '../core/ids';
 import { toastNotifier } from '../core/notices';
 import { PageContainer } from '../core/PageContainer';
@@ -281,6 +282,7 @@ export const TenantsScreen = () => {
             <input
               type="search"
               value={search}
+              maxLength={fieldLimits.storeName}
               placeholder={t('superadmin_tenants.search_placeholder')}
               aria-label={t('superadmin_tenants.search_placeholder')}
               onChange={(event) => {
