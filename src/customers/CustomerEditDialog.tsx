@@ -30,14 +30,17 @@ export const CustomerEditDialog = memo(({ fields, onChange, onSave, saving }: Cu
   const set = <K extends keyof CustomerFields>(key: K, value: CustomerFields[K]) =>
     onChange({ ...fields, [key]: value });
   const required = ` - (${t('customers.required')})`;
-  const save = () => {
-    closeDialog(customersDialogs.update);
-    onSave();
-  };
   return (
     <Modal id={customersDialogs.update} placement="modal-bottom sm:modal-middle" title={t('customers.update_customer')}>
-      {/* Both buttons close the dialog as they submit; the notices report the outcome. */}
-      <form method="dialog" noValidate className="mt-4 flex flex-col gap-3">
+      {/* Save closes the dialog only once the customer is saved: a refused check keeps what was typed in view. */}
+      <form
+        noValidate
+        className="mt-4 flex flex-col gap-3"
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!saving) onSave();
+        }}
+      >
         <Field label={t('customers.phone') + required} htmlFor={fieldId('phone')}>
           <input
             id={fieldId('phone')}
@@ -99,11 +102,10 @@ export const CustomerEditDialog = memo(({ fields, onChange, onSave, saving }: Cu
           </Field>
         </div>
         <div className="modal-action">
-          <button type="submit" className="btn btn-ghost">
+          <button type="button" className="btn btn-ghost" onClick={() => closeDialog(customersDialogs.update)}>
             {t('customers.close')}
           </button>
-          {/* Closed here too: the button turns disabled as the save starts, and a disabled button submits nothing. */}
-          <button type="submit" className="btn btn-primary" disabled={saving} onClick={() => save()}>
+          <button type="submit" className="btn btn-primary" disabled={saving}>
             {t('customers.save')}
           </button>
         </div>
