@@ -60,6 +60,12 @@ function wallTime(text: string): Date | null {
   return same ? moment : null;
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local moment as "YYYY-MM-DDThh:mm:ss", without a zone. */
+const wallTimeText = (moment: Date): string =>
+  `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}T${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`;
+
 interface Checked {
   date: string;
   table_id: number | null;
@@ -80,7 +86,9 @@ function checked(tenantId: number, body: Static<typeof updateBody>): Checked {
   if (people !== null && !/^\d{1,4}$/.test(people)) throw badInput('Please provide the number of people.');
   const notes = body.notes === null || body.notes.trim() === '' ? null : body.notes;
   return {
-    date: moment.toISOString(),
+    // The wall time as picked, without a zone: a browser reads it back in its own zone as the same wall time, so
+    // an unchanged save stores it unchanged wherever the staff sit; the stand-in reads it in its own zone.
+    date: wallTimeText(moment),
     table_id: tableId,
     // A booking made without a status is booked.
     status: body.status ?? 'booked',
