@@ -1,6 +1,6 @@
 import { formatDollars } from '../core/money';
+import { ListTable } from '../ui/PhoneTable';
 import { movementLook } from './cashDesk';
-import { DeskTable } from './DeskTable';
 import type { CashTransaction } from './types';
 
 const time = (moment: string | null | undefined) =>
@@ -14,7 +14,7 @@ export const RegisterPanel = ({ transactions }: { transactions: readonly CashTra
         <bdi>{transactions.length} Transactions logged</bdi>
       </span>
     </div>
-    <DeskTable
+    <ListTable
       label="Shift Float Movements"
       columns={['Time', 'Type', 'Amount', 'Reason / Notes', 'Recorded By']}
       empty="No cash transactions recorded for this shift."
@@ -44,6 +44,6 @@ export const RegisterPanel = ({ transactions }: { transactions: readonly CashTra
           </tr>
         );
       })}
-    </DeskTable>
+    </ListTable>
   </div>
 );
