@@ -84,7 +84,7 @@ export const DeliveryCard = ({ order, busy, onStep }: DeliveryCardProps) => {
             </p>
           )}
         </div>
-        <div className="flex min-h-0 flex-1 flex-col text-sm">
+        <div className="flex min-h-0 flex-col text-sm">
           <p className="font-semibold">
             <bdi>Items ({items.length}):</bdi>
           </p>
