@@ -116,7 +116,7 @@ const periodQuery = Type.Object({
 export const superadminRoutes: RouteFamily = (api) => {
   api.post(
     '/superadmin/signin',
-    { schema: { body: objectBody({ username: shortText, password: secretText }) } },
+    { schema: { body: objectBody({ username: tenantEmail, password: secretText }) } },
     async (request, reply) => {
       const operator = await checkCredentials(findOperatorByUsername(request.body.username), request.body.password);
       if (!operator) throw new Refusal(401, 'Invalid username or password.');

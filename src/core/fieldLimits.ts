@@ -20,6 +20,8 @@ export const fieldLimits = {
   cashReason: 500,
   paymentTerms: 100,
   taxNumber: 40,
+  /** Notes of a cart line, a kitchen ticket, a completed delivery. */
+  lineNote: 500,
   /** A guest's delivery address and notes. */
   deliveryText: 500,
   /** Titles of tables, floors, taxes, categories, payment types, menu items and options. */
