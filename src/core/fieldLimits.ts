@@ -22,6 +22,10 @@ export const fieldLimits = {
   taxNumber: 40,
   /** Notes of a cart line, a kitchen ticket, a completed delivery. */
   lineNote: 500,
+  /** A guest's note on one cart line. */
+  guestNote: 100,
+  /** A menu item's description. */
+  description: 500,
   /** A guest's delivery address and notes. */
   deliveryText: 500,
   /** Titles of tables, floors, taxes, categories, payment types, menu items and options. */

@@ -5,7 +5,7 @@ import type { MenuItemDetail } from '../../records/menu';
 import type { Category, Tax } from '../../records/store';
 import { taxLabel } from './menuItemSummary';
 
-export const DESCRIPTION_MAX = 500;
+export const DESCRIPTION_MAX = fieldLimits.description;
 
 export interface ItemFieldsProps {
   /** Prefix of the fields' ids, unique on the page. */
