@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { ReportData } from '../reports/data';
 import { storeCurrency } from '../salesSettings';
@@ -14,17 +15,17 @@ const transactionTypes = ['cash_in', 'cash_out'] as const satisfies readonly Cas
 const MAX_AMOUNT = 1_000_000_000;
 const DEFAULT_LIMIT = 50;
 
-const openBody = objectBody({ openingCash: Type.Number(), notes: Type.Optional(nullableText(1000)) });
+const openBody = objectBody({ openingCash: Type.Number(), notes: Type.Optional(nullableText(fieldLimits.note)) });
 const closeBody = objectBody({
   registerId: anyId,
   closingCash: Type.Number(),
-  notes: Type.Optional(nullableText(1000)),
+  notes: Type.Optional(nullableText(fieldLimits.note)),
 });
 const transactionBody = objectBody({
   registerId: anyId,
   type: Type.String({ maxLength: 20 }),
   amount: Type.Number(),
-  reason: Type.String({ maxLength: 500 }),
+  reason: Type.String({ maxLength: fieldLimits.cashReason }),
 });
 const transactionsQuery = objectBody({
   limit: Type.Optional(Type.String({ pattern: '^[0-9]{1,4}$' })),

@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { badInput, guarded, notFound, type RouteFamily } from '../http';
 import { balanceOf, ledgerOf } from '../loyalty';
 import { storeCurrency } from '../salesSettings';
@@ -40,16 +41,16 @@ const samePhone = (a: string, b: string) => a.trim() === b.trim();
 const squashed = (text: string) => text.replace(/[\s().-]/g, '');
 
 const addBody = objectBody({
-  phone: Type.String({ maxLength: 40 }),
-  name: Type.String({ maxLength: 200 }),
-  email: nullableText(320),
+  phone: Type.String({ maxLength: fieldLimits.phone }),
+  name: Type.String({ maxLength: fieldLimits.name }),
+  email: nullableText(fieldLimits.email),
   birthDate: nullableText(10),
   gender: nullableEnum(genders),
 });
 
 const updateBody = objectBody({
-  name: Type.String({ maxLength: 200 }),
-  email: nullableText(320),
+  name: Type.String({ maxLength: fieldLimits.name }),
+  email: nullableText(fieldLimits.email),
   birthDate: nullableText(10),
   gender: nullableEnum(genders),
 });
@@ -60,11 +61,11 @@ const uploadBody = objectBody({
   }),
 });
 
-const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: 100 })) });
+const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: fieldLimits.search })) });
 const pageQuery = objectBody({
   sort: Type.Optional(Type.Enum(['created_at'])),
   page: Type.Optional(Type.String({ pattern: '^[0-9]{1,6}$' })),
-  filter: Type.Optional(Type.String({ maxLength: 100 })),
+  filter: Type.Optional(Type.String({ maxLength: fieldLimits.search })),
   perPage: Type.Optional(Type.String({ pattern: '^[0-9]{1,3}$' })),
 });
 const phoneParams = objectBody({ phone: Type.String({ minLength: 1, maxLength: 40 }) });

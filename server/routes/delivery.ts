@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { cents } from '../../src/core/lineTax';
 import type { TenantSession } from '../auth';
 import { conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
@@ -27,7 +28,7 @@ const tabStates: Record<Exclude<Tab, 'all'>, readonly DeliveryStatus[]> = {
 };
 
 const tabQuery = objectBody({ status: Type.Optional(Type.Enum(tabs)) });
-const completeBody = objectBody({ markPaid: Type.Boolean(), notes: nullableText(500) });
+const completeBody = objectBody({ markPaid: Type.Boolean(), notes: nullableText(fieldLimits.lineNote) });
 
 interface Step {
   from: readonly DeliveryStatus[];

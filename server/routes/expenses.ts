@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { badInput, guarded, idOf, notFound, optionalId, type RouteFamily } from '../http';
 import { readDateRange } from '../period';
 import { anyId, idParams, idString, nullableText, objectBody } from '../schemas';
@@ -14,8 +15,8 @@ const day = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
 const MAX_AMOUNT = 1_000_000_000;
 
 const categoryBody = objectBody({
-  name: Type.String({ maxLength: 200 }),
-  description: Type.Optional(nullableText(1000)),
+  name: Type.String({ maxLength: fieldLimits.name }),
+  description: Type.Optional(nullableText(fieldLimits.note)),
 });
 const listQuery = objectBody({
   fromDate: Type.Optional(Type.String({ maxLength: 40 })),
@@ -24,11 +25,11 @@ const listQuery = objectBody({
 });
 const expenseBody = objectBody({
   categoryId: Type.Union([anyId, Type.Null(), Type.Literal('')]),
-  title: Type.String({ maxLength: 300 }),
+  title: Type.String({ maxLength: fieldLimits.expenseTitle }),
   amount: Type.Number(),
   paymentMethod: Type.String({ maxLength: 40 }),
   expenseDate: day,
-  note: Type.Optional(nullableText(1000)),
+  note: Type.Optional(nullableText(fieldLimits.note)),
   receiptUrl: Type.Optional(nullableText(2000)),
 });
 

@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { inventoryStatus } from '../menu';
 import { type PeriodQuery, periodFields, readPeriod } from '../period';
@@ -23,14 +24,14 @@ const listQuery = objectBody({ status: Type.Enum(['all', 'in', 'low', 'out']) })
 const logsQuery = objectBody({ ...periodFields, movementType: Type.Enum(['all', ...movementTypes, 'null']) });
 const dashboardQuery = objectBody(periodFields);
 
-const title = Type.String({ maxLength: 200 });
+const title = Type.String({ maxLength: fieldLimits.name });
 const unit = Type.String({ maxLength: 10 });
 const addBody = objectBody({ title, quantity: Type.Number(), unit, min_quantity_threshold: Type.Number() });
 const updateBody = objectBody({ title, unit, min_quantity_threshold: Type.Number() });
 const movementBody = objectBody({
   movementType: Type.String({ maxLength: 20 }),
   quantity: Type.Number(),
-  note: Type.Optional(Type.Union([Type.String({ maxLength: 1000 }), Type.Null()])),
+  note: Type.Optional(Type.Union([Type.String({ maxLength: fieldLimits.note }), Type.Null()])),
 });
 
 /** A decimal amount (number or text) in whole thousandths. */

@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { invoiceForm, orderForm } from '../invoices';
 import { inRange, periodQuery, readPeriod } from '../period';
@@ -14,7 +15,7 @@ const SCOPES = ['INVOICES'];
 const SEARCH_LIMIT = 50;
 const MAX_ORDERS = 100;
 
-const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: 100 })) });
+const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: fieldLimits.search })) });
 
 const ordersBody = objectBody({
   invoiceId: anyId,

@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { orderTotal } from '../accountingSeed';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { storeCurrency } from '../salesSettings';
@@ -19,19 +20,19 @@ const optionalDate = Type.Union([Type.String({ pattern: '^(\\d{4}-\\d{2}-\\d{2})
 const text = (maxLength: number) => Type.Optional(nullableText(maxLength));
 
 const supplierBody = objectBody({
-  name: Type.String({ maxLength: 200 }),
-  contactPerson: text(200),
-  phone: text(40),
-  email: text(320),
-  gstin: text(40),
-  address: text(1000),
-  paymentTerms: text(100),
+  name: Type.String({ maxLength: fieldLimits.name }),
+  contactPerson: text(fieldLimits.name),
+  phone: text(fieldLimits.phone),
+  email: text(fieldLimits.email),
+  gstin: text(fieldLimits.taxNumber),
+  address: text(fieldLimits.address),
+  paymentTerms: text(fieldLimits.paymentTerms),
 });
 const orderBody = objectBody({
   supplierId: anyId,
   orderDate: Type.Optional(optionalDate),
   deliveryDate: Type.Optional(optionalDate),
-  notes: text(2000),
+  notes: text(fieldLimits.longNote),
   items: Type.Array(
     objectBody({
       inventory_item_id: anyId,

@@ -1,3 +1,4 @@
+import { fieldLimits } from '../core/fieldLimits';
 import { amountLabel, expensePaymentMethods } from './cashDesk';
 import { DeskDialog, Field } from './DeskDialog';
 import { accountingDialogs } from './dialogIds';
@@ -35,6 +36,7 @@ export const ExpenseDialogs = ({ tab, currency }: { tab: ExpensesTabState; curre
             required
             className="input w-full"
             placeholder="Electricity bill, vegetables, etc."
+            maxLength={fieldLimits.expenseTitle}
             value={expense.title}
             onChange={(event) => setExpense({ title: event.target.value })}
           />
@@ -76,6 +78,7 @@ export const ExpenseDialogs = ({ tab, currency }: { tab: ExpensesTabState; curre
             type="text"
             className="input w-full"
             placeholder="Vendor invoice #1234"
+            maxLength={fieldLimits.note}
             value={expense.note}
             onChange={(event) => setExpense({ note: event.target.value })}
           />
@@ -95,6 +98,7 @@ export const ExpenseDialogs = ({ tab, currency }: { tab: ExpensesTabState; curre
             required
             className="input w-full"
             placeholder="Kitchen Groceries, Utilities, Rent"
+            maxLength={fieldLimits.name}
             value={category.name}
             onChange={(event) => tab.setCategory({ ...category, name: event.target.value })}
           />
@@ -104,6 +108,7 @@ export const ExpenseDialogs = ({ tab, currency }: { tab: ExpensesTabState; curre
             type="text"
             className="input w-full"
             placeholder="Description for categorization"
+            maxLength={fieldLimits.note}
             value={category.description}
             onChange={(event) => tab.setCategory({ ...category, description: event.target.value })}
           />

@@ -2,8 +2,8 @@ import { IconPlus, IconTags, IconTrash } from '@tabler/icons-react';
 import { iconStroke } from '../core/config';
 import { showDialog } from '../core/dialog';
 import { formatMoney } from '../core/money';
+import { ListTable } from '../ui/PhoneTable';
 import { calendarDay } from './cashDesk';
-import { DeskTable } from './DeskTable';
 import { accountingDialogs } from './dialogIds';
 import type { ExpensesTabState } from './useExpensesTab';
 
@@ -32,7 +32,7 @@ export const ExpensesPanel = ({ tab, currency }: { tab: ExpensesTabState; curren
         Add Expense
       </button>
     </div>
-    <DeskTable
+    <ListTable
       label="Expenses"
       columns={['Date', 'Category', 'Title & Notes', 'Payment', 'Amount', 'Action']}
       empty="No expenses found for this filter."
@@ -74,6 +74,6 @@ export const ExpensesPanel = ({ tab, currency }: { tab: ExpensesTabState; curren
           </td>
         </tr>
       ))}
-    </DeskTable>
+    </ListTable>
   </div>
 );

@@ -1,3 +1,4 @@
+import { fieldLimits } from '../core/fieldLimits';
 import { amountLabel } from './cashDesk';
 import { DeskDialog, Field } from './DeskDialog';
 import { accountingDialogs } from './dialogIds';
@@ -30,6 +31,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
           <textarea
             className="textarea w-full"
             placeholder="Morning cashier shift"
+            maxLength={fieldLimits.note}
             value={opening.notes}
             onChange={(event) => desk.setOpening({ ...opening, notes: event.target.value })}
           />
@@ -58,6 +60,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
           <textarea
             className="textarea w-full"
             placeholder="Shift handoff notes"
+            maxLength={fieldLimits.note}
             value={closing.notes}
             onChange={(event) => desk.setClosing({ ...closing, notes: event.target.value })}
           />
@@ -98,6 +101,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
             required
             className="input w-full"
             placeholder="Change refill, ice purchase, etc."
+            maxLength={fieldLimits.cashReason}
             value={movement.reason}
             onChange={(event) => desk.setMovement({ ...movement, reason: event.target.value })}
           />

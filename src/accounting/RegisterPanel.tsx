@@ -1,6 +1,6 @@
 import { formatMoney } from '../core/money';
+import { ListTable } from '../ui/PhoneTable';
 import { movementLook } from './cashDesk';
-import { DeskTable } from './DeskTable';
 import type { CashTransaction } from './types';
 
 const time = (moment: string | null | undefined) =>
@@ -20,7 +20,7 @@ export const RegisterPanel = ({
         <bdi>{transactions.length} Transactions logged</bdi>
       </span>
     </div>
-    <DeskTable
+    <ListTable
       label="Shift Float Movements"
       columns={['Time', 'Type', 'Amount', 'Reason / Notes', 'Recorded By']}
       empty="No cash transactions recorded for this shift."
@@ -50,6 +50,6 @@ export const RegisterPanel = ({
           </tr>
         );
       })}
-    </DeskTable>
+    </ListTable>
   </div>
 );

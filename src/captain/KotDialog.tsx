@@ -2,6 +2,7 @@ import { IconMinus, IconPlus, IconSearch } from '@tabler/icons-react';
 import type { ReactElement } from 'react';
 import { iconStroke } from '../core/config';
 import { closeDialog, Modal } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import { sameId } from '../core/ids';
 import { formatMoney } from '../core/money';
 import type { MenuItem } from '../records/menu';
@@ -169,6 +170,7 @@ export const KotDialog = (props: KotDialogProps) => {
             className="input mt-auto w-full"
             placeholder="Kitchen instructions (e.g. less spicy)..."
             aria-label="Kitchen instructions"
+            maxLength={fieldLimits.lineNote}
             value={props.note}
             onChange={(event) => props.onNoteChange(event.target.value)}
           />

@@ -1,4 +1,5 @@
 import { closeDialog, Modal } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import { formatMoney } from '../core/money';
 import type { DeliveryOrder } from '../records/orders';
 import { isPaid } from './deliveryStatus';
@@ -78,6 +79,7 @@ export const CompleteDeliveryDialog = ({
               type="text"
               className="input w-full"
               placeholder="e.g. Handed to customer at door"
+              maxLength={fieldLimits.lineNote}
               value={note}
               onChange={(event) => onNoteChange(event.target.value)}
             />

@@ -48,8 +48,8 @@ export const DeliveryCard = ({ order, busy, currency, onStep }: DeliveryCardProp
   const paid = isPaid(order);
   const StepIcon = look.step ? stepIcon[look.step] : null;
   return (
-    <li className="card border border-base-300 bg-base-100 shadow-sm" data-testid="delivery-order">
-      <div className="card-body gap-3 p-4">
+    <div className="card h-full border border-base-300 bg-base-100 shadow-sm" data-testid="delivery-order">
+      <div className="card-body min-h-0 gap-3 p-4">
         <div className="flex items-start justify-between gap-3">
           <div className="min-w-0">
             <p className="flex flex-wrap items-baseline gap-x-2">
@@ -76,21 +76,22 @@ export const DeliveryCard = ({ order, busy, currency, onStep }: DeliveryCardProp
           )}
           <p className="flex items-start gap-2">
             <IconMapPin size={16} stroke={iconStroke} className="mt-0.5 shrink-0" aria-hidden="true" />
-            <bdi>{order.delivery_address || 'Address not provided'}</bdi>
+            <bdi className="line-clamp-2">{order.delivery_address || 'Address not provided'}</bdi>
           </p>
           {order.delivery_notes && (
-            <p className="rounded-box bg-warning/15 px-3 py-1.5">
+            <p className="line-clamp-2 rounded-box bg-warning/15 px-3 py-1.5">
               <bdi>
                 📝 Instructions: <bdi>{order.delivery_notes}</bdi>
               </bdi>
             </p>
           )}
         </div>
-        <div className="text-sm">
+        <div className="flex min-h-0 flex-col text-sm">
           <p className="font-semibold">
             <bdi>Items ({items.length}):</bdi>
           </p>
-          <ul className="mt-1 flex flex-col gap-0.5">
+          {/* The card has a fixed height: a long order scrolls here. */}
+          <ul className="mt-1 flex min-h-0 flex-col gap-0.5 overflow-y-auto">
             {items.map((item) => (
               <li key={item.order_item_id} className="flex justify-between gap-3">
                 <span className="min-w-0 truncate">
@@ -135,6 +136,6 @@ export const DeliveryCard = ({ order, busy, currency, onStep }: DeliveryCardProp
           )}
         </div>
       </div>
-    </li>
+    </div>
   );
 };

@@ -6,6 +6,7 @@ import { renderScreen } from '../test/renderScreen';
 import { changesSent, holdNext, loadsSent, notices, standInState } from '../test/standIn';
 import { dropOrders, seedOrder } from '../test/standInRecords';
 import * as api from './api';
+import { CARD_HEIGHT } from './DeliveryList';
 import { DeliveryScreen } from './DeliveryScreen';
 
 /** The hub's four orders of the case, newest first: one waiting, two on the road (one paid), one delivered. */
@@ -94,6 +95,33 @@ describe('the cards', () => {
     dropOrders((order) => order.delivery_type === 'delivery');
     await renderScreen(<DeliveryScreen />, { connected: false });
     expect(await screen.findByText('No delivery orders found.')).toBeInTheDocument();
+  });
+});
+
+describe('a long day', () => {
+  it('draws only the cards in view of 5,000 deliveries, and the list keeps the height of all of them', async () => {
+    dropOrders(() => true);
+    for (let id = 1; id <= 5000; id += 1) {
+      seedOrder(
+        {
+          id,
+          date: '2027-01-01T10:00:00.000Z',
+          token_no: id,
+          delivery_type: 'delivery',
+          customer_type: 'CUSTOMER',
+          customer_name: `Guest ${id}`,
+          customer_id: '+919812345678',
+          payable_total: 10,
+          delivery_status: 'delivered',
+        },
+        [{ id: 10_000 + id, item_title: 'Veg Biryani', price: 2.5, quantity: 1 }],
+      );
+    }
+    await renderScreen(<DeliveryScreen />);
+    expect((await screen.findAllByTestId('delivery-order', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect(cards().length).toBeLessThan(30);
+    const list = screen.getByRole('list', { name: 'Delivery orders' });
+    expect(Number.parseFloat(list.style.height)).toBeGreaterThan(5000 * CARD_HEIGHT * 0.3);
   });
 });
 

@@ -1,47 +1,10 @@
-import type { ReactNode } from 'react';
 import { formatMoney } from '../core/money';
+import { ListTable } from '../ui/PhoneTable';
 import { calendarDay, itemCount, orDash, paymentTerms, statusLook } from './purchaseRules';
 import type { PurchasesScreenState } from './usePurchasesScreen';
 
-const Table = ({
-  label,
-  columns,
-  empty,
-  children,
-}: {
-  label: string;
-  columns: readonly string[];
-  empty: string;
-  children: ReactNode[];
-}) => (
-  <div className="overflow-x-auto rounded-box border border-base-300">
-    <table className="table table-sm" aria-label={label}>
-      <thead>
-        <tr>
-          {columns.map((column) => (
-            <th key={column} scope="col">
-              <bdi>{column}</bdi>
-            </th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        {children.length > 0 ? (
-          children
-        ) : (
-          <tr>
-            <td colSpan={columns.length} className="py-6 text-center text-base-content/60">
-              {empty}
-            </td>
-          </tr>
-        )}
-      </tbody>
-    </table>
-  </div>
-);
-
 export const OrdersTable = ({ page }: { page: PurchasesScreenState }) => (
-  <Table
+  <ListTable
     label="Purchase Orders"
     columns={[
       'PO Number',
@@ -94,11 +57,11 @@ export const OrdersTable = ({ page }: { page: PurchasesScreenState }) => (
         </tr>
       );
     })}
-  </Table>
+  </ListTable>
 );
 
 export const SuppliersTable = ({ page }: { page: PurchasesScreenState }) => (
-  <Table
+  <ListTable
     label="Suppliers Directory"
     columns={['Supplier Name', 'Contact Person', 'Phone', 'Email', 'GSTIN', 'Payment Terms']}
     empty="No suppliers registered yet."
@@ -121,5 +84,5 @@ export const SuppliersTable = ({ page }: { page: PurchasesScreenState }) => (
         </td>
       </tr>
     ))}
-  </Table>
+  </ListTable>
 );
