@@ -48,6 +48,22 @@ describe('early requests', () => {
     await expect(takeEarlyGet('/pos/init')).resolves.toBeNull();
   });
 
+  it('lets a drawing screen read an arrived answer as often as it draws, until it is dropped', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer(200, '{"menuItems":[1]}')),
+    );
+    const { dropEarlyGet, peekArrivedEarlyGet, startEarlyGets, takeEarlyGet } = await load();
+    startEarlyGets(['/pos/init']);
+    expect(peekArrivedEarlyGet('/pos/init')).toBeNull();
+    await vi.waitFor(() => expect(peekArrivedEarlyGet('/pos/init')).not.toBeNull());
+    // A first render thrown away and done again finds the same answer.
+    expect(peekArrivedEarlyGet('/pos/init')).toEqual({ status: 200, data: { menuItems: [1] } });
+    dropEarlyGet('/pos/init');
+    expect(peekArrivedEarlyGet('/pos/init')).toBeNull();
+    await expect(takeEarlyGet('/pos/init')).resolves.toBeNull();
+  });
+
   it('drops an answer nobody took while it was fresh, and sends nothing without a session', async () => {
     vi.useFakeTimers();
     const fetchMock = vi.fn(async () => answer(200, '{}'));
