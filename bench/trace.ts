@@ -32,8 +32,11 @@ try {
   }, menuButton);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  await cdp.send('Profiler.start');
   await page.goto('/dashboard/pos');
   await page.locator(menuButton).first().waitFor();
+  const { profile } = await cdp.send('Profiler.stop');
   await page.waitForTimeout(1500);
   const result = await page.evaluate(() => {
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
@@ -69,6 +72,21 @@ try {
   process.stdout.write(
     `\n${scripts.length} scripts, ${scripts.reduce((s, r) => s + r.kb, 0).toFixed(0)} KB as served; last script byte at ${Math.round(Math.max(...scripts.map((r) => r.end)))} ms\n`,
   );
+  // Main-thread time until the POS was ready, by script file (self time of its functions).
+  const byFile = new Map<string, number>();
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const deltas = profile.timeDeltas ?? [];
+  (profile.samples ?? []).forEach((id, index) => {
+    const node = nodes.get(id);
+    const url = node?.callFrame.url
+      ? new URL(node.callFrame.url).pathname
+      : `(${node?.callFrame.functionName || 'other'})`;
+    byFile.set(url, (byFile.get(url) ?? 0) + (deltas[index + 1] ?? 0) / 1000);
+  });
+  process.stdout.write('\nmain-thread self time by file (ms):\n');
+  for (const [url, ms] of [...byFile].sort((a, b) => b[1] - a[1]).slice(0, 15)) {
+    process.stdout.write(`${ms.toFixed(1).padStart(7)}  ${url}\n`);
+  }
   await bench.close();
 } finally {
   await browser.close();

@@ -1,0 +1,54 @@
+import type { LanguageCode } from './languages';
+
+// The translation files as the client asks for them. Each language's one source file is served whole; the build
+// also cuts it in two for the till (see the translation plugin in vite.config.ts): the texts of the frame and the
+// POS ("till.json"), fetched as the page starts, and every other screen's ("rest.json"), fetched once it is drawn.
+
+export type TranslationPart = 'translation' | 'till' | 'rest';
+export type Texts = Record<string, unknown>;
+
+export const translationAddress = (language: string, part: TranslationPart): string =>
+  `${import.meta.env.BASE_URL}locales/${language}/${part}.json`;
+
+const fetchTexts = async (address: string): Promise<Texts> => {
+  const reply = await fetch(address, { credentials: 'same-origin' });
+  if (!reply.ok) throw new Error(`Unable to fetch ${address}: ${reply.status}`);
+  return (await reply.json()) as Texts;
+};
+
+const early = new Map<string, Promise<Texts>>();
+let tillFirst = false;
+
+/** The languages whose texts a page in `language` reads: the language and English, its fallback. */
+export const languagesFor = (language: LanguageCode): LanguageCode[] => (language === 'en' ? ['en'] : [language, 'en']);
+
+/** Sends for the till's texts as the page starts (the texts of its other screens come later). */
+export const startTillTranslations = (language: LanguageCode): void => {
+  tillFirst = true;
+  for (const code of languagesFor(language)) {
+    const loading = fetchTexts(translationAddress(code, 'till'));
+    // A failure is met by the whole file, asked for when the texts are read.
+    loading.catch(() => undefined);
+    early.set(code, loading);
+  }
+};
+
+/** Whether the page started with the till's texts only, so the rest must follow. */
+export const startedWithTill = (): boolean => tillFirst;
+
+/** A language's texts for the first render: the till's when they were sent for early and came, else the whole file. */
+export const readTexts = async (language: string): Promise<Texts> => {
+  const till = early.get(language);
+  early.delete(language);
+  if (till) {
+    try {
+      return await till;
+    } catch {
+      // Fall through to the whole file.
+    }
+  }
+  return fetchTexts(translationAddress(language, 'translation'));
+};
+
+/** The texts the till's part left out. */
+export const readRestOfTexts = (language: string): Promise<Texts> => fetchTexts(translationAddress(language, 'rest'));
