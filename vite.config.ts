@@ -110,6 +110,34 @@ const translationParts = (): Plugin => ({
   },
 });
 
+// The service worker precaches what a till opens: the shell, the entry, the app's start and the chunks of the frame
+// and the POS (with what they import), the styles, pictures and the till's texts. Every other chunk (the PDF, Excel
+// and chart writers among them) and the whole translation files are cached on first use.
+const tillChunkStarts = ['src/boot.tsx', 'src/app/DashboardLayout.tsx', 'src/pos/PosScreen.tsx'];
+const tillChunks = new Set<string>();
+const tillChunkList = (): Plugin => ({
+  name: 'orvanta-till-chunks',
+  apply: 'build',
+  generateBundle(_options, bundle) {
+    const chunks = Object.values(bundle).filter((file) => file.type === 'chunk');
+    const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+    const visit = (fileName: string) => {
+      if (tillChunks.has(fileName)) return;
+      tillChunks.add(fileName);
+      for (const imported of byName.get(fileName)?.imports ?? []) visit(imported);
+    };
+    tillChunks.clear();
+    for (const chunk of chunks) {
+      const start = chunk.facadeModuleId ? relative(process.cwd(), chunk.facadeModuleId) : '';
+      if (chunk.isEntry || tillChunkStarts.includes(start)) visit(chunk.fileName);
+    }
+  },
+});
+const precachedForTill = (url: string): boolean =>
+  url.endsWith('.js')
+    ? tillChunks.has(url) || !url.startsWith('assets/')
+    : !/^locales\/[^/]+\/translation\.json$/.test(url);
+
 export default defineConfig({
   plugins: [
     chunkPreload(),
@@ -117,6 +145,7 @@ export default defineConfig({
     tailwindcss(),
     chunkModules(),
     translationParts(),
+    tillChunkList(),
     VitePWA({
       injectRegister: 'script',
       registerType: 'autoUpdate',
@@ -137,11 +166,27 @@ export default defineConfig({
         ],
       },
       workbox: {
-        // The app shell and translations only; server calls and the channel always go to the network.
+        // The app shell and the till; server calls and the channel always go to the network.
         globPatterns: ['**/*.{js,css,html,svg,png,mp3,woff2}', 'locales/**/*.json'],
+        manifestTransforms: [
+          async (entries) => ({ manifest: entries.filter((entry) => precachedForTill(entry.url)), warnings: [] }),
+        ],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/socket\.io\//],
-        runtimeCaching: [],
+        // The rest on first use: chunks and fonts never change under their names; the texts are kept current.
+        runtimeCaching: [
+          {
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && /\/assets\/[^/]+\.(?:js|ttf)$/.test(url.pathname),
+            handler: 'CacheFirst',
+            options: { cacheName: 'orvanta-chunks', expiration: { maxEntries: 300 } },
+          },
+          {
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && /\/locales\/[^/]+\/translation\.json$/.test(url.pathname),
+            handler: 'StaleWhileRevalidate',
+            options: { cacheName: 'orvanta-texts' },
+          },
+        ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
       },
     }),
