@@ -80,8 +80,8 @@ const entryModules = () => {
   };
 };
 
-// Each language's one source file (public/locales/<code>/translation.json) is served whole, and cut in two for the
-// till: "till.json", the texts of the frame and the POS it fetches as it starts, and "rest.json", the others.
+// Each language's one source file (public/locales/<code>/translation.json) is cut in two for the client: "till.json",
+// the texts of the frame and the POS a till fetches as it starts, and "rest.json", the others.
 const tillGroups = new Set(translationGroups.till);
 const localesDir = fileURLToPath(new URL('./public/locales/', import.meta.url));
 const splitTexts = (code: string): Record<'till' | 'rest', string> => {
@@ -111,8 +111,8 @@ const translationParts = (): Plugin => ({
 });
 
 // The service worker precaches what a till opens: the shell, the entry, the app's start and the chunks of the frame
-// and the POS (with what they import), the styles, pictures and the till's texts. Every other chunk (the PDF, Excel
-// and chart writers among them) and the whole translation files are cached on first use.
+// and the POS (with what they import), the styles, pictures and both parts of the texts. Every other chunk (the PDF,
+// Excel and chart writers among them) is cached on first use; the whole translation files are not read by the app.
 const tillChunkStarts = ['src/boot.tsx', 'src/app/DashboardLayout.tsx', 'src/pos/PosScreen.tsx'];
 const tillChunks = new Set<string>();
 const tillChunkList = (): Plugin => ({
@@ -173,18 +173,12 @@ export default defineConfig({
         ],
         navigateFallback: 'index.html',
         navigateFallbackDenylist: [/^\/api\//, /^\/socket\.io\//],
-        // The rest on first use: chunks and fonts never change under their names; the texts are kept current.
+        // The rest on first use: chunks and fonts never change under their names.
         runtimeCaching: [
           {
             urlPattern: ({ url, sameOrigin }) => sameOrigin && /\/assets\/[^/]+\.(?:js|ttf)$/.test(url.pathname),
             handler: 'CacheFirst',
             options: { cacheName: 'orvanta-chunks', expiration: { maxEntries: 300 } },
-          },
-          {
-            urlPattern: ({ url, sameOrigin }) =>
-              sameOrigin && /\/locales\/[^/]+\/translation\.json$/.test(url.pathname),
-            handler: 'StaleWhileRevalidate',
-            options: { cacheName: 'orvanta-texts' },
           },
         ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,

@@ -6,36 +6,43 @@ const load = async () => {
 };
 
 const json = (body: unknown, status = 200) => new Response(JSON.stringify(body), { status });
+const tillTexts = { pos: { title: 'POS' } };
+const restTexts = { orders: { title: 'Orders' } };
 
 afterEach(() => vi.unstubAllGlobals());
 
 describe('the texts of the first render', () => {
   it.each([
     {
-      case: 'the till’s part sent for early and come',
-      till: async () => json({ pos: { title: 'POS' } }),
+      case: 'the till’s part, sent for early',
       early: true,
-      texts: { pos: { title: 'POS' } },
+      earlyFails: false,
+      texts: tillTexts,
       addresses: ['/locales/fr/till.json', '/locales/en/till.json'],
     },
     {
-      case: 'the till’s part refused',
-      till: async () => json({ message: 'no' }, 404),
+      case: 'both parts, when the early ask got no answer',
       early: true,
-      texts: { whole: true },
-      addresses: ['/locales/fr/till.json', '/locales/en/till.json', '/locales/fr/translation.json'],
+      earlyFails: true,
+      texts: { ...restTexts, ...tillTexts },
+      addresses: ['/locales/fr/till.json', '/locales/en/till.json', '/locales/fr/till.json', '/locales/fr/rest.json'],
     },
     {
-      case: 'nothing sent for early (another screen)',
-      till: async () => json({}),
+      case: 'both parts, on a page that sent for nothing early',
       early: false,
-      texts: { whole: true },
-      addresses: ['/locales/fr/translation.json'],
+      earlyFails: false,
+      texts: { ...restTexts, ...tillTexts },
+      addresses: ['/locales/fr/till.json', '/locales/fr/rest.json'],
     },
-  ])('come from $case', async ({ till, early, texts, addresses }) => {
-    const fetchMock = vi.fn(async (address: string) =>
-      address.endsWith('/till.json') ? till() : json({ whole: true }),
-    );
+  ])('are $case', async ({ early, earlyFails, texts, addresses }) => {
+    let failNext = earlyFails;
+    const fetchMock = vi.fn(async (address: string) => {
+      if (failNext && address.endsWith('/fr/till.json')) {
+        failNext = false;
+        throw new TypeError('Failed to fetch');
+      }
+      return json(address.endsWith('/till.json') ? tillTexts : restTexts);
+    });
     vi.stubGlobal('fetch', fetchMock);
     const files = await load();
     if (early) files.startTillTranslations('fr');

@@ -1,10 +1,11 @@
 import type { LanguageCode } from './languages';
 
-// The translation files as the client asks for them. Each language's one source file is served whole; the build
-// also cuts it in two for the till (see the translation plugin in vite.config.ts): the texts of the frame and the
-// POS ("till.json"), fetched as the page starts, and every other screen's ("rest.json"), fetched once it is drawn.
+// The translation files as the client asks for them. The build cuts each language's one source file in two (see the
+// translation plugin in vite.config.ts): the texts of the frame and the POS ("till.json") and every other screen's
+// ("rest.json"), both kept by the service worker. A till opened at the POS sends for its part as the page starts and
+// fetches the rest once it is drawn; any other page reads both before its first render.
 
-export type TranslationPart = 'translation' | 'till' | 'rest';
+export type TranslationPart = 'till' | 'rest';
 export type Texts = Record<string, unknown>;
 
 export const translationAddress = (language: string, part: TranslationPart): string =>
@@ -36,7 +37,14 @@ export const startTillTranslations = (language: LanguageCode): void => {
 /** Whether the page started with the till's texts only, so the rest must follow. */
 export const startedWithTill = (): boolean => tillFirst;
 
-/** A language's texts for the first render: the till's when they were sent for early and came, else the whole file. */
+const readWhole = async (language: string): Promise<Texts> => {
+  const [till, rest] = await Promise.all(
+    (['till', 'rest'] as const).map((part) => fetchTexts(translationAddress(language, part))),
+  );
+  return { ...rest, ...till };
+};
+
+/** A language's texts for the first render: the till's when they were sent for early and came, else all of them. */
 export const readTexts = async (language: string): Promise<Texts> => {
   const till = early.get(language);
   early.delete(language);
@@ -44,10 +52,10 @@ export const readTexts = async (language: string): Promise<Texts> => {
     try {
       return await till;
     } catch {
-      // Fall through to the whole file.
+      // Fall through to both parts.
     }
   }
-  return fetchTexts(translationAddress(language, 'translation'));
+  return readWhole(language);
 };
 
 /** The texts the till's part left out. */
