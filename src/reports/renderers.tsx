@@ -52,7 +52,7 @@ const ListedCharts = ({ charts, data, currency }: { charts: FamilyCharts; data: 
 
 const FamilyLayout = ({ charts, ...props }: ReportRendererProps & { charts: FamilyCharts }) => {
   const { data, currency, components } = props;
-  const chartsDue = useAfterPaint(data);
+  const chartsDue = useAfterPaint(data, 'painted');
   return (
     <div className="flex flex-col gap-4">
       <components.SummaryGrid summary={data.summary} currency={currency} />
@@ -67,7 +67,7 @@ export const DefaultReportRenderer: ReportRenderer = (props) => {
   const { data, currency, components } = props;
   const rows = firstTableRows(data);
   const columns = useMemo(() => data.tables?.[0]?.columns ?? [], [data]);
-  const chartDue = useAfterPaint(data);
+  const chartDue = useAfterPaint(data, 'painted');
   return (
     <div className="flex flex-col gap-4">
       <components.SummaryGrid summary={data.summary} currency={currency} />
