@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useAfterPaint } from '../core/afterPaint';
 import { closeDialog, showDialog } from '../core/dialog';
 import type { Id } from '../core/ids';
 import { PageContainer } from '../core/PageContainer';
@@ -46,7 +47,8 @@ export interface PosOrderActions {
 const pageFrame = 'flex flex-col px-4 py-3 md:px-6 md:py-4 lg:h-[calc(100dvh-4rem)]';
 const panesHeight = 'lg:min-h-0 lg:flex-1';
 
-// The dialogs stay mounted for the screen's life; memoised with stable handlers, an addition to the cart leaves them
+// The dialogs stay mounted for the screen's life (from the task after the first frame: closed, they are no part of
+// it, and a cashier's first press comes later); memoised with stable handlers, an addition to the cart leaves them
 // (and their fields, whose attributes React would write again) alone.
 const MemoVariantsAddonsDialog = memo(VariantsAddonsDialog);
 const MemoNotesDialog = memo(NotesDialog);
@@ -174,6 +176,8 @@ export const PosScreen = () => {
     payableTotal: state.payableTotal,
   };
 
+  const dialogsMounted = useAfterPaint(null, 'painted');
+
   return (
     <PageContainer className={pageFrame}>
       <MemoPosHeader
@@ -221,45 +225,49 @@ export const PosScreen = () => {
         </div>
       )}
 
-      <MemoVariantsAddonsDialog {...cart.optionsDialog} onAdd={dialogActions.addWithOptions} />
-      <MemoNotesDialog {...cart.notesDialog} onSave={dialogActions.saveNotes} />
-      <MemoDiscountDialog
-        cartItems={state.cartItems}
-        serviceCharge={state.serviceCharge}
-        currency={state.currency}
-        discountAmount={state.discountAmount}
-        onDiscountChange={discountChanged}
-      />
-      <MemoCustomerSearchDialog customer={state.customer} onChoose={chooseCustomer} onCreate={createCustomer} />
-      <MemoAddCustomerDialog defaultValue={state.addCustomerDefaultValue} onSuccess={customerAdded} />
-      <MemoSendSummaryDialog {...summaryTotals} onSend={dialogActions.send} />
-      <MemoPaySummaryDialog
-        {...summaryTotals}
-        discount={state.discount}
-        discountAmount={state.discountAmount}
-        paymentTypes={state.paymentTypes}
-        isSplitPayment={state.isSplitPayment}
-        selectedPaymentType={state.selectedPaymentType}
-        splitPayments={state.splitPayments}
-        onTenderChange={tenderChanged}
-        isSubmitting={orders.isSubmitting}
-        onPay={dialogActions.pay}
-      />
-      <MemoTokenDialog tokenNo={state.tokenNo} orderId={state.orderId} onPrintToken={dialogActions.printToken} />
-      <MemoSaveDraftDialog onSave={dialogActions.saveDraft} />
-      <MemoDraftsDialog
-        drafts={state.drafts}
-        onResume={dialogActions.resumeDraft}
-        onDelete={dialogActions.deleteDraft}
-        onClear={dialogActions.clearDrafts}
-      />
-      <MemoQrOrdersDialog
-        qrOrders={state.qrOrders}
-        isBusy={guests.isBusy}
-        onLoad={dialogActions.loadQrOrder}
-        onCancel={dialogActions.cancelQrOrder}
-        onCancelAll={dialogActions.cancelAllQrOrders}
-      />
+      {dialogsMounted && (
+        <>
+          <MemoVariantsAddonsDialog {...cart.optionsDialog} onAdd={dialogActions.addWithOptions} />
+          <MemoNotesDialog {...cart.notesDialog} onSave={dialogActions.saveNotes} />
+          <MemoDiscountDialog
+            cartItems={state.cartItems}
+            serviceCharge={state.serviceCharge}
+            currency={state.currency}
+            discountAmount={state.discountAmount}
+            onDiscountChange={discountChanged}
+          />
+          <MemoCustomerSearchDialog customer={state.customer} onChoose={chooseCustomer} onCreate={createCustomer} />
+          <MemoAddCustomerDialog defaultValue={state.addCustomerDefaultValue} onSuccess={customerAdded} />
+          <MemoSendSummaryDialog {...summaryTotals} onSend={dialogActions.send} />
+          <MemoPaySummaryDialog
+            {...summaryTotals}
+            discount={state.discount}
+            discountAmount={state.discountAmount}
+            paymentTypes={state.paymentTypes}
+            isSplitPayment={state.isSplitPayment}
+            selectedPaymentType={state.selectedPaymentType}
+            splitPayments={state.splitPayments}
+            onTenderChange={tenderChanged}
+            isSubmitting={orders.isSubmitting}
+            onPay={dialogActions.pay}
+          />
+          <MemoTokenDialog tokenNo={state.tokenNo} orderId={state.orderId} onPrintToken={dialogActions.printToken} />
+          <MemoSaveDraftDialog onSave={dialogActions.saveDraft} />
+          <MemoDraftsDialog
+            drafts={state.drafts}
+            onResume={dialogActions.resumeDraft}
+            onDelete={dialogActions.deleteDraft}
+            onClear={dialogActions.clearDrafts}
+          />
+          <MemoQrOrdersDialog
+            qrOrders={state.qrOrders}
+            isBusy={guests.isBusy}
+            onLoad={dialogActions.loadQrOrder}
+            onCancel={dialogActions.cancelQrOrder}
+            onCancelAll={dialogActions.cancelAllQrOrders}
+          />
+        </>
+      )}
     </PageContainer>
   );
 };
