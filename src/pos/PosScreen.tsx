@@ -1,13 +1,13 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, type ReactNode, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAfterPaint } from '../core/afterPaint';
-import { closeDialog, showDialog } from '../core/dialog';
+import { closeDialog, type DialogId, dialogElement, showDialog } from '../core/dialog';
 import type { Id } from '../core/ids';
+import { lazyComponent } from '../core/lazyComponent';
 import { PageContainer } from '../core/PageContainer';
 import { useStableCallback, useStableOptional } from '../core/useStableCallback';
 import { customerLabel } from '../records/customersApi';
 import type { MenuItem } from '../records/menu';
 import type { CartItem } from '../records/pos';
-import { AddCustomerDialog } from '../ui/AddCustomerDialog';
 import { uiDialogs } from '../ui/dialogIds';
 import { CartPane } from './CartPane';
 import { CustomerSearchDialog } from './CustomerPicker';
@@ -54,7 +54,6 @@ const MemoVariantsAddonsDialog = memo(VariantsAddonsDialog);
 const MemoNotesDialog = memo(NotesDialog);
 const MemoDiscountDialog = memo(DiscountDialog);
 const MemoCustomerSearchDialog = memo(CustomerSearchDialog);
-const MemoAddCustomerDialog = memo(AddCustomerDialog);
 const MemoSendSummaryDialog = memo(SendSummaryDialog);
 const MemoPaySummaryDialog = memo(PaySummaryDialog);
 const MemoTokenDialog = memo(TokenDialog);
@@ -62,6 +61,13 @@ const MemoSaveDraftDialog = memo(SaveDraftDialog);
 const MemoDraftsDialog = memo(DraftsDialog);
 const MemoQrOrdersDialog = memo(QrOrdersDialog);
 const MemoPosHeader = memo(PosHeader);
+
+// Adding a customer is rare at a till: its dialog is fetched the first time a cashier asks for it and opens once in.
+const AddCustomerDialog = lazyComponent(() => import('../ui/AddCustomerDialog'), 'AddCustomerDialog');
+const OpenedOnArrival = ({ id, children }: { id: DialogId; children: ReactNode }) => {
+  useEffect(() => showDialog(id), [id]);
+  return children;
+};
 
 const LoadingFrame = () => (
   <div className={`grid gap-3 lg:grid-cols-[7fr_3fr] ${panesHeight}`} aria-busy="true" data-testid="pos-loading">
@@ -108,10 +114,12 @@ export const PosScreen = () => {
       patch(customer ? { customer, customerType: 'CUSTOMER' } : { customer: null, customerType: 'WALKIN' }),
     [patch],
   );
+  const [addCustomerAsked, setAddCustomerAsked] = useState(false);
   const createCustomer = useCallback(
     (text: string) => {
       patch({ addCustomerDefaultValue: text });
-      showDialog(uiDialogs.addCustomer);
+      if (dialogElement(uiDialogs.addCustomer)) showDialog(uiDialogs.addCustomer);
+      else setAddCustomerAsked(true);
     },
     [patch],
   );
@@ -237,7 +245,13 @@ export const PosScreen = () => {
             onDiscountChange={discountChanged}
           />
           <MemoCustomerSearchDialog customer={state.customer} onChoose={chooseCustomer} onCreate={createCustomer} />
-          <MemoAddCustomerDialog defaultValue={state.addCustomerDefaultValue} onSuccess={customerAdded} />
+          {addCustomerAsked && (
+            <Suspense fallback={null}>
+              <OpenedOnArrival id={uiDialogs.addCustomer}>
+                <AddCustomerDialog defaultValue={state.addCustomerDefaultValue} onSuccess={customerAdded} />
+              </OpenedOnArrival>
+            </Suspense>
+          )}
           <MemoSendSummaryDialog {...summaryTotals} onSend={dialogActions.send} />
           <MemoPaySummaryDialog
             {...summaryTotals}
