@@ -3,6 +3,7 @@ import { type DateRange, type PeriodQuery, periodRange, readPeriod } from './per
 import { ReportData } from './reports/data';
 import { itemTotals, salesOf } from './reports/sales';
 import { state } from './state';
+import { findOfTenant } from './tenantRows';
 
 // The operator's figures across every tenant: sales converted to US dollars at fixed rates, orders that were not
 // cancelled, and the period's best sellers by quantity.
@@ -43,7 +44,7 @@ function salesAcross(range: DateRange, now: Date) {
   const perTenant: { tenantId: number; tenantName: string; data: ReportData }[] = [];
   for (const tenant of state.tenants) {
     const data = new ReportData({ tenantId: tenant.id, range, now });
-    const currency = state.storeSettings.find((row) => row.tenant_id === tenant.id)?.currency;
+    const currency = findOfTenant(state.storeSettings, tenant.id)?.currency;
     const figures = salesOf(data.orders, data.invoices);
     sales += figures.revenue * usdRate(currency);
     orders += figures.orders;

@@ -1,15 +1,8 @@
 import { readDecimal } from '../src/core/money';
 import { settleQrOrder } from './qrOrders';
 import { nextId, state } from './state';
-import type {
-  InvoiceRow,
-  InvoiceSplitRow,
-  MenuItemRow,
-  MenuOptionRow,
-  OrderDeliveryType,
-  OrderItemRow,
-  OrderRow,
-} from './types';
+import { addForTenant, byIdOfTenant, ofTenant } from './tenantRows';
+import type { InvoiceRow, InvoiceSplitRow, MenuItemRow, MenuOptionRow, OrderDeliveryType, OrderRow } from './types';
 
 // Creating orders from a POS cart: the lines as the staff screens read them, totals, token numbers, stock.
 
@@ -44,7 +37,7 @@ export interface Totals {
 /** Tokens count from 1 each (UTC) day, per tenant. */
 export function nextTokenNo(tenantId: number, now: Date): number {
   const day = now.toISOString().slice(0, 10);
-  const today = state.orders.filter((order) => order.tenant_id === tenantId && order.date.slice(0, 10) === day);
+  const today = ofTenant(state.orders, tenantId, (order) => order.date.slice(0, 10) === day);
   return today.reduce((max, order) => Math.max(max, order.token_no), 0) + 1;
 }
 
@@ -59,9 +52,7 @@ export function deductStock(tenantId: number, lines: readonly CheckedLine[]): vo
         (recipe.variant_id > 0 && recipe.variant_id === line.variant?.id) ||
         (recipe.addon_id > 0 && chosenAddons.has(recipe.addon_id));
       if (!counts) continue;
-      const ingredient = state.inventoryItems.find(
-        (row) => row.id === recipe.inventory_item_id && row.tenant_id === tenantId,
-      );
+      const ingredient = byIdOfTenant(state.inventoryItems, tenantId, recipe.inventory_item_id);
       if (!ingredient) continue;
       const left = Math.max(readDecimal(ingredient.quantity) - readDecimal(recipe.quantity) * line.quantity, 0);
       ingredient.quantity = left.toFixed(3);
@@ -89,9 +80,8 @@ export interface NewOrder {
 /** Books the order, its lines and (for a paid order) its invoice; answers the order and the invoice. */
 export function placeOrder(order: NewOrder, now = new Date()): { order: OrderRow; invoice: InvoiceRow | null } {
   const date = now.toISOString();
-  const row: OrderRow = {
+  const row = addForTenant(state.orders, order.tenantId, {
     id: nextId('orders'),
-    tenant_id: order.tenantId,
     date,
     token_no: nextTokenNo(order.tenantId, now),
     delivery_type: order.deliveryType,
@@ -114,12 +104,10 @@ export function placeOrder(order: NewOrder, now = new Date()): { order: OrderRow
     delivery_notes: order.delivery?.notes ?? null,
     qr_order_id: order.qrOrderId,
     created_by: order.createdBy,
-  };
-  state.orders.push(row);
+  });
   for (const line of order.lines) {
-    const item: OrderItemRow = {
+    addForTenant(state.orderItems, order.tenantId, {
       id: nextId('orderItems'),
-      tenant_id: order.tenantId,
       order_id: row.id,
       item_id: line.item.id,
       item_title: line.item.title,
@@ -134,15 +122,13 @@ export function placeOrder(order: NewOrder, now = new Date()): { order: OrderRow
       notes: line.notes,
       tax_rate: line.tax_rate,
       tax_type: line.tax_type,
-    };
-    state.orderItems.push(item);
+    });
   }
   deductStock(order.tenantId, order.lines);
   settleQrOrder(order.tenantId, order.qrOrderId);
   if (!order.payment) return { order: row, invoice: null };
-  const invoice: InvoiceRow = {
+  const invoice = addForTenant(state.invoices, order.tenantId, {
     id: nextId('invoices'),
-    tenant_id: order.tenantId,
     created_at: date,
     sub_total: order.totals.net,
     tax_total: order.totals.tax,
@@ -156,8 +142,7 @@ export function placeOrder(order: NewOrder, now = new Date()): { order: OrderRow
     customer_type: row.customer_type,
     customer_id: row.customer_id,
     table_id: row.table_id,
-  };
-  state.invoices.push(invoice);
+  });
   row.invoice_id = invoice.id;
   return { order: row, invoice };
 }

@@ -9,6 +9,7 @@ import { type CheckedLine, placeOrder } from '../orders';
 import { emitToTenant } from '../realtime';
 import { anyId, nullableText, objectBody } from '../schemas';
 import { state } from '../state';
+import { addForTenant, byIdOfTenant, findOfTenant, ofTenant } from '../tenantRows';
 import type { OrderRow, StoreTableRow, TableFloorRow } from '../types';
 
 // The "/captain" family: the table floor of the waiters. A table is available until guests are seated; each kitchen
@@ -41,21 +42,19 @@ type KotBody = Static<typeof kotBody>;
 const blankToNull = (text: string | null) => (text === null || text.trim() === '' ? null : text);
 
 function findTable(tenantId: number, id: Id): StoreTableRow | undefined {
-  return state.storeTables.find((row) => row.id === idOf(id) && row.tenant_id === tenantId);
+  return byIdOfTenant(state.storeTables, tenantId, idOf(id));
 }
 
 function floorOf(table: StoreTableRow): TableFloorRow | undefined {
-  return state.tableFloor.find((row) => row.table_id === table.id && row.tenant_id === table.tenant_id);
+  return findOfTenant(state.tableFloor, table.tenant_id, (row) => row.table_id === table.id);
 }
 
 /** The table's open order: what was booked to it since the guests sat down, in booking order. */
 function openOrders(table: StoreTableRow, floor: TableFloorRow): OrderRow[] {
-  return state.orders.filter(
-    (order) =>
-      order.tenant_id === table.tenant_id &&
-      order.table_id === table.id &&
-      order.status !== 'cancelled' &&
-      order.date >= floor.opened_at,
+  return ofTenant(
+    state.orders,
+    table.tenant_id,
+    (order) => order.table_id === table.id && order.status !== 'cancelled' && order.date >= floor.opened_at,
   );
 }
 
@@ -94,7 +93,7 @@ function kotLines(tenantId: number, body: KotBody): CheckedLine[] {
   return body.items.map((line) => {
     const item = findMenuItem(tenantId, idOf(line.id));
     if (!item) throw badInput('Menu item not found.');
-    const tax = state.taxes.find((row) => row.id === item.tax_id && row.tenant_id === tenantId);
+    const tax = byIdOfTenant(state.taxes, tenantId, item.tax_id);
     return {
       item,
       variant: null,
@@ -136,7 +135,7 @@ export const captainRoutes: RouteFamily = (api) => {
   api.get(
     '/captain/tables',
     guarded(SCOPES, async (_request, _reply, session) => ({
-      tables: state.storeTables.filter((row) => row.tenant_id === session.tenantId).map(tableView),
+      tables: ofTenant(state.storeTables, session.tenantId).map(tableView),
     })),
   );
 
@@ -145,8 +144,7 @@ export const captainRoutes: RouteFamily = (api) => {
     guarded(SCOPES, { body: occupyBody }, async ({ body }, _reply, session) =>
       changeTable(session, body.tableId, (table, floor) => {
         if (floor) throw badInput(`Table ${table.table_title} is already occupied.`);
-        state.tableFloor.push({
-          tenant_id: session.tenantId,
+        addForTenant(state.tableFloor, session.tenantId, {
           table_id: table.id,
           status: 'occupied',
           guest_count: body.guestCount,
@@ -167,7 +165,7 @@ export const captainRoutes: RouteFamily = (api) => {
       const result = changeTable(session, body.tableId, (table, floor) => {
         if (!floor) throw badInput(`Please seat guests at ${table.table_title} first.`);
         const lines = kotLines(session.tenantId, body);
-        const serviceCharge = state.serviceCharges.find((row) => row.tenant_id === session.tenantId)?.service_charge;
+        const serviceCharge = findOfTenant(state.serviceCharges, session.tenantId)?.service_charge;
         const phone = floor.customer_phone;
         booked = placeOrder({
           tenantId: session.tenantId,

@@ -3,6 +3,7 @@ import { badInput, guarded, notFound, type RouteFamily } from '../http';
 import { balanceOf, ledgerOf } from '../loyalty';
 import { nullableEnum, nullableText, objectBody } from '../schemas';
 import { state } from '../state';
+import { addForTenant, findOfTenant, ofTenant, tenantHas } from '../tenantRows';
 import type { CustomerRow } from '../types';
 
 // The "/customers" family (the customer book: pages, search, export, import, add, change, delete) and the
@@ -125,11 +126,9 @@ function importedRow(cells: readonly string[]): CustomerFields | string {
   return phoneProblem(phone) ?? fieldsProblem(fields) ?? fields;
 }
 
-const ofTenant = (tenantId: number) => state.customers.filter((row) => row.tenant_id === tenantId);
-
 /** Newest first; customers made at the same moment, the one added later first. */
 function byCreation(tenantId: number): CustomerRow[] {
-  return ofTenant(tenantId)
+  return ofTenant(state.customers, tenantId)
     .map((row, index) => ({ row, index }))
     .sort((a, b) => b.row.created_at.localeCompare(a.row.created_at) || b.index - a.index)
     .map(({ row }) => row);
@@ -141,7 +140,7 @@ function matchesFilter(row: CustomerRow, text: string): boolean {
 }
 
 function customerOf(tenantId: number, phone: string): CustomerRow {
-  const customer = state.customers.find((row) => row.tenant_id === tenantId && samePhone(row.phone, phone));
+  const customer = findOfTenant(state.customers, tenantId, (row) => samePhone(row.phone, phone));
   if (!customer) throw notFound('Customer not found.');
   return customer;
 }
@@ -181,7 +180,7 @@ export const customerRoutes: RouteFamily = (api) => {
     guarded(SEARCH_SCOPES, { querystring: searchQuery }, async (request, _reply, session) => {
       const text = (request.query.q ?? '').trim().toLowerCase();
       if (text === '') return [];
-      return ofTenant(session.tenantId)
+      return ofTenant(state.customers, session.tenantId)
         .filter((row) => row.phone.toLowerCase().includes(text) || row.name.toLowerCase().includes(text))
         .slice(0, SEARCH_LIMIT)
         .map(customerForm);
@@ -208,15 +207,12 @@ export const customerRoutes: RouteFamily = (api) => {
       let added = 0;
       let updated = 0;
       for (const fields of customers) {
-        const known = state.customers.find(
-          (row) => row.tenant_id === session.tenantId && samePhone(row.phone, fields.phone),
-        );
+        const known = findOfTenant(state.customers, session.tenantId, (row) => samePhone(row.phone, fields.phone));
         if (known) {
           if (apply(known, fields, now)) updated += 1;
           continue;
         }
-        state.customers.push({
-          tenant_id: session.tenantId,
+        addForTenant(state.customers, session.tenantId, {
           phone: fields.phone,
           name: fields.name,
           email: fields.email,
@@ -238,11 +234,10 @@ export const customerRoutes: RouteFamily = (api) => {
       const problem = phoneProblem(body.phone) ?? fieldsProblem(body);
       if (problem) throw badInput(problem);
       const phone = body.phone.trim();
-      if (state.customers.some((row) => row.tenant_id === session.tenantId && samePhone(row.phone, phone))) {
+      if (tenantHas(state.customers, session.tenantId, (row) => samePhone(row.phone, phone))) {
         throw badInput('A customer with this phone number already exists.');
       }
-      state.customers.push({
-        tenant_id: session.tenantId,
+      addForTenant(state.customers, session.tenantId, {
         phone,
         name: body.name.trim(),
         email: body.email === '' ? null : body.email,

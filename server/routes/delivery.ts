@@ -6,6 +6,7 @@ import { bookInvoice, itemsOf } from '../invoices';
 import { emitToTenant } from '../realtime';
 import { idParams, nullableText, objectBody } from '../schemas';
 import { state } from '../state';
+import { byIdOfTenant, ofTenant } from '../tenantRows';
 import type { OrderRow } from '../types';
 
 // The "/delivery" family: the delivery orders of the tenant and the driver's three steps. Each step moves one state
@@ -64,12 +65,11 @@ function deliveryForm(order: OrderRow) {
   };
 }
 
-const isDelivery = (order: OrderRow, tenantId: number) =>
-  order.tenant_id === tenantId && order.delivery_type === 'delivery' && order.status !== 'cancelled';
+const isDelivery = (order: OrderRow) => order.delivery_type === 'delivery' && order.status !== 'cancelled';
 
 /** The tenant's cash payment type, which a collection on the doorstep is booked with. */
 function cashPaymentType(tenantId: number): number | null {
-  const types = state.paymentTypes.filter((row) => row.tenant_id === tenantId);
+  const types = ofTenant(state.paymentTypes, tenantId);
   return (
     (types.find((row) => row.icon === 'cash') ?? types.find((row) => /cash/i.test(row.title)) ?? types[0])?.id ?? null
   );
@@ -82,7 +82,7 @@ function moveOrder(
   message: string,
   finish?: (order: OrderRow) => void,
 ) {
-  const order = state.orders.find((row) => row.id === idOf(id) && isDelivery(row, session.tenantId));
+  const order = byIdOfTenant(state.orders, session.tenantId, idOf(id), isDelivery);
   if (!order) throw notFound('Delivery order not found.');
   if (order.delivery_status === null || !step.from.includes(order.delivery_status)) throw conflict(step.refusal);
   order.delivery_status = step.to;
@@ -96,9 +96,11 @@ export const deliveryRoutes: RouteFamily = (api) => {
     '/delivery/orders',
     guarded(SCOPES, { querystring: tabQuery }, async (request, _reply, session) => {
       const tab = request.query.status ?? 'all';
-      const listed = state.orders.filter(
+      const listed = ofTenant(
+        state.orders,
+        session.tenantId,
         (order) =>
-          isDelivery(order, session.tenantId) &&
+          isDelivery(order) &&
           (tab === 'all' || (order.delivery_status !== null && tabStates[tab].includes(order.delivery_status))),
       );
       return { orders: listed.sort(newestFirst).map(deliveryForm) };

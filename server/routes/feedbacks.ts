@@ -2,7 +2,8 @@ import { Type } from 'typebox';
 import { guarded, type RouteFamily } from '../http';
 import { inRange, periodQuery, periodRange, readPeriod } from '../period';
 import { objectBody } from '../schemas';
-import { ofTenant, state } from '../state';
+import { state } from '../state';
+import { ofTenant } from '../tenantRows';
 import type { FeedbackRow } from '../types';
 
 // The "/feedback" family: what guests said, for the staff. The summary counts and averages the stored rows; the

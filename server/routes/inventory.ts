@@ -4,7 +4,8 @@ import { inventoryStatus } from '../menu';
 import { type PeriodQuery, periodFields, readPeriod } from '../period';
 import { ReportData } from '../reports/data';
 import { idParams, objectBody } from '../schemas';
-import { nextId, ofTenant, state } from '../state';
+import { nextId, state } from '../state';
+import { addForTenant, byIdOfTenant, ofTenant } from '../tenantRows';
 import type { InventoryItemRow, InventoryUnit, MovementType, StockMovementRow } from '../types';
 
 // The "/inventory" family: the stock items, the movements recorded against them, and the period's sums per item.
@@ -65,7 +66,7 @@ function checkedTitle(tenantId: number, text: string, self?: InventoryItemRow): 
 }
 
 function itemOf(tenantId: number, id: string): InventoryItemRow {
-  const row = state.inventoryItems.find((entry) => entry.id === idOf(id) && entry.tenant_id === tenantId);
+  const row = byIdOfTenant(state.inventoryItems, tenantId, idOf(id));
   if (!row) throw notFound('Stock item not found.');
   return row;
 }
@@ -217,9 +218,8 @@ export const inventoryRoutes: RouteFamily = (api) => {
       const itemUnit = checkedUnit(body.unit);
       const quantity = amountOf(body.quantity, 'Current Stock Quantity', { positive: true });
       const threshold = amountOf(body.min_quantity_threshold, 'Minimum Stock Quantity', { positive: false });
-      state.inventoryItems.push({
+      addForTenant(state.inventoryItems, session.tenantId, {
         id: nextId('inventoryItems'),
-        tenant_id: session.tenantId,
         title: name,
         unit: itemUnit,
         quantity: decimalText(quantity),
@@ -260,9 +260,8 @@ export const inventoryRoutes: RouteFamily = (api) => {
       }
       const now = new Date().toISOString();
       const note = (request.body.note ?? '').trim();
-      state.stockMovements.push({
+      addForTenant(state.stockMovements, session.tenantId, {
         id: nextId('stockMovements'),
-        tenant_id: session.tenantId,
         inventory_item_id: row.id,
         type,
         quantity: decimalText(amount),

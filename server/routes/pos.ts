@@ -9,7 +9,8 @@ import { placeOrder } from '../orders';
 import { findQrOrder } from '../qrOrders';
 import { activePaymentTypes, payableType, salesPrintSettings, salesStoreSettings } from '../salesSettings';
 import { anyId, exactly, nullableText, objectBody, shortText } from '../schemas';
-import { ofTenant, state, withoutTenant } from '../state';
+import { state } from '../state';
+import { findOfTenant, ofTenant, tenantHas, withoutTenant } from '../tenantRows';
 import type { InvoiceSplitRow, OrderDeliveryType, QrOrderRow } from '../types';
 
 // The "/pos" family: the start data of the POS (also read by the captain floor) and the two order calls.
@@ -29,7 +30,7 @@ function startData(tenantId: number) {
     printSettings: salesPrintSettings(tenantId),
     storeSettings: salesStoreSettings(tenantId),
     storeTables: ofTenant(state.storeTables, tenantId).map(withoutTenant),
-    serviceCharge: state.serviceCharges.find((row) => row.tenant_id === tenantId)?.service_charge ?? null,
+    serviceCharge: findOfTenant(state.serviceCharges, tenantId)?.service_charge ?? null,
     printerConfigs: [],
   };
 }
@@ -99,7 +100,7 @@ type PaidBody = Static<typeof paidBody>;
 function checkTable(tenantId: number, tableId: '' | Id): number | null {
   const id = optionalId(tableId);
   if (id === null) return null;
-  if (!state.storeTables.some((row) => row.id === id && row.tenant_id === tenantId)) {
+  if (!tenantHas(state.storeTables, tenantId, (row) => row.id === id)) {
     throw badInput('Table not found.');
   }
   return id;

@@ -17,6 +17,7 @@ import { inRange, periodFields, periodQuery } from '../period';
 import { disconnectTenantScreens } from '../realtime';
 import { idParams, objectBody, secretText, shortText } from '../schemas';
 import { findOperatorByUsername, findTenantById, findUserByUsername, nextId, reserveUsername, state } from '../state';
+import { addForTenant, findOfTenant, ofTenant } from '../tenantRows';
 import type { OperatorUser, Tenant, WireFlag } from '../types';
 
 const cookieOptions = { httpOnly: true, sameSite: 'lax', path: '/' } as const;
@@ -85,7 +86,7 @@ function uniqueQrCode(name: string): string {
 
 /** Everything of a tenant goes: its users and their sign-ins, its open screens and every row it owns. */
 function removeTenant(tenantId: number): void {
-  const users = new Set(state.users.filter((user) => user.tenant_id === tenantId).map((user) => user.id));
+  const users = new Set(ofTenant(state.users, tenantId).map((user) => user.id));
   for (const [token, session] of state.accessTokens) if (users.has(session.userId)) state.accessTokens.delete(token);
   for (const [token, session] of state.refreshTokens) if (users.has(session.userId)) state.refreshTokens.delete(token);
   for (const [id, device] of state.devices) if (users.has(device.userId)) state.devices.delete(id);
@@ -231,9 +232,8 @@ export const superadminRoutes: RouteFamily = (api, { settings }) => {
         created_at: new Date().toISOString(),
       };
       state.tenants.push(tenant);
-      state.users.push({
+      addForTenant(state.users, tenant.id, {
         id: nextId('users'),
-        tenant_id: tenant.id,
         role: 'admin',
         name: email.split('@')[0] ?? email,
         designation: 'Owner',
@@ -241,8 +241,7 @@ export const superadminRoutes: RouteFamily = (api, { settings }) => {
         photo: null,
         passwordHash,
       });
-      state.storeSettings.push({
-        tenant_id: tenant.id,
+      addForTenant(state.storeSettings, tenant.id, {
         store_name: name,
         address: '',
         phone: '',
@@ -270,7 +269,7 @@ export const superadminRoutes: RouteFamily = (api, { settings }) => {
       if (!tenant) throw notFound('No such tenant.');
       const { name, email } = readAccount(request.body);
       // The tenant's e-mail is its admin's sign-in: both change together.
-      const admin = state.users.find((user) => user.tenant_id === tenant.id && user.username === tenant.email);
+      const admin = findOfTenant(state.users, tenant.id, (user) => user.username === tenant.email);
       const holder = findUserByUsername(email);
       if ((holder && holder !== admin) || findOperatorByUsername(email)) throw badInput(EMAIL_TAKEN);
       tenant.name = name;

@@ -6,6 +6,7 @@ import { badInput, conflict, guarded, notFound, Refusal, type RouteFamily } from
 import { hashPassword } from '../passwords';
 import { nullableText, objectBody, secretText } from '../schemas';
 import { findUserByUsername, nextId, reserveUsername, state } from '../state';
+import { addForTenant, ofTenant } from '../tenantRows';
 import type { TenantUserRecord } from '../types';
 
 // The "/users" family: the tenant's staff accounts. An admin may do everything but change an admin account; a
@@ -75,17 +76,15 @@ export const userRoutes: RouteFamily = (api) => {
   api.get(
     '/users',
     guarded(SCOPES, async (_request, _reply, session) =>
-      state.users
-        .filter((user) => user.tenant_id === session.tenantId)
-        .map((user) => ({
-          username: user.username,
-          name: user.name,
-          role: user.role,
-          designation: user.designation === '' ? null : user.designation,
-          phone: user.phone ?? null,
-          email: user.email ?? null,
-          scope: user.scope ?? null,
-        })),
+      ofTenant(state.users, session.tenantId).map((user) => ({
+        username: user.username,
+        name: user.name,
+        role: user.role,
+        designation: user.designation === '' ? null : user.designation,
+        phone: user.phone ?? null,
+        email: user.email ?? null,
+        scope: user.scope ?? null,
+      })),
     ),
   );
 
@@ -102,9 +101,8 @@ export const userRoutes: RouteFamily = (api) => {
       if (!release) throw conflict('This username is already taken.');
       try {
         const passwordHash = await hashPassword(password);
-        state.users.push({
+        addForTenant(state.users, session.tenantId, {
           id: nextId('users'),
-          tenant_id: session.tenantId,
           role: 'staff',
           scope: scopeText(scopes),
           name,
