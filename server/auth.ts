@@ -1,6 +1,7 @@
 import '@fastify/cookie';
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Scope } from '../src/core/scopes';
 import { findOperatorById, findTenantById, findUserById, state } from './state';
 import type { DeviceRecord, OperatorRecord, TenantUserRecord } from './types';
 
@@ -140,12 +141,12 @@ export function hasScope(user: Pick<TenantUserRecord, 'role' | 'scope'>, scopes?
 
 /**
  * Authorises a tenant call from its bearer token. On failure the reply is already sent and the
- * result is undefined: `const session = requireTenant(request, reply, ['POS']); if (!session) return reply;`
+ * result is undefined: `const session = requireTenant(request, reply, [Scope.POS]); if (!session) return reply;`
  */
 export function requireTenant(
   request: FastifyRequest,
   reply: FastifyReply,
-  scopes?: readonly string[],
+  scopes?: readonly Scope[],
 ): TenantSession | undefined {
   const session = lookupAccessToken(bearerToken(request));
   if (!session) {

@@ -1,16 +1,17 @@
 import { Type } from 'typebox';
+import { Scope } from '../../src/core/scopes';
+import { cashTransactionTypes as transactionTypes } from '../../src/records/enums';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { ReportData } from '../reports/data';
 import { anyId, idString, nullableText, objectBody } from '../schemas';
 import { nextId, state } from '../state';
 import { addForTenant, byIdOfTenant, findOfTenant, ofTenant } from '../tenantRows';
-import type { CashRegisterRow, CashTransactionRow, CashTransactionType } from '../types';
+import type { CashRegisterRow, CashTransactionRow } from '../types';
 
 // The cash desk: one open register shift per tenant, the float movements of a shift, its reconciliation at the
 // close, and the cashbook of one calendar day (on the stand-in's calendar).
 
-const SCOPES = ['ACCOUNTING', 'POS'];
-const transactionTypes = ['cash_in', 'cash_out'] as const satisfies readonly CashTransactionType[];
+const SCOPES = [Scope.ACCOUNTING, Scope.POS];
 const MAX_AMOUNT = 1_000_000_000;
 const DEFAULT_LIMIT = 50;
 

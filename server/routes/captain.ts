@@ -2,6 +2,8 @@ import { type Static, Type } from 'typebox';
 import type { Id } from '../../src/core/ids';
 import { cartTotals } from '../../src/core/lineTax';
 import { readDecimal } from '../../src/core/money';
+import { Scope } from '../../src/core/scopes';
+import { socketEvents } from '../../src/core/socketEvents';
 import type { TenantSession } from '../auth';
 import { type Api, badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { findMenuItem } from '../menu';
@@ -16,7 +18,7 @@ import type { OrderRow, StoreTableRow, TableFloorRow } from '../types';
 // ticket (KOT) is booked as a dine-in order of the table, so the kitchen display and the orders screen get it like
 // any POS order. Every change is announced to the tenant's screens.
 
-const SCOPES = ['CAPTAIN', 'POS'];
+const SCOPES = [Scope.CAPTAIN, Scope.POS];
 const MAX_GUESTS = 20;
 const MAX_LINES = 200;
 
@@ -117,7 +119,7 @@ function changeTable(
   const table = findTable(session.tenantId, tableId);
   if (!table) throw notFound('Table not found.');
   const message = change(table, floorOf(table));
-  emitToTenant(session.tenantId, 'table_status_change', { tableId: table.id });
+  emitToTenant(session.tenantId, socketEvents.tableStatusChange, { tableId: table.id });
   return { message };
 }
 
@@ -182,7 +184,8 @@ export const captainRoutes: RouteFamily = (api) => {
         return `KOT #${booked.token_no} sent to kitchen for ${table.table_title}!`;
       });
       // The captain sends no event of its own: the kitchen and the orders screen hear of the ticket from here.
-      if (booked) emitToTenant(session.tenantId, 'new_order', { tokenNo: booked.token_no, orderId: booked.id });
+      if (booked)
+        emitToTenant(session.tenantId, socketEvents.newOrder, { tokenNo: booked.token_no, orderId: booked.id });
       return { ...result, tokenNo: booked?.token_no, orderId: booked?.id };
     }),
   );

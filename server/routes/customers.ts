@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { Scope } from '../../src/core/scopes';
 import { badInput, guarded, notFound, type RouteFamily } from '../http';
 import { balanceOf, ledgerOf } from '../loyalty';
 import { nullableEnum, nullableText, objectBody } from '../schemas';
@@ -10,10 +11,16 @@ import type { CustomerRow } from '../types';
 // customers' loyalty ledgers. A customer is known by phone number within a tenant; two tenants may each have a
 // customer with the same phone. Reading is open to the view scopes; changing needs a managing one.
 
-const READ_SCOPES = ['CUSTOMERS', 'VIEW_CUSTOMERS', 'MANAGE_CUSTOMERS'];
-const WRITE_SCOPES = ['CUSTOMERS', 'MANAGE_CUSTOMERS'];
-const SEARCH_SCOPES = ['POS', ...READ_SCOPES, 'RESERVATIONS', 'VIEW_RESERVATIONS', 'MANAGE_RESERVATIONS'];
-const ADD_SCOPES = ['POS', ...WRITE_SCOPES, 'RESERVATIONS', 'MANAGE_RESERVATIONS'];
+const READ_SCOPES = [Scope.CUSTOMERS, Scope.VIEW_CUSTOMERS, Scope.MANAGE_CUSTOMERS];
+const WRITE_SCOPES = [Scope.CUSTOMERS, Scope.MANAGE_CUSTOMERS];
+const SEARCH_SCOPES = [
+  Scope.POS,
+  ...READ_SCOPES,
+  Scope.RESERVATIONS,
+  Scope.VIEW_RESERVATIONS,
+  Scope.MANAGE_RESERVATIONS,
+];
+const ADD_SCOPES = [Scope.POS, ...WRITE_SCOPES, Scope.RESERVATIONS, Scope.MANAGE_RESERVATIONS];
 const SEARCH_LIMIT = 20;
 const MAX_PER_PAGE = 100;
 const MAX_IMPORT_ROWS = 5000;

@@ -1,5 +1,7 @@
 import { Type } from 'typebox';
 import { cents } from '../../src/core/lineTax';
+import { Scope } from '../../src/core/scopes';
+import { socketEvents } from '../../src/core/socketEvents';
 import type { TenantSession } from '../auth';
 import { conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { bookInvoice, itemsOf } from '../invoices';
@@ -12,7 +14,7 @@ import type { OrderRow } from '../types';
 // The "/delivery" family: the delivery orders of the tenant and the driver's three steps. Each step moves one state
 // forward only; a step pressed twice (or on a second screen) is refused instead of repeated.
 
-const SCOPES = ['DELIVERY', 'POS', 'ORDERS'];
+const SCOPES = [Scope.DELIVERY, Scope.POS, Scope.ORDERS];
 
 const tabs = ['all', 'pending', 'accepted', 'out_for_delivery', 'delivered'] as const;
 type Tab = (typeof tabs)[number];
@@ -87,7 +89,10 @@ function moveOrder(
   if (order.delivery_status === null || !step.from.includes(order.delivery_status)) throw conflict(step.refusal);
   order.delivery_status = step.to;
   finish?.(order);
-  emitToTenant(session.tenantId, 'delivery_status_change', { orderId: order.id, status: order.delivery_status });
+  emitToTenant(session.tenantId, socketEvents.deliveryStatusChange, {
+    orderId: order.id,
+    status: order.delivery_status,
+  });
   return { message, order: deliveryForm(order) };
 }
 
@@ -136,7 +141,7 @@ export const deliveryRoutes: RouteFamily = (api) => {
         if (order.payment_status === 'paid') order.status = 'completed';
       });
       // Its lines changed too: the orders screen and the kitchen display follow.
-      emitToTenant(session.tenantId, 'order_update', {});
+      emitToTenant(session.tenantId, socketEvents.orderUpdate, {});
       return done;
     }),
   );

@@ -1,15 +1,16 @@
 import { Type } from 'typebox';
+import { Scope } from '../../src/core/scopes';
+import { expensePaymentMethods as methods } from '../../src/records/enums';
 import { badInput, guarded, idOf, notFound, optionalId, type RouteFamily } from '../http';
 import { readDateRange } from '../period';
 import { anyId, idParams, idString, nullableText, objectBody } from '../schemas';
 import { nextId, state } from '../state';
 import { addForTenant, byIdOfTenant, ofTenant } from '../tenantRows';
-import type { ExpensePaymentMethod, ExpenseRow } from '../types';
+import type { ExpenseRow } from '../types';
 
 // The expenses of the accounting screen and their categories. Amounts are kept as texts with two decimals.
 
-const SCOPES = ['ACCOUNTING', 'POS'];
-const methods = ['cash', 'card', 'upi', 'bank_transfer'] as const satisfies readonly ExpensePaymentMethod[];
+const SCOPES = [Scope.ACCOUNTING, Scope.POS];
 const day = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
 /** Large enough for any bill, small enough that cents stay exact. */
 const MAX_AMOUNT = 1_000_000_000;

@@ -1,4 +1,7 @@
 import { Type } from 'typebox';
+import { Scope } from '../../src/core/scopes';
+import { movementTypes } from '../../src/records/enums';
+import { inventoryUnits as units } from '../../src/records/menu';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { inventoryStatus } from '../menu';
 import { type PeriodQuery, periodFields, readPeriod } from '../period';
@@ -12,11 +15,9 @@ import type { InventoryItemRow, InventoryUnit, MovementType, StockMovementRow } 
 // Quantities are decimal texts with three decimals and are computed in whole thousandths, so repeated
 // movements never drift ("0.1" + "0.2" is "0.300").
 
-const SCOPES = ['INVENTORY'];
+const SCOPES = [Scope.INVENTORY];
 // The purchases screen offers the stock items as order lines.
-const LIST_SCOPES = ['INVENTORY', 'PURCHASES'];
-const units = ['pc', 'kg', 'g', 'l', 'ml'] as const satisfies readonly InventoryUnit[];
-const movementTypes = ['IN', 'OUT', 'WASTAGE'] as const satisfies readonly MovementType[];
+const LIST_SCOPES = [Scope.INVENTORY, Scope.PURCHASES];
 /** Large enough for any stock, small enough that thousandths stay exact integers. */
 const MAX_QUANTITY = 1_000_000_000;
 

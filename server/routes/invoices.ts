@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { Scope } from '../../src/core/scopes';
 import { badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { invoiceForm, orderForm } from '../invoices';
 import { inRange, periodQuery, readPeriod } from '../period';
@@ -11,7 +12,7 @@ import type { InvoiceRow } from '../types';
 // The "/invoices" family: the paid bills of a period, a search over them, and the orders behind one bill for its
 // receipt. Reading only: invoices are booked by the order calls that take payment.
 
-const SCOPES = ['INVOICES'];
+const SCOPES = [Scope.INVOICES];
 const SEARCH_LIMIT = 50;
 const MAX_ORDERS = 100;
 

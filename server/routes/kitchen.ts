@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { Scope } from '../../src/core/scopes';
 import { conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { itemsOf } from '../invoices';
 import { isKitchenTicket, kitchenTicketsOf } from '../openOrders';
@@ -11,7 +12,7 @@ import type { OrderItemRow } from '../types';
 // and completing a whole ticket. Steps only move forward, so a step pressed on two displays at once is refused
 // the second time instead of repeated. The displays announce their changes themselves.
 
-const SCOPES = ['KITCHEN', 'KITCHEN_DISPLAY'];
+const SCOPES = [Scope.KITCHEN, Scope.KITCHEN_DISPLAY];
 
 const kitchenStates = ['preparing', 'completed'] as const;
 type KitchenState = (typeof kitchenStates)[number];

@@ -1,4 +1,5 @@
 import { type Static, Type } from 'typebox';
+import { Scope } from '../../src/core/scopes';
 import { priceText, titleText } from '../fields';
 import { type Api, badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { findInventoryItem, findMenuItem, menuItemDetail, menuItemList } from '../menu';
@@ -11,7 +12,7 @@ import type { MenuItemRow, MenuOptionRow, RecipeItemRow } from '../types';
 // The "/menu-items" family: the settings pages' menu items with their variants, addons, photo and recipe.
 // Every call needs the SETTINGS scope and touches only the caller's tenant; another tenant's id is "not found".
 
-const SCOPES = ['SETTINGS'];
+const SCOPES = [Scope.SETTINGS];
 const ITEM_NOT_FOUND = 'Menu item not found.';
 const DESCRIPTION_MAX = 500;
 

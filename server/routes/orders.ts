@@ -1,6 +1,7 @@
 import { Type } from 'typebox';
 import type { Id } from '../../src/core/ids';
 import { cents } from '../../src/core/lineTax';
+import { Scope } from '../../src/core/scopes';
 import { MAX_AMOUNT } from '../fields';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { bookInvoice, itemsOf, orderForm } from '../invoices';
@@ -15,7 +16,7 @@ import type { OrderItemRow, OrderRow } from '../types';
 // payment for a table's orders (which books the invoice). The screens announce their changes themselves
 // ("order_update_backend"), so nothing here emits.
 
-const SCOPES = ['POS', 'ORDERS', 'ORDER_STATUS', 'ORDER_STATUS_DISPLAY'];
+const SCOPES = [Scope.POS, Scope.ORDERS, Scope.ORDER_STATUS, Scope.ORDER_STATUS_DISPLAY];
 const MAX_ORDERS = 200;
 
 const orderIds = Type.Array(anyId, { minItems: 1, maxItems: MAX_ORDERS });

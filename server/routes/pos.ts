@@ -1,5 +1,7 @@
 import { type Static, Type } from 'typebox';
 import type { Id } from '../../src/core/ids';
+import { Scope } from '../../src/core/scopes';
+import { deliveryTypes } from '../../src/records/orders';
 import type { TenantSession } from '../auth';
 import { MAX_AMOUNT, MAX_QUANTITY } from '../fields';
 import { badInput, conflict, explained, guarded, optionalId, type RouteFamily } from '../http';
@@ -16,8 +18,8 @@ import type { InvoiceSplitRow, OrderDeliveryType, QrOrderRow } from '../types';
 // The "/pos" family: the start data of the POS (also read by the captain floor) and the two order calls.
 // Everything is the caller's tenant only; another tenant's table, item or payment type is "not found".
 
-const START_SCOPES = ['POS', 'CAPTAIN'];
-const ORDER_SCOPES = ['POS'];
+const START_SCOPES = [Scope.POS, Scope.CAPTAIN];
+const ORDER_SCOPES = [Scope.POS];
 const MAX_LINES = 500;
 
 /** The start data. A tenant that signed up has no store rows yet: it gets an empty, working store. */
@@ -64,7 +66,7 @@ const discount = Type.Union([
 
 const orderFields = {
   cart: Type.Array(cartLine, { minItems: 1, maxItems: MAX_LINES }),
-  deliveryType: Type.Enum(['', 'dinein', 'delivery', 'takeaway']),
+  deliveryType: Type.Enum(['', ...deliveryTypes]),
   customerType: Type.Enum(['WALKIN', 'CUSTOMER']),
   customerId: Type.Union([
     Type.Null(),

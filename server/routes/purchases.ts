@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { Scope } from '../../src/core/scopes';
 import { orderTotal } from '../accountingSeed';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { anyId, idParams, nullableText, objectBody } from '../schemas';
@@ -10,7 +11,7 @@ import { decimalText, thousandths } from './inventory';
 // Suppliers, purchase orders and goods receipts. A receipt raises the stock of its items and logs an IN movement
 // per line, so the stock screens show it. Quantities are kept in thousandths like the stock items'.
 
-const SCOPES = ['PURCHASES', 'INVENTORY'];
+const SCOPES = [Scope.PURCHASES, Scope.INVENTORY];
 const MAX_AMOUNT = 1_000_000_000;
 
 /** A number, or its decimal text as a form field holds it ("2", "2.5", " 3 "). */

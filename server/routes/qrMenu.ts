@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type Static, Type } from 'typebox';
 import { isOn } from '../../src/core/flags';
 import { isValidEmail, isValidPhone } from '../../src/core/validators';
+import { deliveryTypes } from '../../src/records/orders';
 import { badInput, conflict, notFound, optionalId, Refusal, type RouteFamily } from '../http';
 import { menuItemList } from '../menu';
 import { guestLine, placeQrOrder } from '../qrOrders';
@@ -68,7 +69,7 @@ function guestTable(tenantId: number, encryptedId: string | undefined) {
 // Placing an order.
 
 const placeOrderBody = objectBody({
-  deliveryType: Type.Enum(['dinein', 'takeaway', 'delivery']),
+  deliveryType: Type.Enum(deliveryTypes),
   cartItems: Type.Array(guestLine, { minItems: 1, maxItems: MAX_LINES }),
   customerType: Type.Enum(['WALKIN', 'CUSTOMER']),
   customer: objectBody({ name: Type.String({ maxLength: NAME_MAX }), phone: Type.String({ maxLength: 60 }) }),

@@ -1,4 +1,6 @@
 import { type Static, Type } from 'typebox';
+import { Scope } from '../../src/core/scopes';
+import { reservationStatuses as statuses } from '../../src/records/enums';
 import { badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { inRange, periodQuery, readPeriod } from '../period';
 import { reservationForm } from '../reports/records';
@@ -10,10 +12,9 @@ import type { ReservationRow, ReservationStatus } from '../types';
 // The "/reservations" family: the bookings of a period on the stand-in's calendar, a search over them, and
 // adding, changing and deleting one. Reading is open to the view scope; changing needs a managing one.
 
-const READ_SCOPES = ['RESERVATIONS', 'VIEW_RESERVATIONS', 'MANAGE_RESERVATIONS'];
-const WRITE_SCOPES = ['RESERVATIONS', 'MANAGE_RESERVATIONS'];
+const READ_SCOPES = [Scope.RESERVATIONS, Scope.VIEW_RESERVATIONS, Scope.MANAGE_RESERVATIONS];
+const WRITE_SCOPES = [Scope.RESERVATIONS, Scope.MANAGE_RESERVATIONS];
 const SEARCH_LIMIT = 50;
-const statuses = ['booked', 'paid', 'cancelled'] as const;
 
 /** The date-and-time input's value: to the minute or the second, "T" or a blank between day and time. */
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?$/;

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { type Static, Type } from 'typebox';
+import { Scope } from '../../src/core/scopes';
 import { paymentTypeIconKeys, type TaxType, taxTypes } from '../../src/records/store';
 import { currencyCode, emailText, percentText, titleText } from '../fields';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
@@ -15,7 +16,7 @@ import type { PaymentTypeRow, StoreSettingsRow, WireFlag } from '../types';
 // types. Every call needs the SETTINGS scope and touches only the caller's tenant; another tenant's id is "not found".
 // The rows changed here are the ones the POS start data and the guest menu read, so a change shows there next.
 
-const SCOPES = ['SETTINGS'];
+const SCOPES = [Scope.SETTINGS];
 const WHOLE = /^\d+$/;
 
 const textOrNumber = Type.Union([Type.String({ maxLength: 32 }), Type.Number()]);

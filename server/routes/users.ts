@@ -1,5 +1,5 @@
 import { type Static, Type } from 'typebox';
-import { allScopes } from '../../src/core/scopes';
+import { allScopes, Scope } from '../../src/core/scopes';
 import { isValidEmail } from '../../src/core/validators';
 import { hasScope, revokeUserSessions } from '../auth';
 import { badInput, conflict, guarded, notFound, Refusal, type RouteFamily } from '../http';
@@ -13,7 +13,7 @@ import type { TenantUserRecord } from '../types';
 // staff user holding USER may manage only accounts whose scopes they all hold, never their own, and grant only
 // scopes they hold: otherwise a reset password would hand them a stronger account.
 
-const SCOPES = ['USER'];
+const SCOPES = [Scope.USER];
 const MIN_PASSWORD = 8;
 
 const scopeList = Type.Array(Type.String({ maxLength: 40 }), { maxItems: 100 });

@@ -1,5 +1,6 @@
 import type { Id } from '../core/ids';
 import type { MenuItem } from '../records/menu';
+import type { DeliveryType } from '../records/orders';
 import type { CartItem } from '../records/pos';
 import type { Category, ServiceCharge, StoreSettings, StoreTable } from '../records/store';
 
@@ -26,7 +27,7 @@ export interface QrCartHandOver {
   serviceCharge: ServiceCharge;
 }
 
-export type GuestServiceType = 'dinein' | 'takeaway' | 'delivery';
+export type GuestServiceType = DeliveryType;
 export type GuestCustomerType = 'WALKIN' | 'CUSTOMER';
 
 export interface GuestCustomer {
