@@ -1,6 +1,7 @@
 import '@fastify/cookie';
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isOn } from '../src/core/flags';
 import type { Scope } from '../src/core/scopes';
 import { findOperatorById, findTenantById, findUserById, state } from './state';
 import type { DeviceRecord, OperatorRecord, TenantUserRecord } from './types';
@@ -123,7 +124,7 @@ export function revokeUserSessions(userId: number): void {
 /** A deactivated (or deleted) tenant's users are refused at sign-in and on every call. */
 export function tenantIsActive(tenantId: number): boolean {
   const tenant = findTenantById(tenantId);
-  return tenant !== undefined && (tenant.is_active === 1 || tenant.is_active === true);
+  return tenant !== undefined && isOn(tenant.is_active);
 }
 
 export function bearerToken(request: FastifyRequest): string | undefined {

@@ -1,3 +1,5 @@
+import { isOn } from '../src/core/flags';
+import { cents } from '../src/core/lineTax';
 import type { PeriodType } from '../src/core/period';
 import { type DateRange, type PeriodQuery, periodRange, readPeriod } from './period';
 import { ReportData } from './reports/data';
@@ -31,11 +33,7 @@ export function consolePeriod(query: PeriodQuery, now: Date, absent: PeriodType 
   return readPeriod(query, now, { none: true, absent });
 }
 
-const isActive = (flag: unknown) => flag === 1 || flag === true;
-
-export const activeTenantCount = (): number => state.tenants.filter((tenant) => isActive(tenant.is_active)).length;
-
-const cents = (amount: number) => Math.round(amount * 100) / 100;
+export const activeTenantCount = (): number => state.tenants.filter((tenant) => isOn(tenant.is_active)).length;
 
 /** Sales and orders of every tenant's store in the range, and each tenant's figures for the caller to merge. */
 function salesAcross(range: DateRange, now: Date) {

@@ -1,3 +1,4 @@
+import { isOn } from '../src/core/flags';
 import { cartTotals, cents, type DiscountRule, type TaxedLine } from '../src/core/lineTax';
 import { readDecimal } from '../src/core/money';
 import { localDate } from '../src/core/period';
@@ -428,21 +429,19 @@ function entry<K, V>(map: { get(key: K): V | undefined; set(key: K, value: V): u
   return value;
 }
 
-const on = (flag: boolean | 0 | 1) => flag === true || flag === 1;
-
 function shopOf(base: HistoryBase, tenantId: number, profile: Profile): Shop | null {
   const enabledCategories = new Set(
-    ofTenant(base.categories, tenantId, (row) => on(row.is_enabled)).map((row) => row.id),
+    ofTenant(base.categories, tenantId, (row) => isOn(row.is_enabled)).map((row) => row.id),
   );
   const menu = ofTenant(
     base.menuItems,
     tenantId,
     (row) =>
-      on(row.is_enabled) &&
+      isOn(row.is_enabled) &&
       readDecimal(row.price) > 0 &&
       (row.category_id === null || enabledCategories.has(row.category_id)),
   );
-  const tenders = ofTenant(base.paymentTypes, tenantId, (row) => on(row.is_active));
+  const tenders = ofTenant(base.paymentTypes, tenantId, (row) => isOn(row.is_active));
   const users = ofTenant(base.users, tenantId);
   if (menu.length === 0 || users.length === 0) return null;
   const store = findOfTenant(base.storeSettings, tenantId);
@@ -470,8 +469,8 @@ function shopOf(base: HistoryBase, tenantId: number, profile: Profile): Shop | n
     staff: users.map((user) => user.username),
     pickStaff: weighted(users.map((user) => [user.username, staffWeight(user)] as const)),
     serviceCharge: readDecimal(findOfTenant(base.serviceCharges, tenantId)?.service_charge),
-    qrOrders: store ? on(store.is_qr_order_enabled) : false,
-    feedback: store ? on(store.is_feedback_enabled) : false,
+    qrOrders: store ? isOn(store.is_qr_order_enabled) : false,
+    feedback: store ? isOn(store.is_feedback_enabled) : false,
     ingredients: ofTenant(base.inventoryItems, tenantId),
     customers: new CustomerBook(ofTenant(base.customers, tenantId)),
     newCustomerDue: new Set(),

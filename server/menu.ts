@@ -1,5 +1,4 @@
 import type { Id } from '../src/core/ids';
-import { readDecimal } from '../src/core/money';
 import { badInput, idOf, optionalId } from './http';
 import { state } from './state';
 import { byIdOfTenant, ofTenant } from './tenantRows';
@@ -31,12 +30,6 @@ export function chosenOptions(item: MenuItemRow, variantId: Id | null | undefine
     return addon;
   });
   return { variant, addons };
-}
-
-/** The unit price of a choice, as the till works it out: the variant's price, else the item's, plus the addons'. */
-export function unitPrice(item: MenuItemRow, variant: MenuOptionRow | null, addons: readonly MenuOptionRow[]): number {
-  const base = readDecimal(variant ? variant.price : item.price);
-  return addons.reduce((sum, addon) => sum + readDecimal(addon.price), base);
 }
 
 /** The tax the item carries, if it still names one of its tenant's taxes. */

@@ -1,10 +1,10 @@
 import type { FastifySchemaValidationError } from 'fastify';
 import type { Id } from '../src/core/ids';
-import { type CartTotals, cartTotals, type DiscountRule } from '../src/core/lineTax';
+import { type CartTotals, cartTotals, type DiscountRule, unitPrice } from '../src/core/lineTax';
 import { readDecimal } from '../src/core/money';
 import { MAX_AMOUNT, MAX_QUANTITY } from './fields';
 import { badInput, idOf } from './http';
-import { chosenOptions, findMenuItem, itemTax, unitPrice } from './menu';
+import { chosenOptions, findMenuItem, itemTax } from './menu';
 import type { CheckedLine } from './orders';
 import { state } from './state';
 import { findOfTenant } from './tenantRows';

@@ -1,8 +1,9 @@
 import { type Static, Type } from 'typebox';
 import { isOn } from '../src/core/flags';
 import type { Id } from '../src/core/ids';
+import { unitPrice } from '../src/core/lineTax';
 import { badInput, idOf } from './http';
-import { chosenOptions, findMenuItem, itemTax, posRecipeLine, unitPrice } from './menu';
+import { chosenOptions, findMenuItem, itemTax, posRecipeLine } from './menu';
 import { anyId, exactly, nullableText } from './schemas';
 import { nextId, state } from './state';
 import { addForTenant, byIdOfTenant, ofTenant } from './tenantRows';

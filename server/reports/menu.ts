@@ -1,3 +1,4 @@
+import { isOn } from '../../src/core/flags';
 import { state } from '../state';
 import { ofTenant } from '../tenantRows';
 import { money, percent, type ReportData, ratio, type SoldLine, sum, total } from './data';
@@ -24,7 +25,7 @@ function menuTotals(data: ReportData) {
       quantity_sold: row?.quantity_sold ?? 0,
       order_lines: row?.order_lines ?? 0,
       gross_sales: row?.gross_sales ?? 0,
-      enabled: item.is_enabled === true || item.is_enabled === 1,
+      enabled: isOn(item.is_enabled),
     };
   });
   // Items sold and since deleted still count.
@@ -252,7 +253,7 @@ export const menuReports = {
           tax_type: tax ? tax.type : '',
           variants: variants.get(item.id) ?? 0,
           addons: addons.get(item.id) ?? 0,
-          status: item.is_enabled === true || item.is_enabled === 1 ? 'Enabled' : 'Disabled',
+          status: isOn(item.is_enabled) ? 'Enabled' : 'Disabled',
         };
       });
       return report(

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
+import { isOn } from '../../src/core/flags';
 import { isValidEmail } from '../../src/core/validators';
 import {
   endOperatorSession,
@@ -18,7 +19,7 @@ import { disconnectTenantScreens } from '../realtime';
 import { idParams, objectBody, secretText, shortText } from '../schemas';
 import { findOperatorByUsername, findTenantById, findUserByUsername, nextId, reserveUsername, state } from '../state';
 import { addForTenant, findOfTenant, ofTenant } from '../tenantRows';
-import type { OperatorUser, Tenant, WireFlag } from '../types';
+import type { OperatorUser, Tenant } from '../types';
 
 const cookieOptions = { httpOnly: true, sameSite: 'lax', path: '/' } as const;
 const secondsUntil = (moment: number) => Math.max(1, Math.ceil((moment - Date.now()) / 1000));
@@ -32,12 +33,10 @@ const operatorOnly = {
     requireOperator(request, reply) ? undefined : reply,
 };
 
-const isActive = (flag: WireFlag) => flag === 1 || flag === true;
-
 type Status = 'active' | 'inactive' | 'all';
 
 const withStatus = (status: Status) => (tenant: Tenant) =>
-  status === 'all' || (status === 'active') === isActive(tenant.is_active);
+  status === 'all' || (status === 'active') === isOn(tenant.is_active);
 
 /** A tenant as the console's lists send it. */
 const tenantForm = ({ id, name, email, is_active, created_at }: Tenant) => ({ id, name, email, is_active, created_at });
@@ -228,7 +227,7 @@ export const superadminRoutes: RouteFamily = (api, { settings }) => {
         name,
         unique_qr_code: uniqueQrCode(name),
         email,
-        is_active: request.body.isActive === true || request.body.isActive === 1 ? 1 : 0,
+        is_active: isOn(request.body.isActive) ? 1 : 0,
         created_at: new Date().toISOString(),
       };
       state.tenants.push(tenant);
@@ -274,7 +273,7 @@ export const superadminRoutes: RouteFamily = (api, { settings }) => {
       if ((holder && holder !== admin) || findOperatorByUsername(email)) throw badInput(EMAIL_TAKEN);
       tenant.name = name;
       tenant.email = email;
-      tenant.is_active = request.body.isActive === true || request.body.isActive === 1 ? 1 : 0;
+      tenant.is_active = isOn(request.body.isActive) ? 1 : 0;
       if (admin) admin.username = email;
       return { message: 'Tenant updated successfully.' };
     },
