@@ -108,6 +108,8 @@ test('a delivery order moves from dispatch to the door while a second window’s
   const other = deliveryPage(await secondWindow(context, request, 'kitchen@demo.orvanta'));
   await hub.open();
   await other.open();
+  await hub.reveal(51, address);
+  await other.reveal(51, address);
   await expect(other.badgeOf(51, address)).toHaveText('⏳ Pending Dispatch');
 
   await hub.step(51, 'Accept Order', address);
@@ -120,7 +122,7 @@ test('a delivery order moves from dispatch to the door while a second window’s
   await expect(other.badgeOf(51, address)).toHaveText('🛵 Out For Delivery', live);
 
   await hub.step(51, 'Complete Delivery', address);
-  await expect(hub.completion).toContainText('Amount Due: $');
+  await expect(hub.completion).toContainText('Amount Due: ₹');
   const cash = hub.completion.getByRole('checkbox', { name: 'I have collected the cash from customer' });
   await expect(cash).toBeChecked();
   await hub.confirmDelivered('Handed to customer at door');
@@ -133,6 +135,7 @@ test('a delivery order moves from dispatch to the door while a second window’s
 
   // The delivered tab of the second window now holds it too.
   await other.tab('Delivered');
+  await other.reveal(51, address);
   await expect(other.card(51, address)).toBeVisible();
 });
 

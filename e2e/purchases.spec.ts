@@ -22,7 +22,7 @@ test('5 kg of Basmati Rice ordered, 2 received on a double click: Partial, the s
   await expect(purchases.createDialog).not.toBeVisible();
   const row = purchases.orderRow('PO-0005');
   await expect(row).toContainText('Ordered');
-  await expect(row).toContainText('$12.00');
+  await expect(row).toContainText('₹12.00');
 
   await purchases.openReceipt('PO-0005');
   await expect(purchases.received('Basmati Rice')).toHaveValue('5');

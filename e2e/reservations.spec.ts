@@ -69,3 +69,43 @@ test('a viewer of reservations sees no "New", and an edit ends in the server’s
   await bookings.updateDialog.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText("You don't have access to this resource.")).toBeVisible();
 });
+
+test.describe('in a browser set to India time', () => {
+  test.use({ timezoneId: 'Asia/Kolkata' });
+
+  test('a 19:30 booking stays 19:30 through unchanged saves, and the picker is empty after the booking', async ({
+    page,
+    request,
+  }) => {
+    await signInAs(page, request, 'admin@demo.orvanta');
+    const bookings = reservationsPage(page);
+    await bookings.open();
+    await bookings.newButton.click();
+    await bookings.pickCustomer('Nina Park', 'Create "Nina Park"');
+    await bookings.customerDialog.getByLabel('Phone - (Required)').fill('5550003333');
+    await bookings.customerDialog.getByRole('button', { name: 'Save' }).click();
+    await expect(bookings.addDialog.getByTestId('customer-card')).toContainText('Nina Park - (5550003333)');
+    const evening = await tomorrowEvening(page);
+    await bookings.addDialog.getByLabel('Date - Required').fill(evening);
+    await bookings.addDialog.getByLabel('People Count - Required').fill('2');
+    await bookings.addDialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Reservation added!')).toBeVisible();
+
+    await bookings.newButton.click();
+    await expect(bookings.addDialog.getByText('Nina Park - (5550003333)')).toHaveCount(0);
+    await bookings.addDialog.getByRole('button', { name: 'Close' }).click();
+
+    await bookings.search('5550003333');
+    const card = bookings.card(bookings.results, 'Nina Park');
+    for (let save = 0; save < 3; save += 1) {
+      await expect(card).toContainText('7:30 PM');
+      await card.getByRole('button', { name: 'Edit' }).click();
+      await expect(bookings.updateDialog.getByLabel('Date - Required')).toHaveValue(evening);
+      await bookings.updateDialog.getByRole('button', { name: 'Save' }).click();
+      await expect(page.getByText('Reservation updated!').last()).toBeVisible();
+      await expect(bookings.updateDialog).toBeHidden();
+      await bookings.search('5550003333');
+    }
+    await expect(card).toContainText('7:30 PM');
+  });
+});

@@ -87,8 +87,8 @@ test('orders the server cannot take yet stay pending, listed with their type and
   await expect(rows).toHaveCount(2);
   await expect(rows.nth(0)).toContainText('aaaaaaaa');
   await expect(rows.nth(0)).toContainText('DINEIN');
-  await expect(rows.nth(0)).toContainText('$0.00');
-  await expect(rows.nth(1)).toContainText('$132.00');
+  await expect(rows.nth(0)).toContainText('0.00');
+  await expect(rows.nth(1)).toContainText('132.00');
   await expect(rows.nth(1)).toContainText('Pending');
   await page.getByRole('button', { name: 'Sync Now' }).click();
   await expect(page.getByText(/still pending/)).toBeVisible();

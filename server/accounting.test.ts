@@ -116,7 +116,15 @@ describe('register shift', () => {
 });
 
 interface Summary {
-  invoices: { net_sales: string; gross_sales: string; total_discounts: string; invoice_count: number };
+  invoices: {
+    net_sales: string;
+    gross_sales: string;
+    total_discounts: string;
+    sales_before_tax: string;
+    service_charge: string;
+    total_collected: string;
+    invoice_count: number;
+  };
   expenses: { total_expenses: string; expense_count: number };
   gstSummary: { totalTax: string; cgst: string; sgst: string };
   paymentBreakdown: { payment_method: string; total_amount: string; transaction_count: number }[];
@@ -148,10 +156,18 @@ describe('day summary', () => {
     const spent = state.expenses.filter((row) => row.tenant_id === 1 && row.expense_date === yesterday);
     expect(bills.length).toBeGreaterThan(0);
     const day = await summary(yesterday);
-    expect(day.invoices).toEqual({
+    const { service_charge: service, ...invoiced } = day.invoices;
+    // Within the cents that rounding each bill's parts leaves over.
+    expect(Number(service)).toBeCloseTo(
+      bills.reduce((sum, row) => sum + row.service_charge_total, 0),
+      0,
+    );
+    expect(invoiced).toEqual({
       net_sales: centsOf(bills.map((row) => row.sub_total - row.discount_amount)),
       gross_sales: centsOf(bills.map((row) => row.sub_total + row.tax_total)),
       total_discounts: centsOf(bills.map((row) => row.discount_amount)),
+      sales_before_tax: centsOf(bills.map((row) => row.sub_total)),
+      total_collected: centsOf(bills.map((row) => row.total)),
       invoice_count: bills.length,
     });
     expect(day.expenses).toEqual({
@@ -166,6 +182,21 @@ describe('day summary', () => {
       bills.reduce((sum, row) => sum + row.total, 0),
       1,
     );
+  });
+
+  it('shows every part of what the tenders took: sales less discounts, plus tax and service charge', async () => {
+    const day = await summary(yesterday);
+    const figure = (text: string) => Math.round(Number(text) * 100);
+    const { invoices, gstSummary } = day;
+    expect(figure(invoices.service_charge)).toBeGreaterThan(0);
+    const parts =
+      figure(invoices.sales_before_tax) -
+      figure(invoices.total_discounts) +
+      figure(gstSummary.cgst) +
+      figure(gstSummary.sgst) +
+      figure(invoices.service_charge);
+    expect(parts).toBe(figure(invoices.total_collected));
+    expect(day.paymentBreakdown.reduce((sum, row) => sum + figure(row.total_amount), 0)).toBe(parts);
   });
 
   it('answers an empty day with zeros and no tenders', async () => {

@@ -7,6 +7,7 @@ import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Refusal, type RouteFamily, type TypeBoxProvider } from './http';
 import { attachRealtime, type ChannelServer, detachRealtime } from './realtime';
+import { refusalSentence } from './refusalText';
 import { accountingRoutes } from './routes/accounting';
 import { authRoutes } from './routes/auth';
 import { captainRoutes } from './routes/captain';
@@ -148,7 +149,7 @@ function registerSecurityHeaders(app: FastifyInstance): void {
 function registerErrors(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | Refusal, _request, reply) => {
     if (error instanceof Refusal) return reply.code(error.status).send({ message: error.message });
-    if (error.validation) return reply.code(400).send({ message: error.message });
+    if (error.validation) return reply.code(400).send({ message: refusalSentence(error.validation[0]) });
     const status = error.statusCode ?? 500;
     // Fastify's own 4xx errors (bad JSON, wrong content type, body too large) carry safe, clear messages.
     if (status >= 400 && status < 500) return reply.code(status).send({ message: error.message });

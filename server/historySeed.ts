@@ -1045,6 +1045,70 @@ function movementsOf(shops: readonly Shop[], built: Built, options: HistoryOptio
   return rows.sort((a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id);
 }
 
+/** What every order line of the seed took out of stock by its recipe, per tenant and stock item. */
+function recipeUseOf(base: HistoryBase, lines: readonly OrderItemRow[]): Map<string, number> {
+  const recipes = new Map<number, HistoryBase['recipeItems']>();
+  for (const recipe of base.recipeItems) recipes.set(recipe.item_id, [...(recipes.get(recipe.item_id) ?? []), recipe]);
+  const used = new Map<string, number>();
+  for (const line of lines) {
+    const addonIds = new Set(line.addons.map((addon) => addon.id));
+    for (const recipe of ofTenant(recipes.get(line.item_id) ?? [], line.tenant_id)) {
+      const counts =
+        (recipe.variant_id === 0 && recipe.addon_id === 0) ||
+        (recipe.variant_id > 0 && recipe.variant_id === line.variant_id) ||
+        (recipe.addon_id > 0 && addonIds.has(recipe.addon_id));
+      if (!counts) continue;
+      const key = `${line.tenant_id}|${recipe.inventory_item_id}`;
+      used.set(key, (used.get(key) ?? 0) + readDecimal(recipe.quantity) * line.quantity);
+    }
+  }
+  return used;
+}
+
+/**
+ * The stock each item had when the history starts, and a count at its end where the deliveries brought more than
+ * was used: so that for every item what came in, less what went out, was wasted and the orders used, is its stock.
+ */
+function balancingMovements(
+  shops: readonly Shop[],
+  base: HistoryBase,
+  built: Built,
+  movements: readonly StockMovementRow[],
+  options: HistoryOptions,
+): StockMovementRow[] {
+  const used = recipeUseOf(base, [...base.orderItems, ...built.orderItems]);
+  const moved = new Map<string, number>();
+  for (const row of movements) {
+    const key = `${row.tenant_id}|${row.inventory_item_id}`;
+    const amount = readDecimal(row.quantity);
+    moved.set(key, (moved.get(key) ?? 0) + (row.type === 'IN' ? amount : -amount));
+  }
+  const opening = dayStart(options.anchor, -(options.days - 1)).getTime() + 8 * 60 * MINUTE;
+  const closing = options.anchor.getTime() - MINUTE;
+  let id = movements.reduce((max, row) => Math.max(max, row.id), 0);
+  const rows: StockMovementRow[] = [];
+  for (const shop of shops) {
+    const owner = shop.staff[0] ?? '';
+    for (const item of shop.ingredients) {
+      const key = `${shop.tenantId}|${item.id}`;
+      // In thousandths, as the stock is kept.
+      const gap = Math.round((readDecimal(item.quantity) - (moved.get(key) ?? 0) + (used.get(key) ?? 0)) * 1000);
+      if (gap === 0) continue;
+      rows.push({
+        id: ++id,
+        tenant_id: shop.tenantId,
+        inventory_item_id: item.id,
+        type: gap > 0 ? 'IN' : 'OUT',
+        quantity: (Math.abs(gap) / 1000).toFixed(3),
+        note: gap > 0 ? 'Opening stock' : 'Stock count',
+        created_by: owner,
+        created_at: new Date(gap > 0 ? opening : closing).toISOString(),
+      });
+    }
+  }
+  return rows;
+}
+
 function expensesOf(shops: readonly Shop[], options: HistoryOptions) {
   const categories: ExpenseCategoryRow[] = [];
   const expenses: ExpenseRow[] = [];
@@ -1108,6 +1172,10 @@ function generate(base: HistoryBase, options: HistoryOptions): History {
   const numbering = new Numbering(base);
   const built = buildOrders(plansOf(shops, options), numbering, options.anchor);
   const { categories, expenses } = expensesOf(shops, options);
+  const movements = movementsOf(shops, built, options, 0);
+  const stockMovements = [...movements, ...balancingMovements(shops, base, built, movements, options)].sort(
+    (a, b) => a.created_at.localeCompare(b.created_at) || a.id - b.id,
+  );
   return {
     customers: built.customers,
     orders: built.orders,
@@ -1116,7 +1184,7 @@ function generate(base: HistoryBase, options: HistoryOptions): History {
     qrOrders: built.qrOrders,
     feedbacks: feedbackOf(shops, built.invoices, numbering, options.anchor),
     reservations: reservationsOf(shops, options),
-    stockMovements: movementsOf(shops, built, options, 0),
+    stockMovements,
     expenseCategories: categories,
     expenses,
   };

@@ -2,7 +2,16 @@ import { readDecimal } from '../src/core/money';
 import { settleQrOrder } from './qrOrders';
 import { nextId, state } from './state';
 import { addForTenant, byIdOfTenant, ofTenant } from './tenantRows';
-import type { InvoiceRow, InvoiceSplitRow, MenuItemRow, MenuOptionRow, OrderDeliveryType, OrderRow } from './types';
+import type {
+  InventoryItemRow,
+  InvoiceRow,
+  InvoiceSplitRow,
+  MenuItemRow,
+  MenuOptionRow,
+  OrderDeliveryType,
+  OrderItemRow,
+  OrderRow,
+} from './types';
 
 // Creating orders from a POS cart: the lines as the staff screens read them, totals, token numbers, stock.
 
@@ -41,23 +50,79 @@ export function nextTokenNo(tenantId: number, now: Date): number {
   return today.reduce((max, order) => Math.max(max, order.token_no), 0) + 1;
 }
 
-/** Takes what the lines use of each ingredient out of stock (never below 0), as the kitchen will use it. */
+/** One order line as its recipe reads it. */
+interface RecipeLine {
+  itemId: number;
+  variantId: number | null;
+  addonIds: ReadonlySet<number>;
+  quantity: number;
+}
+
+/** What the recipe of one line takes of each of the tenant's stock items, in the item's unit. */
+function recipeUse(tenantId: number, line: RecipeLine): [InventoryItemRow, number][] {
+  const uses: [InventoryItemRow, number][] = [];
+  for (const recipe of state.recipeItems) {
+    if (recipe.item_id !== line.itemId) continue;
+    const counts =
+      (recipe.variant_id === 0 && recipe.addon_id === 0) ||
+      (recipe.variant_id > 0 && recipe.variant_id === line.variantId) ||
+      (recipe.addon_id > 0 && line.addonIds.has(recipe.addon_id));
+    if (!counts) continue;
+    const ingredient = byIdOfTenant(state.inventoryItems, tenantId, recipe.inventory_item_id);
+    if (ingredient) uses.push([ingredient, readDecimal(recipe.quantity) * line.quantity]);
+  }
+  return uses;
+}
+
+const moveStock = (ingredient: InventoryItemRow, change: number, at: string) => {
+  ingredient.quantity = (readDecimal(ingredient.quantity) + change).toFixed(3);
+  ingredient.updated_at = at;
+};
+
+/**
+ * Takes what the lines use of each ingredient out of stock, as the kitchen will use it. Stock may go below 0:
+ * what was sold beyond it is a shortfall the stock screens show, never a use that goes uncounted.
+ */
 export function deductStock(tenantId: number, lines: readonly CheckedLine[]): void {
+  const at = new Date().toISOString();
   for (const line of lines) {
-    const chosenAddons = new Set(line.addons.map((addon) => addon.id));
-    for (const recipe of state.recipeItems) {
-      if (recipe.item_id !== line.item.id) continue;
-      const counts =
-        (recipe.variant_id === 0 && recipe.addon_id === 0) ||
-        (recipe.variant_id > 0 && recipe.variant_id === line.variant?.id) ||
-        (recipe.addon_id > 0 && chosenAddons.has(recipe.addon_id));
-      if (!counts) continue;
-      const ingredient = byIdOfTenant(state.inventoryItems, tenantId, recipe.inventory_item_id);
-      if (!ingredient) continue;
-      const left = Math.max(readDecimal(ingredient.quantity) - readDecimal(recipe.quantity) * line.quantity, 0);
-      ingredient.quantity = left.toFixed(3);
-      ingredient.updated_at = new Date().toISOString();
-    }
+    const sold: RecipeLine = {
+      itemId: line.item.id,
+      variantId: line.variant?.id ?? null,
+      addonIds: new Set(line.addons.map((addon) => addon.id)),
+      quantity: line.quantity,
+    };
+    for (const [ingredient, amount] of recipeUse(tenantId, sold)) moveStock(ingredient, -amount, at);
+  }
+}
+
+const recipeLineOf = (item: OrderItemRow): RecipeLine => ({
+  itemId: item.item_id,
+  variantId: item.variant_id,
+  addonIds: new Set(item.addons.map((addon) => addon.id)),
+  quantity: item.quantity,
+});
+
+/**
+ * A line cancelled (`back`) or brought back from cancelled: its recipe goes back into stock, or out again, each
+ * with a movement that names the line, so the stock still adds up to its movements less what orders used.
+ */
+export function restock(order: OrderRow, item: OrderItemRow, back: boolean, username: string): void {
+  const at = new Date().toISOString();
+  for (const [ingredient, amount] of recipeUse(order.tenant_id, recipeLineOf(item))) {
+    if (amount <= 0) continue;
+    moveStock(ingredient, back ? amount : -amount, at);
+    addForTenant(state.stockMovements, order.tenant_id, {
+      id: nextId('stockMovements'),
+      inventory_item_id: ingredient.id,
+      type: back ? 'IN' : 'OUT',
+      quantity: amount.toFixed(3),
+      note: back
+        ? `Returned: ${item.quantity} x ${item.item_title} cancelled on order #${order.id}`
+        : `Used again: ${item.quantity} x ${item.item_title} restored on order #${order.id}`,
+      created_by: username,
+      created_at: at,
+    });
   }
 }
 

@@ -540,3 +540,69 @@ describe('what a POS order is booked at', () => {
     expect(again.json()).toEqual(kitchenReply.json());
   });
 });
+
+describe('stock that agrees with usage', () => {
+  const tomatoes = () => {
+    const recipe = state.recipeItems.find((row) => row.item_id === soup.id && row.tenant_id === 1);
+    const item = state.inventoryItems.find((row) => row.id === recipe?.inventory_item_id && row.tenant_id === 1);
+    if (!item) throw new Error('no tomatoes');
+    return item;
+  };
+  const movementsOf = (itemId: number, orderId: number) =>
+    state.stockMovements
+      .filter((row) => row.inventory_item_id === itemId && row.tenant_id === 1 && row.note?.endsWith(` #${orderId}`))
+      .map((row) => [row.type, row.quantity, row.note]);
+  const newOrder = async (cart: unknown[]) => {
+    const before = state.orders.length;
+    const response = await postJson(app, '/api/pos/create-order', kitchenOrder({ cart }), cashier);
+    expect(response.statusCode).toBe(200);
+    const order = state.orders[before];
+    if (!order) throw new Error('no order');
+    return { order, lines: state.orderItems.filter((row) => row.order_id === order.id) };
+  };
+
+  it('takes an order beyond the stock and leaves the shortfall as a negative stock, listed as out', async () => {
+    // Three lines of one soup: 4.5 of the 3 tomatoes.
+    await newOrder([soup, soup, soup]);
+    expect(tomatoes().quantity).toBe('-1.500');
+    const listed = (await app.inject({ method: 'GET', url: '/api/inventory?status=out', headers: bistro })).json<{
+      items: { title: string; quantity: string }[];
+    }>();
+    expect(listed.items).toContainEqual(expect.objectContaining({ title: tomatoes().title, quantity: '-1.500' }));
+  });
+
+  it.each([
+    {
+      case: 'a cancelled line',
+      cancel: (_order: number, lineId: number) =>
+        postJson(app, `/api/orders/update-status/${lineId}`, { status: 'cancelled' }, cashier),
+    },
+    {
+      case: 'a cancelled order',
+      cancel: (orderId: number) => postJson(app, '/api/orders/cancel', { orderIds: [orderId] }, cashier),
+    },
+  ])('puts the recipe of $case back into stock with a movement that names it', async ({ cancel }) => {
+    const { order, lines } = await newOrder([{ ...soup, quantity: 2 }]);
+    expect(tomatoes().quantity).toBe('0.000');
+    expect((await cancel(order.id, lines[0]?.id ?? 0)).statusCode).toBe(200);
+    expect(tomatoes().quantity).toBe('3.000');
+    expect(movementsOf(tomatoes().id, order.id)).toEqual([
+      ['IN', '3.000', `Returned: 2 x Tomato Soup cancelled on order #${order.id}`],
+    ]);
+  });
+
+  it('takes the recipe out again when a cancelled line is restored', async () => {
+    const { order, lines } = await newOrder([soup]);
+    const line = lines[0]?.id ?? 0;
+    await postJson(app, `/api/orders/update-status/${line}`, { status: 'cancelled' }, cashier);
+    await postJson(app, `/api/orders/update-status/${line}`, { status: 'preparing' }, cashier);
+    expect(tomatoes().quantity).toBe('1.500');
+    expect(movementsOf(tomatoes().id, order.id).map(([type, quantity]) => [type, quantity])).toEqual([
+      ['IN', '1.500'],
+      ['OUT', '1.500'],
+    ]);
+    expect(movementsOf(tomatoes().id, order.id)[1]?.[2]).toBe(
+      `Used again: 1 x Tomato Soup restored on order #${order.id}`,
+    );
+  });
+});

@@ -152,6 +152,28 @@ describe('goods receipt', () => {
     );
   });
 
+  it('receives one item ordered on two lines: its entries fill the lines in order, again after a partial receipt', async () => {
+    const line = (quantity: string) => ({ inventory_item_id: rice, quantity, unit_cost: '2', tax_rate: '0' });
+    await create([line('4'), line('6')]);
+    const placed = await newest();
+    const before = Number(stockOf(rice));
+    const received = async () => (await order(placed.id)).items.map((item) => item.received_quantity);
+    const entry = (received_quantity: number) => ({ inventory_item_id: rice, received_quantity });
+
+    expect((await receive(placed.id, [entry(3), entry(6)])).statusCode).toBe(200);
+    expect(await received()).toEqual(['3.000', '6.000']);
+    expect((await order(placed.id)).status).toBe('partially_received');
+
+    const over = await receive(placed.id, [entry(2)]);
+    expect(over.statusCode).toBe(400);
+    expect(message(over)).toBe(`Only 1.000 of this item is outstanding on ${placed.po_number}.`);
+
+    expect((await receive(placed.id, [entry(1)])).statusCode).toBe(200);
+    expect(await received()).toEqual(['4.000', '6.000']);
+    expect((await order(placed.id)).status).toBe('received');
+    expect(Number(stockOf(rice))).toBeCloseTo(before + 10, 3);
+  });
+
   it.each([
     { received: [], why: 'no lines' },
     { received: [{ inventory_item_id: rice, received_quantity: 0 }], why: 'a quantity of 0' },

@@ -1,4 +1,5 @@
 import { type Static, Type } from 'typebox';
+import { fieldLimits } from '../src/core/fieldLimits';
 import { isOn } from '../src/core/flags';
 import type { Id } from '../src/core/ids';
 import { unitPrice } from '../src/core/lineTax';
@@ -17,7 +18,7 @@ export const guestLine = Type.Object({
   quantity: Type.Integer({ minimum: 1, maximum: 100 }),
   variant_id: Type.Optional(Type.Union([anyId, Type.Null(), exactly('')])),
   addons_ids: Type.Optional(Type.Array(anyId, { maxItems: 30 })),
-  notes: Type.Optional(nullableText(200)),
+  notes: Type.Optional(nullableText(fieldLimits.guestNote)),
 });
 
 export type GuestLine = Static<typeof guestLine>;

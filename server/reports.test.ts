@@ -266,3 +266,80 @@ describe('the harbour', () => {
     );
   });
 });
+
+describe('stock that adds up', () => {
+  it.each([
+    ['bistro', bistro],
+    ['harbour', harbour],
+  ])("%s: every item's stock is what came in, less what went out, was wasted and the orders used", async (_n, who) => {
+    const allTime = 'type=custom&from=null&to=null';
+    const table = (report: Required<ReportResult>, title: string) =>
+      report.tables.find((entry) => entry.title === title)?.rows ?? [];
+    const moved = table(await reportOf('stock-movements', allTime, who), 'Movements by Item');
+    const used = table(await reportOf('recipe-usage', allTime, who), 'Ingredient Usage');
+    const stock = table(await reportOf('inventory-summary', allTime, who), 'Stock Items');
+    expect(stock.length).toBeGreaterThan(0);
+    for (const item of stock) {
+      const movement = moved.find((row) => row.title === item.title);
+      const figure = (key: string) => Number(movement?.[key] ?? 0);
+      const usage = Number(used.find((row) => row.title === item.title)?.estimated_usage ?? 0);
+      const balance = figure('stock_in') - figure('stock_out') - figure('wasted_quantity') - usage;
+      expect(balance, String(item.title)).toBeCloseTo(Number(item.quantity), 2);
+    }
+  });
+});
+
+describe('sales by hour', () => {
+  it('gives all 24 hours, 0 to 23, counting orders and revenue both at the time of the bill', async () => {
+    const from = dayOffset(-6);
+    const to = dayOffset(0);
+    const bills = state.invoices.filter((row) => {
+      const day = localDate(new Date(row.created_at));
+      return row.tenant_id === 1 && day >= from && day <= to;
+    });
+    const rows = (await reportOf('sales-by-hour', `type=custom&from=${from}&to=${to}`)).tables[0]?.rows ?? [];
+    expect(rows.map((row) => row.hour)).toEqual(Array.from({ length: 24 }, (_, hour) => hour));
+    for (const row of rows) {
+      const billed = bills.filter((bill) => new Date(bill.created_at).getHours() === row.hour);
+      expect(row.orders).toBe(billed.reduce((sum, bill) => sum + bill.order_ids.length, 0));
+      expect(Number(row.revenue)).toBeCloseTo(
+        billed.reduce((sum, bill) => sum + bill.total, 0),
+        2,
+      );
+    }
+  });
+});
+
+describe('ids in the tables', () => {
+  it.each([...reportIds])('%s: an id column is sent as an id, shown as written', async (id) => {
+    const report = await reportOf(id, lastWeek);
+    const ids = report.tables
+      .flatMap((entry) => entry.columns ?? [])
+      .filter((column) => ['id', 'invoice_id', 'lowest_token', 'highest_token'].includes(column.key));
+    for (const column of ids) expect(column, column.key).toMatchObject({ type: 'id' });
+  });
+});
+
+describe('the sales family counts the paid bills of its period', () => {
+  it('sells in the menu reports what the bills of the period hold, and no unpaid order', async () => {
+    const from = dayOffset(-6);
+    const to = dayOffset(0);
+    const query = `type=custom&from=${from}&to=${to}`;
+    const bills = state.invoices.filter((row) => {
+      const day = localDate(new Date(row.created_at));
+      return row.tenant_id === 1 && day >= from && day <= to;
+    });
+    const billed = new Set(bills.flatMap((bill) => bill.order_ids));
+    const lines = state.orderItems.filter((row) => billed.has(row.order_id) && row.status !== 'cancelled');
+    const quantity = lines.reduce((sum, row) => sum + row.quantity, 0);
+    const items = (await reportOf('item-sales', query)).tables[0]?.rows ?? [];
+    expect(sumOf(items, 'quantity_sold')).toBe(quantity);
+    const gross = (await reportOf('gross-sales', query)).tables[0]?.rows ?? [];
+    expect(sumOf(items, 'gross_sales')).toBeCloseTo(sumOf(gross, 'gross_sales'), 0);
+    const categories = (await reportOf('category-sales', query)).tables[0]?.rows ?? [];
+    expect(sumOf(categories, 'quantity_sold')).toBe(quantity);
+    const summary = await reportOf('sales-summary', query);
+    expect(summary.summary.find((tile) => tile.label === 'Orders')?.value).toBe(billed.size);
+    expect(sumOf(summary.tables[0]?.rows ?? [], 'orders')).toBe(billed.size);
+  });
+});

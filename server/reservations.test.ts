@@ -133,7 +133,8 @@ describe('booking', () => {
     const response = await add(booking({ date }));
     expect(response.statusCode).toBe(200);
     expect(message(response)).toBe('Reservation added!');
-    expect(latest()?.date).toBe(new Date(year, month, day, hour, minute, second).toISOString());
+    expect(new Date(latest()?.date ?? '').getTime()).toBe(new Date(year, month, day, hour, minute, second).getTime());
+    expect(latest()?.date).not.toMatch(/Z|[+-]\d\d:\d\d$/);
   });
 
   it('books with the fields as texts, and a booking without status as booked', async () => {
@@ -176,13 +177,13 @@ describe('changing and deleting a booking', () => {
 
   it('changes the fields the dialog sends and keeps the customer', async () => {
     const row = mine();
-    const body = { date: '2026-12-01 12:00:00', tableId: 3, status: 'paid', notes: null, peopleCount: 2 };
+    const body = { date: '2026-12-01T12:00:00', tableId: 3, status: 'paid', notes: null, peopleCount: 2 };
     const response = await postJson(app, `/api/reservations/update/${row?.id}`, body, bistro);
     expect(response.statusCode).toBe(200);
     expect(message(response)).toBe('Reservation updated!');
     expect(state.reservations.find((entry) => entry.id === row?.id)).toMatchObject({
       customer_id: LOYAL_PHONE,
-      date: new Date(2026, 11, 1, 12).toISOString(),
+      date: '2026-12-01T12:00:00',
       table_id: 3,
       status: 'paid',
       notes: null,

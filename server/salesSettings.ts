@@ -43,6 +43,9 @@ export function salesStoreSettings(tenantId: number) {
   return rest;
 }
 
+/** The store's currency code, "" while none is chosen: the screens that show money print its symbol. */
+export const storeCurrency = (tenantId: number): string => findOfTenant(state.storeSettings, tenantId)?.currency ?? '';
+
 export function salesPrintSettings(tenantId: number) {
   const print = findOfTenant(state.printSettings, tenantId);
   return print ? withoutTenant(print) : { ...emptyPrintSettings };

@@ -1,13 +1,14 @@
 import { type Static, type TObject, type TProperties, Type } from 'typebox';
+import { fieldLimits } from '../src/core/fieldLimits';
 
 // TypeBox builders for the JSON schemas every route body goes through; a handler's types come from the same
 // schema (`Static<typeof schema>`, or the route's type provider), so each body is written once.
 // Validation does not coerce types: a number where a string belongs is a 400, not "123".
 // Params and query strings therefore arrive as strings; declare them as such (see `idString`).
 
-export const shortText = Type.String({ maxLength: 320 });
+export const shortText = Type.String({ maxLength: fieldLimits.title });
 /** Long enough for any real password, short enough that scrypt never sees megabytes. */
-export const secretText = Type.String({ maxLength: 1024 });
+export const secretText = Type.String({ maxLength: fieldLimits.secret });
 export const idString = Type.String({ pattern: '^[1-9][0-9]{0,9}$' });
 /** An id in a JSON body: the number, or its text as a form field or a route left it. */
 export const anyId = Type.Union([Type.Integer({ minimum: 1 }), idString]);

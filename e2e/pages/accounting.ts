@@ -21,19 +21,19 @@ export const accountingPage = (page: Page) => {
     },
     async openShift(cash: string) {
       await page.getByRole('button', { name: 'Open Register Shift' }).click();
-      await openDialog.getByLabel('Opening Cash Float ($)').fill(cash);
+      await openDialog.getByLabel('Opening Cash Float (₹)').fill(cash);
       await openDialog.getByRole('button', { name: 'Confirm & Open' }).click();
     },
     async recordFloat(type: 'cash_in' | 'cash_out', amount: string, reason: string) {
       await page.getByRole('button', { name: 'Float In / Out' }).click();
       await cashDialog.getByLabel('Movement Type').selectOption(type);
-      await cashDialog.getByLabel('Amount ($)').fill(amount);
+      await cashDialog.getByLabel('Amount (₹)').fill(amount);
       await cashDialog.getByLabel('Reason / Description').fill(reason);
       await cashDialog.getByRole('button', { name: 'Record Float' }).click();
     },
     async closeShift(counted: string) {
       await page.getByRole('button', { name: 'Close Shift' }).click();
-      await closeDialog.getByLabel('Actual Cash Counted in Drawer ($)').fill(counted);
+      await closeDialog.getByLabel('Actual Cash Counted in Drawer (₹)').fill(counted);
       await closeDialog.getByRole('button', { name: 'Close & Reconcile Shift' }).click();
     },
     async openTab(name: 'Cash Register & Floats' | 'Expenses' | 'Daily Cashbook & GST') {
@@ -42,7 +42,7 @@ export const accountingPage = (page: Page) => {
     async addExpense(title: string, amount: string) {
       await page.getByRole('button', { name: 'Add Expense' }).click();
       await expenseDialog.getByLabel('Title').fill(title);
-      await expenseDialog.getByLabel('Amount ($)').fill(amount);
+      await expenseDialog.getByLabel('Amount (₹)').fill(amount);
       await expenseDialog.getByRole('button', { name: 'Save Expense' }).click();
     },
   };

@@ -19,6 +19,30 @@ export const deliveryPage = (page: Page) => {
       await page.goto('/dashboard/delivery');
       await page.getByTestId('delivery-order').first().waitFor();
     },
+    /** The hub draws only the cards near the screen: scrolls down from the top until the card is drawn. */
+    async reveal(token: number | string, text?: string) {
+      const list = page.getByRole('list', { name: 'Delivery orders' });
+      // The list scrolls with the nearest scrolling box around it, or with the page.
+      const scroll = (to: 'top' | 'down') =>
+        list.evaluate((element, where) => {
+          let box: HTMLElement | null = element.parentElement;
+          while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowY)) box = box.parentElement;
+          const scroller = box ?? document.scrollingElement ?? document.documentElement;
+          const before = scroller.scrollTop;
+          if (where === 'top') scroller.scrollTop = 0;
+          else scroller.scrollTop += scroller.clientHeight * 0.8;
+          return scroller.scrollTop !== before;
+        }, to);
+      await scroll('top');
+      for (let step = 0; step < 500; step += 1) {
+        if ((await card(token, text).count()) > 0) {
+          await card(token, text).first().scrollIntoViewIfNeeded();
+          return;
+        }
+        if (!(await scroll('down'))) throw new Error(`no delivery card of token ${token}`);
+        await page.waitForTimeout(30);
+      }
+    },
     async tab(label: string) {
       await page.getByRole('tab', { name: label, exact: true }).click();
     },

@@ -21,7 +21,7 @@ export const reservationsPage = (page: Page) => {
     },
     async search(text: string) {
       await searchBox.fill(text);
-      await page.getByRole('search').getByRole('button', { name: 'Search' }).click();
+      await page.getByRole('search').getByRole('button', { name: 'Search', exact: true }).click();
     },
     async applyPeriod(preset: string) {
       await page.getByRole('button', { name: 'Filter', exact: true }).click();

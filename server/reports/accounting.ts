@@ -275,7 +275,7 @@ export const accountingReports = {
         table(
           'Invoice Register',
           [
-            ['invoice_id', 'Invoice', 'number'],
+            ['invoice_id', 'Invoice', 'id'],
             ['created_at', 'Date', 'datetime'],
             ['customer', 'Customer'],
             ['payment_type', 'Payment'],

@@ -185,6 +185,15 @@ export class ReportData {
     return this.once('invoices', () => this.allInvoices.filter((invoice) => this.inRange(invoice.created_at)));
   }
 
+  /** The orders the bills paid, each once: what the sales reports count as orders. */
+  ordersOfBills(invoices: readonly InvoiceRow[]): OrderRow[] {
+    const ids = new Set(invoices.flatMap((invoice) => invoice.order_ids));
+    return [...ids].flatMap((id) => {
+      const order = this.ordersById.get(id);
+      return order ? [order] : [];
+    });
+  }
+
   get ordersById(): Map<number, OrderRow> {
     return this.once('ordersById', () => new Map(this.allOrders.map((order) => [order.id, order])));
   }
@@ -206,14 +215,31 @@ export class ReportData {
     return this.linesByOrder.get(order.id) ?? [];
   }
 
-  /** What the period's orders sold: every line not cancelled, of orders not cancelled. */
+  /**
+   * What the period's bills sold: every line not cancelled of the orders a bill paid in the period, so the menu
+   * and tax reports count what the sales reports count. An order still unpaid is in none of them.
+   */
   get soldLines(): SoldLine[] {
     return this.once('soldLines', () =>
-      this.liveOrders.flatMap((order) =>
-        this.linesOf(order)
-          .filter((item) => item.status !== 'cancelled')
-          .map((item) => ({ order, item, ...lineTax(item) })),
+      this.invoices.flatMap((invoice) =>
+        invoice.order_ids.flatMap((id) => {
+          const order = this.ordersById.get(id);
+          if (!order) return [];
+          return this.linesOf(order)
+            .filter((item) => item.status !== 'cancelled')
+            .map((item) => ({ order, item, ...lineTax(item) }));
+        }),
       ),
+    );
+  }
+
+  /**
+   * Every line of the period's orders, cancelled ones included: each took its recipe out of stock when it was
+   * ordered, and a cancelled one put it back with a movement of its own.
+   */
+  get orderedLines(): { order: OrderRow; item: OrderItemRow }[] {
+    return this.once('orderedLines', () =>
+      this.orders.flatMap((order) => this.linesOf(order).map((item) => ({ order, item }))),
     );
   }
 

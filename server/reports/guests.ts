@@ -217,7 +217,7 @@ export const guestReports = {
             ['date', 'Date', 'datetime'],
             ['name', 'Guest'],
             ['phone', 'Phone'],
-            ['invoice_id', 'Invoice', 'number'],
+            ['invoice_id', 'Invoice', 'id'],
             ...ratingKeys.map(([key, label]) => [key, label, 'number'] as const),
             ['remarks', 'Remarks'],
           ],

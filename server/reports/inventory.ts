@@ -57,11 +57,11 @@ function periodMovements(data: ReportData) {
     .map((movement) => ({ movement, item: items.get(movement.inventory_item_id) }));
 }
 
-/** The period's sold lines by the stock items their recipes use. */
+/** What the period's order lines took out of stock, by the stock items their recipes use. */
 function recipeUsage(data: ReportData) {
   const recipes = groupRows(ofTenant(state.recipeItems, data.tenantId), (row) => String(row.item_id));
   const usage = new Map<number, { amount: number; lines: number; byItem: Map<string, number> }>();
-  for (const line of data.soldLines) {
+  for (const line of data.orderedLines) {
     const addonIds = new Set(line.item.addons.map((addon) => addon.id));
     for (const recipe of recipes.get(String(line.item.item_id)) ?? []) {
       const counts =

@@ -124,8 +124,8 @@ export const operationsReports = {
           [
             ['date', 'Date', 'date'],
             ['orders', 'Tokens', 'number'],
-            ['lowest_token', 'From Token', 'number'],
-            ['highest_token', 'To Token', 'number'],
+            ['lowest_token', 'From Token', 'id'],
+            ['highest_token', 'To Token', 'id'],
             ['cancelled', 'Cancelled', 'number'],
             ['revenue', 'Value', 'money'],
           ],
@@ -194,7 +194,7 @@ export const operationsReports = {
         table(
           'Guest Orders',
           [
-            ['id', 'Guest Order', 'number'],
+            ['id', 'Guest Order', 'id'],
             ['created_at', 'Date', 'datetime'],
             ['order_type', 'Order Type'],
             ['table_title', 'Table'],

@@ -48,7 +48,7 @@ function tenderReport(data: ReportData, kind: string, matches: typeof isCash): R
     table(
       `${kind} Payments`,
       [
-        ['invoice_id', 'Invoice', 'number'],
+        ['invoice_id', 'Invoice', 'id'],
         ['created_at', 'Date', 'datetime'],
         ['token_no', 'Token'],
         ['customer', 'Customer'],
@@ -137,7 +137,7 @@ export const paymentReports = {
         table(
           'Unpaid Orders',
           [
-            ['id', 'Order', 'number'],
+            ['id', 'Order', 'id'],
             ['created_at', 'Date', 'datetime'],
             ['token_no', 'Token'],
             ['order_type', 'Order Type'],

@@ -35,11 +35,12 @@ const noDay: DayGroup = { orders: [], invoices: [] };
 export function dailySales(data: ReportData): (SalesFigures & { date: string })[] {
   return data.periodDays().map((date) => {
     const group = data.byDay.get(date) ?? noDay;
-    return { date, ...salesOf(group.orders, group.invoices) };
+    return { date, ...salesOf(data.ordersOfBills(group.invoices), group.invoices) };
   });
 }
 
-const periodSales = (data: ReportData) => salesOf(data.orders, data.invoices);
+// Orders are those the period's bills paid: an order still open is in no sales figure.
+const periodSales = (data: ReportData) => salesOf(data.ordersOfBills(data.invoices), data.invoices);
 
 const aov = (figures: Pick<SalesFigures, 'revenue' | 'invoices'>) => ratio(figures.revenue, figures.invoices);
 
@@ -87,7 +88,9 @@ export const salesReports = {
     title: 'Sales Summary',
     build(data) {
       const figures = periodSales(data);
-      const customers = new Set(data.liveOrders.flatMap((order) => (order.customer_id ? [order.customer_id] : [])));
+      const customers = new Set(
+        data.ordersOfBills(data.invoices).flatMap((order) => (order.customer_id ? [order.customer_id] : [])),
+      );
       return report(
         [
           ...headline(figures),
@@ -202,14 +205,12 @@ export const salesReports = {
   'sales-by-hour': {
     title: 'Sales by Hour',
     build(data) {
+      // Every figure of an hour by the time its bill was paid: the orders a bill settled count where its money does.
       const hours = Array.from({ length: 24 }, (_, hour) => ({ hour, orders: 0, invoices: 0, revenue: 0 }));
-      for (const order of data.liveOrders) {
-        const slot = hours[new Date(order.date).getHours()];
-        if (slot) slot.orders += 1;
-      }
       for (const invoice of data.invoices) {
         const slot = hours[new Date(invoice.created_at).getHours()];
         if (!slot) continue;
+        slot.orders += invoice.order_ids.length;
         slot.invoices += 1;
         slot.revenue += invoice.total;
       }
@@ -315,8 +316,8 @@ export const salesReports = {
             ['share', 'Share %', 'number'],
           ],
           types.map((type) => {
-            const orders = data.liveOrders.filter((order) => order.delivery_type === type);
             const invoices = data.invoices.filter((invoice) => invoice.delivery_type === type);
+            const orders = data.ordersOfBills(invoices);
             const revenue = total(invoices, (invoice) => invoice.total);
             return {
               order_type: orderTypeLabel(type),
@@ -335,8 +336,8 @@ export const salesReports = {
     build(data) {
       const dineIn = data.invoices.filter((invoice) => invoice.delivery_type === 'dinein');
       const rows = data.tables.map((table) => {
-        const orders = data.liveOrders.filter((order) => order.table_id === table.id);
         const invoices = dineIn.filter((invoice) => invoice.table_id === table.id);
+        const orders = data.ordersOfBills(invoices);
         const revenue = total(invoices, (invoice) => invoice.total);
         return {
           table_title: table.table_title,
@@ -353,7 +354,7 @@ export const salesReports = {
             total(dineIn, (invoice) => invoice.total),
             'money',
           ),
-          tile('Dine-In Orders', data.liveOrders.filter((order) => order.delivery_type === 'dinein').length),
+          tile('Dine-In Orders', data.ordersOfBills(dineIn).length),
           tile('Tables', data.tables.length),
         ],
         table(
@@ -385,7 +386,7 @@ export const salesReports = {
         table(
           'Invoices',
           [
-            ['invoice_id', 'Invoice', 'number'],
+            ['invoice_id', 'Invoice', 'id'],
             ['created_at', 'Date', 'datetime'],
             ['token_no', 'Token'],
             ['order_type', 'Order Type'],
@@ -468,7 +469,7 @@ export const salesReports = {
         table(
           'Cancelled Orders',
           [
-            ['id', 'Order', 'number'],
+            ['id', 'Order', 'id'],
             ['created_at', 'Date', 'datetime'],
             ['token_no', 'Token'],
             ['order_type', 'Order Type'],

@@ -1,8 +1,10 @@
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { Scope } from '../../src/core/scopes';
 import { cashTransactionTypes as transactionTypes } from '../../src/records/enums';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { ReportData } from '../reports/data';
+import { storeCurrency } from '../salesSettings';
 import { anyId, idString, nullableText, objectBody } from '../schemas';
 import { nextId, state } from '../state';
 import { addForTenant, byIdOfTenant, findOfTenant, ofTenant } from '../tenantRows';
@@ -15,17 +17,17 @@ const SCOPES = [Scope.ACCOUNTING, Scope.POS];
 const MAX_AMOUNT = 1_000_000_000;
 const DEFAULT_LIMIT = 50;
 
-const openBody = objectBody({ openingCash: Type.Number(), notes: Type.Optional(nullableText(1000)) });
+const openBody = objectBody({ openingCash: Type.Number(), notes: Type.Optional(nullableText(fieldLimits.note)) });
 const closeBody = objectBody({
   registerId: anyId,
   closingCash: Type.Number(),
-  notes: Type.Optional(nullableText(1000)),
+  notes: Type.Optional(nullableText(fieldLimits.note)),
 });
 const transactionBody = objectBody({
   registerId: anyId,
   type: Type.String({ maxLength: 20 }),
   amount: Type.Number(),
-  reason: Type.String({ maxLength: 500 }),
+  reason: Type.String({ maxLength: fieldLimits.cashReason }),
 });
 const transactionsQuery = objectBody({
   limit: Type.Optional(Type.String({ pattern: '^[0-9]{1,4}$' })),
@@ -123,6 +125,17 @@ function daySummary(tenantId: number, date: string) {
       net_sales: money(sumOf(ReportData.net)),
       gross_sales: money(sumOf(ReportData.gross)),
       total_discounts: money(sumOf((invoice) => invoice.discount_amount)),
+      // The lines of the cashbook that add up to what the tenders took: sales before tax, less the discounts,
+      // plus the tax and the service charge. Each bill's parts are kept to the cent; the cent its rounding leaves
+      // over goes with its service charge, so the parts always add up to the bill.
+      sales_before_tax: money(sumOf((invoice) => invoice.sub_total)),
+      service_charge: money(
+        sumOf((invoice) => invoice.total) -
+          sumOf((invoice) => invoice.sub_total) +
+          sumOf((invoice) => invoice.discount_amount) -
+          totalTax,
+      ),
+      total_collected: money(sumOf((invoice) => invoice.total)),
       invoice_count: invoices.length,
     },
     expenses: {
@@ -241,7 +254,7 @@ export const accountingRoutes: RouteFamily = (api) => {
     '/accounting/summary',
     guarded(SCOPES, { querystring: summaryQuery }, async (request, _reply, session) => {
       const date = request.query.date || utcToday();
-      return { summary: daySummary(session.tenantId, date) };
+      return { summary: daySummary(session.tenantId, date), currency: storeCurrency(session.tenantId) };
     }),
   );
 };

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import {
   bearerToken,
   endDevice,
@@ -26,6 +27,8 @@ import { objectBody, optionalBody, secretText, shortText } from '../schemas';
 import { findUserById, findUserByUsername, nextId, reserveUsername, state, toStoredUser } from '../state';
 import { addForTenant } from '../tenantRows';
 import type { Tenant } from '../types';
+
+const emailText = Type.String({ maxLength: fieldLimits.email });
 
 const INVALID_CREDENTIALS = 'Invalid username or password.';
 const INVALID_RESET = 'This reset link is invalid or has expired.';
@@ -58,7 +61,7 @@ function uniqueQrCode(bizName: string): string {
 export const authRoutes: RouteFamily = (api, { settings }) => {
   api.post(
     '/auth/signin',
-    { schema: { body: objectBody({ username: shortText, password: secretText }) } },
+    { schema: { body: objectBody({ username: emailText, password: secretText }) } },
     async (request, reply) => {
       const { username, password } = request.body;
       const user = await checkCredentials(findUserByUsername(username), password);
@@ -99,7 +102,15 @@ export const authRoutes: RouteFamily = (api, { settings }) => {
 
   api.post(
     '/auth/register',
-    { schema: { body: objectBody({ bizName: shortText, username: shortText, password: secretText }) } },
+    {
+      schema: {
+        body: objectBody({
+          bizName: Type.String({ maxLength: fieldLimits.storeName }),
+          username: emailText,
+          password: secretText,
+        }),
+      },
+    },
     async (request) => {
       const bizName = request.body.bizName.trim();
       const username = request.body.username.trim().toLowerCase();
@@ -137,7 +148,7 @@ export const authRoutes: RouteFamily = (api, { settings }) => {
     },
   );
 
-  api.post('/auth/forgot-password', { schema: { body: objectBody({ username: shortText }) } }, async (request) => {
+  api.post('/auth/forgot-password', { schema: { body: objectBody({ username: emailText }) } }, async (request) => {
     const user = findUserByUsername(request.body.username);
     if (user) {
       const token = newToken();

@@ -1,4 +1,5 @@
 import { type Static, Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import type { Id } from '../../src/core/ids';
 import { cartTotals } from '../../src/core/lineTax';
 import { readDecimal } from '../../src/core/money';
@@ -27,8 +28,8 @@ const tableBody = objectBody({ tableId: anyId });
 const occupyBody = objectBody({
   tableId: anyId,
   guestCount: Type.Integer({ minimum: 1, maximum: MAX_GUESTS }),
-  customerName: nullableText(200),
-  customerPhone: nullableText(40),
+  customerName: nullableText(fieldLimits.name),
+  customerPhone: nullableText(fieldLimits.phone),
 });
 
 // A ticket line is the whole menu item record the picker held, plus its quantity; only these two are read.
@@ -37,7 +38,7 @@ const kotLine = Type.Object({ id: anyId, quantity: Type.Integer({ minimum: 1, ma
 const kotBody = objectBody({
   tableId: anyId,
   items: Type.Array(kotLine, { minItems: 1, maxItems: MAX_LINES }),
-  notes: nullableText(500),
+  notes: nullableText(fieldLimits.lineNote),
 });
 type KotBody = Static<typeof kotBody>;
 

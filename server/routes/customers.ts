@@ -1,7 +1,9 @@
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { Scope } from '../../src/core/scopes';
 import { badInput, guarded, notFound, type RouteFamily } from '../http';
 import { balanceOf, ledgerOf } from '../loyalty';
+import { storeCurrency } from '../salesSettings';
 import { nullableEnum, nullableText, objectBody } from '../schemas';
 import { state } from '../state';
 import { addForTenant, findOfTenant, ofTenant, tenantHas } from '../tenantRows';
@@ -47,16 +49,16 @@ const samePhone = (a: string, b: string) => a.trim() === b.trim();
 const squashed = (text: string) => text.replace(/[\s().-]/g, '');
 
 const addBody = objectBody({
-  phone: Type.String({ maxLength: 40 }),
-  name: Type.String({ maxLength: 200 }),
-  email: nullableText(320),
+  phone: Type.String({ maxLength: fieldLimits.phone }),
+  name: Type.String({ maxLength: fieldLimits.name }),
+  email: nullableText(fieldLimits.email),
   birthDate: nullableText(10),
   gender: nullableEnum(genders),
 });
 
 const updateBody = objectBody({
-  name: Type.String({ maxLength: 200 }),
-  email: nullableText(320),
+  name: Type.String({ maxLength: fieldLimits.name }),
+  email: nullableText(fieldLimits.email),
   birthDate: nullableText(10),
   gender: nullableEnum(genders),
 });
@@ -67,11 +69,11 @@ const uploadBody = objectBody({
   }),
 });
 
-const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: 100 })) });
+const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: fieldLimits.search })) });
 const pageQuery = objectBody({
   sort: Type.Optional(Type.Enum(['created_at'])),
   page: Type.Optional(Type.String({ pattern: '^[0-9]{1,6}$' })),
-  filter: Type.Optional(Type.String({ maxLength: 100 })),
+  filter: Type.Optional(Type.String({ maxLength: fieldLimits.search })),
   perPage: Type.Optional(Type.String({ pattern: '^[0-9]{1,3}$' })),
 });
 const phoneParams = objectBody({ phone: Type.String({ minLength: 1, maxLength: 40 }) });
@@ -281,7 +283,7 @@ export const customerRoutes: RouteFamily = (api) => {
     '/loyalty/customer/:phone/balance',
     guarded(READ_SCOPES, { params: phoneParams }, async (request, _reply, session) => {
       const customer = customerOf(session.tenantId, request.params.phone);
-      return { balance: balanceOf(session.tenantId, customer.phone) };
+      return { balance: balanceOf(session.tenantId, customer.phone), currency: storeCurrency(session.tenantId) };
     }),
   );
 

@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { cents } from '../../src/core/lineTax';
 import { Scope } from '../../src/core/scopes';
 import { socketEvents } from '../../src/core/socketEvents';
@@ -6,6 +7,7 @@ import type { TenantSession } from '../auth';
 import { conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { bookInvoice, itemsOf } from '../invoices';
 import { emitToTenant } from '../realtime';
+import { storeCurrency } from '../salesSettings';
 import { idParams, nullableText, objectBody } from '../schemas';
 import { state } from '../state';
 import { byIdOfTenant, ofTenant } from '../tenantRows';
@@ -29,7 +31,7 @@ const tabStates: Record<Exclude<Tab, 'all'>, readonly DeliveryStatus[]> = {
 };
 
 const tabQuery = objectBody({ status: Type.Optional(Type.Enum(tabs)) });
-const completeBody = objectBody({ markPaid: Type.Boolean(), notes: nullableText(500) });
+const completeBody = objectBody({ markPaid: Type.Boolean(), notes: nullableText(fieldLimits.lineNote) });
 
 interface Step {
   from: readonly DeliveryStatus[];
@@ -108,7 +110,7 @@ export const deliveryRoutes: RouteFamily = (api) => {
           isDelivery(order) &&
           (tab === 'all' || (order.delivery_status !== null && tabStates[tab].includes(order.delivery_status))),
       );
-      return { orders: listed.sort(newestFirst).map(deliveryForm) };
+      return { orders: listed.sort(newestFirst).map(deliveryForm), currency: storeCurrency(session.tenantId) };
     }),
   );
 

@@ -1,4 +1,6 @@
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
+import { cents } from '../../src/core/lineTax';
 import { Scope } from '../../src/core/scopes';
 import { expensePaymentMethods as methods } from '../../src/records/enums';
 import { badInput, guarded, idOf, notFound, optionalId, type RouteFamily } from '../http';
@@ -16,8 +18,8 @@ const day = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
 const MAX_AMOUNT = 1_000_000_000;
 
 const categoryBody = objectBody({
-  name: Type.String({ maxLength: 200 }),
-  description: Type.Optional(nullableText(1000)),
+  name: Type.String({ maxLength: fieldLimits.name }),
+  description: Type.Optional(nullableText(fieldLimits.note)),
 });
 const listQuery = objectBody({
   fromDate: Type.Optional(Type.String({ maxLength: 40 })),
@@ -26,11 +28,11 @@ const listQuery = objectBody({
 });
 const expenseBody = objectBody({
   categoryId: Type.Union([anyId, Type.Null(), Type.Literal('')]),
-  title: Type.String({ maxLength: 300 }),
+  title: Type.String({ maxLength: fieldLimits.expenseTitle }),
   amount: Type.Number(),
   paymentMethod: Type.String({ maxLength: 40 }),
   expenseDate: day,
-  note: Type.Optional(nullableText(1000)),
+  note: Type.Optional(nullableText(fieldLimits.note)),
   receiptUrl: Type.Optional(nullableText(2000)),
 });
 
@@ -137,7 +139,7 @@ export const expenseRoutes: RouteFamily = (api) => {
         title,
         note: note === '' ? null : note,
         payment_method: method,
-        amount: (Math.round(body.amount * 100) / 100).toFixed(2),
+        amount: cents(body.amount).toFixed(2),
         expense_date: checkedDay(body.expenseDate),
         created_at: new Date().toISOString(),
       });

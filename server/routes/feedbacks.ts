@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { Scope } from '../../src/core/scopes';
 import { guarded, type RouteFamily } from '../http';
 import { inRange, periodQuery, periodRange, readPeriod } from '../period';
@@ -13,7 +14,7 @@ import type { FeedbackRow } from '../types';
 const SCOPES = [Scope.FEEDBACK];
 const SEARCH_LIMIT = 100;
 
-const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: 100 })) });
+const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: fieldLimits.search })) });
 
 const feedbackForm = (row: FeedbackRow) => ({
   id: row.id,

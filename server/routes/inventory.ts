@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { Scope } from '../../src/core/scopes';
 import { movementTypes } from '../../src/records/enums';
 import { inventoryUnits as units } from '../../src/records/menu';
@@ -25,14 +26,14 @@ const listQuery = objectBody({ status: Type.Enum(['all', 'in', 'low', 'out']) })
 const logsQuery = objectBody({ ...periodFields, movementType: Type.Enum(['all', ...movementTypes, 'null']) });
 const dashboardQuery = objectBody(periodFields);
 
-const title = Type.String({ maxLength: 200 });
+const title = Type.String({ maxLength: fieldLimits.name });
 const unit = Type.String({ maxLength: 10 });
 const addBody = objectBody({ title, quantity: Type.Number(), unit, min_quantity_threshold: Type.Number() });
 const updateBody = objectBody({ title, unit, min_quantity_threshold: Type.Number() });
 const movementBody = objectBody({
   movementType: Type.String({ maxLength: 20 }),
   quantity: Type.Number(),
-  note: Type.Optional(Type.Union([Type.String({ maxLength: 1000 }), Type.Null()])),
+  note: Type.Optional(Type.Union([Type.String({ maxLength: fieldLimits.note }), Type.Null()])),
 });
 
 /** A decimal amount (number or text) in whole thousandths. */
@@ -98,11 +99,11 @@ const newestFirst = (a: StockMovementRow, b: StockMovementRow) =>
 /** The period of a query, on the stand-in's calendar. */
 const rangeOf = (query: PeriodQuery, now: Date) => readPeriod(query, now, { none: true, datesSent: true });
 
-/** What the period's sold lines took of each stock item by their recipes, in thousandths. */
+/** What the period's order lines took of each stock item by their recipes, in thousandths. */
 function recipeUse(data: ReportData): Map<number, number> {
   const recipes = ofTenant(state.recipeItems, data.tenantId);
   const used = new Map<number, number>();
-  for (const { item: line } of data.soldLines) {
+  for (const { item: line } of data.orderedLines) {
     const addons = new Set(line.addons.map((addon) => addon.id));
     for (const recipe of recipes) {
       if (recipe.item_id !== line.item_id) continue;

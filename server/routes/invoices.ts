@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { Scope } from '../../src/core/scopes';
 import { badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { invoiceForm, orderForm } from '../invoices';
@@ -16,7 +17,7 @@ const SCOPES = [Scope.INVOICES];
 const SEARCH_LIMIT = 50;
 const MAX_ORDERS = 100;
 
-const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: 100 })) });
+const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: fieldLimits.search })) });
 
 const ordersBody = objectBody({
   invoiceId: anyId,

@@ -1,4 +1,5 @@
 import { type Static, Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { Scope } from '../../src/core/scopes';
 import { priceText, titleText } from '../fields';
 import { type Api, badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
@@ -14,7 +15,7 @@ import type { MenuItemRow, MenuOptionRow, RecipeItemRow } from '../types';
 
 const SCOPES = [Scope.SETTINGS];
 const ITEM_NOT_FOUND = 'Menu item not found.';
-const DESCRIPTION_MAX = 500;
+const DESCRIPTION_MAX = fieldLimits.description;
 
 // Forms send texts, some callers numbers; both are taken (anyOf keeps the validator's strict mode quiet).
 const textOrNumber = (maxLength: number) => [Type.String({ maxLength }), Type.Number()];

@@ -6,6 +6,7 @@ import { MAX_AMOUNT } from '../fields';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { bookInvoice, itemsOf, orderForm } from '../invoices';
 import { billOf, isOpen, orderGroupsOf, repriceOrder } from '../openOrders';
+import { restock } from '../orders';
 import { activePaymentTypes, payableType, salesPrintSettings, salesStoreSettings } from '../salesSettings';
 import { anyId, exactly, idString, objectBody } from '../schemas';
 import { state } from '../state';
@@ -108,7 +109,10 @@ export const orderRoutes: RouteFamily = (api) => {
         }
         const wasCancelled = item.status === 'cancelled';
         item.status = status;
-        if (wasCancelled !== (status === 'cancelled')) repriceOrder(order);
+        if (wasCancelled !== (status === 'cancelled')) {
+          repriceOrder(order);
+          restock(order, item, !wasCancelled, session.user.username);
+        }
         return { message: 'Order item status updated!' };
       },
     ),
@@ -122,7 +126,11 @@ export const orderRoutes: RouteFamily = (api) => {
       if (orders.some((order) => order.payment_status === 'paid')) throw conflict('A paid order cannot be cancelled.');
       for (const order of orders) {
         order.status = 'cancelled';
-        for (const item of itemsOf(order)) if (item.status !== 'delivered') item.status = 'cancelled';
+        for (const item of itemsOf(order)) {
+          if (item.status === 'delivered' || item.status === 'cancelled') continue;
+          item.status = 'cancelled';
+          restock(order, item, true, session.user.username);
+        }
       }
       return { message: orders.length === 1 ? 'Order cancelled!' : 'Orders cancelled!' };
     }),

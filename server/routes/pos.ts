@@ -1,4 +1,5 @@
 import { type Static, Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import type { Id } from '../../src/core/ids';
 import { Scope } from '../../src/core/scopes';
 import { deliveryTypes } from '../../src/records/orders';
@@ -50,7 +51,7 @@ const cartLine = Type.Object({
   price,
   variant_id: Type.Optional(nullableId),
   addons_ids: Type.Optional(Type.Array(anyId, { maxItems: 50 })),
-  notes: Type.Optional(nullableText(500)),
+  notes: Type.Optional(nullableText(fieldLimits.lineNote)),
   tax_rate: Type.Optional(Type.Union([price, Type.Null(), exactly('')])),
   tax_type: Type.Optional(nullableText(20)),
 });

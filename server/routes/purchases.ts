@@ -1,7 +1,9 @@
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { Scope } from '../../src/core/scopes';
 import { orderTotal } from '../accountingSeed';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
+import { storeCurrency } from '../salesSettings';
 import { anyId, idParams, nullableText, objectBody } from '../schemas';
 import { nextId, state } from '../state';
 import { addForTenant, byIdOfTenant, ofTenant } from '../tenantRows';
@@ -20,19 +22,19 @@ const optionalDate = Type.Union([Type.String({ pattern: '^(\\d{4}-\\d{2}-\\d{2})
 const text = (maxLength: number) => Type.Optional(nullableText(maxLength));
 
 const supplierBody = objectBody({
-  name: Type.String({ maxLength: 200 }),
-  contactPerson: text(200),
-  phone: text(40),
-  email: text(320),
-  gstin: text(40),
-  address: text(1000),
-  paymentTerms: text(100),
+  name: Type.String({ maxLength: fieldLimits.name }),
+  contactPerson: text(fieldLimits.name),
+  phone: text(fieldLimits.phone),
+  email: text(fieldLimits.email),
+  gstin: text(fieldLimits.taxNumber),
+  address: text(fieldLimits.address),
+  paymentTerms: text(fieldLimits.paymentTerms),
 });
 const orderBody = objectBody({
   supplierId: anyId,
   orderDate: Type.Optional(optionalDate),
   deliveryDate: Type.Optional(optionalDate),
-  notes: text(2000),
+  notes: text(fieldLimits.longNote),
   items: Type.Array(
     objectBody({
       inventory_item_id: anyId,
@@ -159,7 +161,7 @@ export const purchaseRoutes: RouteFamily = (api) => {
         .filter((row) => !status || row.status === status)
         .sort((a, b) => b.id - a.id)
         .map(listForm);
-      return { orders };
+      return { orders, currency: storeCurrency(session.tenantId) };
     }),
   );
 
@@ -225,20 +227,24 @@ export const purchaseRoutes: RouteFamily = (api) => {
       if (received.length === 0) throw badInput('Please enter a valid received quantity');
       // Check every line before changing anything: a refused receipt adds no stock at all.
       const wanted = new Map<PurchaseOrderLineRow, number>();
+      // An item may stand on several lines: its entries go to its outstanding lines in order, one each.
+      const matched = new Map<number, number>();
       for (const entry of received) {
         const itemId = idOf(entry.inventory_item_id);
         const amount = thousandths(
           checkedNumber(entry.received_quantity, 'Received quantity', { positive: true, decimals: 3 }),
         );
-        const line = row.items.find(
+        const open = row.items.filter(
           (candidate) => candidate.inventory_item_id === itemId && outstanding(candidate) > 0,
         );
+        const index = matched.get(itemId) ?? 0;
+        const line = open[index];
         if (!line) throw badInput(`Nothing of this item is outstanding on ${row.po_number}.`);
-        const total = (wanted.get(line) ?? 0) + amount;
-        if (total > outstanding(line)) {
+        if (amount > outstanding(line)) {
           throw badInput(`Only ${decimalText(outstanding(line))} of this item is outstanding on ${row.po_number}.`);
         }
-        wanted.set(line, total);
+        matched.set(itemId, index + 1);
+        wanted.set(line, amount);
       }
       const items = new Map(ofTenant(state.inventoryItems, session.tenantId).map((item) => [item.id, item]));
       const now = new Date().toISOString();

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type Static, Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { isOn } from '../../src/core/flags';
 import { isValidEmail, isValidPhone } from '../../src/core/validators';
 import { deliveryTypes } from '../../src/records/orders';
@@ -17,7 +18,7 @@ import type { CustomerRow, StoreSettingsRow, Tenant } from '../types';
 // Guests' texts are kept as they were typed; every screen shows them as text.
 
 const MAX_LINES = 100;
-const NAME_MAX = 100;
+const NAME_MAX = fieldLimits.guestName;
 const EMAIL_MAX = 320;
 const REMARKS_MAX = 1000;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -72,10 +73,13 @@ const placeOrderBody = objectBody({
   deliveryType: Type.Enum(deliveryTypes),
   cartItems: Type.Array(guestLine, { minItems: 1, maxItems: MAX_LINES }),
   customerType: Type.Enum(['WALKIN', 'CUSTOMER']),
-  customer: objectBody({ name: Type.String({ maxLength: NAME_MAX }), phone: Type.String({ maxLength: 60 }) }),
+  customer: objectBody({
+    name: Type.String({ maxLength: NAME_MAX }),
+    phone: Type.String({ maxLength: fieldLimits.phone }),
+  }),
   tableId: Type.Optional(Type.Union([anyId, Type.Null()])),
-  deliveryAddress: Type.Optional(nullableText(500)),
-  deliveryNotes: Type.Optional(nullableText(500)),
+  deliveryAddress: Type.Optional(nullableText(fieldLimits.deliveryText)),
+  deliveryNotes: Type.Optional(nullableText(fieldLimits.deliveryText)),
 });
 type PlaceOrderBody = Static<typeof placeOrderBody>;
 

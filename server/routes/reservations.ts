@@ -1,4 +1,5 @@
 import { type Static, Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { Scope } from '../../src/core/scopes';
 import { reservationStatuses as statuses } from '../../src/records/enums';
 import { badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
@@ -19,7 +20,7 @@ const SEARCH_LIMIT = 50;
 /** The date-and-time input's value: to the minute or the second, "T" or a blank between day and time. */
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?$/;
 
-const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: 100 })) });
+const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: fieldLimits.search })) });
 
 /** A table id or a count as the dialog's inputs give them: text (or a number), null or "" for none. */
 const numberOrText = Type.Union([Type.String({ maxLength: 12 }), Type.Number(), Type.Null()]);
@@ -28,7 +29,7 @@ const fields = {
   date: Type.String({ maxLength: 40 }),
   tableId: numberOrText,
   status: nullableEnum(statuses),
-  notes: nullableText(1000),
+  notes: nullableText(fieldLimits.note),
   peopleCount: numberOrText,
 };
 const addBody = objectBody({ customerId: Type.String({ maxLength: 40 }), ...fields });
@@ -52,6 +53,12 @@ function wallTime(text: string): Date | null {
   return same ? moment : null;
 }
 
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A local moment as "YYYY-MM-DDThh:mm:ss", without a zone. */
+const wallTimeText = (moment: Date): string =>
+  `${moment.getFullYear()}-${pad(moment.getMonth() + 1)}-${pad(moment.getDate())}T${pad(moment.getHours())}:${pad(moment.getMinutes())}:${pad(moment.getSeconds())}`;
+
 interface Checked {
   date: string;
   table_id: number | null;
@@ -72,7 +79,9 @@ function checked(tenantId: number, body: Static<typeof updateBody>): Checked {
   if (people !== null && !/^\d{1,4}$/.test(people)) throw badInput('Please provide the number of people.');
   const notes = body.notes === null || body.notes.trim() === '' ? null : body.notes;
   return {
-    date: moment.toISOString(),
+    // The wall time as picked, without a zone: a browser reads it back in its own zone as the same wall time, so
+    // an unchanged save stores it unchanged wherever the staff sit; the stand-in reads it in its own zone.
+    date: wallTimeText(moment),
     table_id: tableId,
     // A booking made without a status is booked.
     status: body.status ?? 'booked',

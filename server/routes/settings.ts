@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { type Static, Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { Scope } from '../../src/core/scopes';
 import { paymentTypeIconKeys, type TaxType, taxTypes } from '../../src/records/store';
 import { currencyCode, emailText, percentText, titleText } from '../fields';
@@ -58,10 +59,10 @@ export function storeSettingsForm(row: StoreSettingsRow) {
 }
 
 const storeBody = objectBody({
-  storeName: shortText,
-  address: longText,
-  phone: Type.String({ maxLength: 40 }),
-  email: shortText,
+  storeName: Type.String({ maxLength: fieldLimits.storeName }),
+  address: Type.String({ maxLength: fieldLimits.storeAddress }),
+  phone: Type.String({ maxLength: fieldLimits.phone }),
+  email: Type.String({ maxLength: fieldLimits.email }),
   currency: Type.String({ maxLength: 3 }),
   // The picture changes only through its own upload and delete calls; a save never touches it.
   image: Type.Null(),

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { isOn } from '../../src/core/flags';
 import { isValidEmail } from '../../src/core/validators';
 import {
@@ -20,6 +21,9 @@ import { idParams, objectBody, secretText, shortText } from '../schemas';
 import { findOperatorByUsername, findTenantById, findUserByUsername, nextId, reserveUsername, state } from '../state';
 import { addForTenant, findOfTenant, ofTenant } from '../tenantRows';
 import type { OperatorUser, Tenant } from '../types';
+
+const tenantName = Type.String({ maxLength: fieldLimits.storeName });
+const tenantEmail = Type.String({ maxLength: fieldLimits.email });
 
 const cookieOptions = { httpOnly: true, sameSite: 'lax', path: '/' } as const;
 const secondsUntil = (moment: number) => Math.max(1, Math.ceil((moment - Date.now()) / 1000));
@@ -107,7 +111,7 @@ function removeTenant(tenantId: number): void {
 export const superadminRoutes: RouteFamily = (api, { settings }) => {
   api.post(
     '/superadmin/signin',
-    { schema: { body: objectBody({ username: shortText, password: secretText }) } },
+    { schema: { body: objectBody({ username: tenantEmail, password: secretText }) } },
     async (request, reply) => {
       const operator = await checkCredentials(findOperatorByUsername(request.body.username), request.body.password);
       if (!operator) throw new Refusal(401, 'Invalid username or password.');
@@ -207,7 +211,9 @@ export const superadminRoutes: RouteFamily = (api, { settings }) => {
     '/superadmin/tenants/add',
     {
       ...operatorOnly,
-      schema: { body: objectBody({ name: shortText, email: shortText, password: secretText, isActive: activeFlag }) },
+      schema: {
+        body: objectBody({ name: tenantName, email: tenantEmail, password: secretText, isActive: activeFlag }),
+      },
     },
     async (request) => {
       const { name, email } = readAccount(request.body);
@@ -261,7 +267,7 @@ export const superadminRoutes: RouteFamily = (api, { settings }) => {
     '/superadmin/tenants/update/:id',
     {
       ...operatorOnly,
-      schema: { params: idParams, body: objectBody({ name: shortText, email: shortText, isActive: activeFlag }) },
+      schema: { params: idParams, body: objectBody({ name: tenantName, email: tenantEmail, isActive: activeFlag }) },
     },
     async (request) => {
       const tenant = findTenantById(Number(request.params.id));

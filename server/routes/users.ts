@@ -1,4 +1,5 @@
 import { type Static, Type } from 'typebox';
+import { fieldLimits } from '../../src/core/fieldLimits';
 import { allScopes, Scope } from '../../src/core/scopes';
 import { isValidEmail } from '../../src/core/validators';
 import { hasScope, revokeUserSessions } from '../auth';
@@ -18,19 +19,19 @@ const MIN_PASSWORD = 8;
 
 const scopeList = Type.Array(Type.String({ maxLength: 40 }), { maxItems: 100 });
 const addBody = objectBody({
-  username: Type.String({ maxLength: 320 }),
+  username: Type.String({ maxLength: fieldLimits.email }),
   password: secretText,
-  name: Type.String({ maxLength: 200 }),
-  designation: nullableText(200),
-  phone: nullableText(40),
-  email: nullableText(320),
+  name: Type.String({ maxLength: fieldLimits.name }),
+  designation: nullableText(fieldLimits.name),
+  phone: nullableText(fieldLimits.phone),
+  email: nullableText(fieldLimits.email),
   userScopes: scopeList,
 });
 const updateBody = objectBody({
-  name: Type.String({ maxLength: 200 }),
-  designation: nullableText(200),
-  phone: nullableText(40),
-  email: nullableText(320),
+  name: Type.String({ maxLength: fieldLimits.name }),
+  designation: nullableText(fieldLimits.name),
+  phone: nullableText(fieldLimits.phone),
+  email: nullableText(fieldLimits.email),
   userScopes: scopeList,
 });
 const passwordBody = objectBody({ password: secretText });

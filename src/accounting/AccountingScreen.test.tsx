@@ -40,7 +40,7 @@ const rows = (table: string) =>
 const openShift = async (user: User, cash = '100') => {
   await user.click(await screen.findByRole('button', { name: 'Open Register Shift' }));
   const dialog = within(dialogNamed('Open Cash Register Shift'));
-  await user.type(dialog.getByRole('spinbutton', { name: 'Opening Cash Float ($)' }), cash);
+  await user.type(dialog.getByRole('spinbutton', { name: 'Opening Cash Float (₹)' }), cash);
   await user.click(dialog.getByRole('button', { name: 'Confirm & Open' }));
   await screen.findByRole('button', { name: 'Close Shift' });
 };
@@ -57,7 +57,7 @@ describe('the register shift', () => {
     await waitFor(() => expect(rows('Shift Float Movements')).toHaveLength(2));
     const [last] = rows('Shift Float Movements');
     expect(last).toHaveTextContent('Cash Out');
-    expect(last).toHaveTextContent('-$12.50');
+    expect(last).toHaveTextContent('-₹12.50');
   });
 
   it('says so when the register cannot be loaded, and offers no new shift', async () => {
@@ -72,7 +72,7 @@ describe('the register shift', () => {
     const { user } = await open();
     await user.click(await screen.findByRole('button', { name: 'Open Register Shift' }));
     const dialog = within(dialogNamed('Open Cash Register Shift'));
-    await user.type(dialog.getByRole('spinbutton', { name: 'Opening Cash Float ($)' }), '0');
+    await user.type(dialog.getByRole('spinbutton', { name: 'Opening Cash Float (₹)' }), '0');
     const held = holdNext('POST', '/accounting/cash-register/open');
     await user.dblClick(dialog.getByRole('button', { name: 'Confirm & Open' }));
     expect(dialog.getByRole('button', { name: 'Confirm & Open' })).toBeDisabled();
@@ -84,7 +84,7 @@ describe('the register shift', () => {
     expect(noticesShown()).toContain('success: Cash register opened successfully!');
     expect(openDialog('Open Cash Register Shift')).toBeNull();
     expect(card('Shift Register').getByText('OPEN')).toBeInTheDocument();
-    expect(card('Shift Register').getByText('$0.00')).toBeInTheDocument();
+    expect(card('Shift Register').getByText('₹0.00')).toBeInTheDocument();
     const shift = standInState.cashRegisters.find((row) => row.closed_at === null && row.tenant_id === 1);
     await waitFor(() =>
       expect(loadsSent()).toContain(`/accounting/cash-transactions?limit=50&registerId=${shift?.id}`),
@@ -98,7 +98,7 @@ describe('the register shift', () => {
     await user.click(screen.getByRole('button', { name: 'Float In / Out' }));
     const dialog = within(dialogNamed('Record Float / Cash Movement'));
     await user.selectOptions(dialog.getByRole('combobox', { name: 'Movement Type' }), 'cash_out');
-    await user.type(dialog.getByRole('spinbutton', { name: 'Amount ($)' }), '7.5');
+    await user.type(dialog.getByRole('spinbutton', { name: 'Amount (₹)' }), '7.5');
     await user.type(dialog.getByRole('textbox', { name: 'Reason / Description' }), 'Ice purchase');
     await user.click(dialog.getByRole('button', { name: 'Record Float' }));
     await waitFor(() => expect(noticesShown()).toContain('success: Float transaction (cash_out) recorded!'));
@@ -108,8 +108,8 @@ describe('the register shift', () => {
       { registerId: expect.anything(), type: 'cash_out', amount: 7.5, reason: 'Ice purchase' },
     ]);
     await waitFor(() => expect(rows('Shift Float Movements')).toHaveLength(1));
-    expect(rows('Shift Float Movements')[0]).toHaveTextContent('-$7.50');
-    expect(dialog.getByRole('spinbutton', { name: 'Amount ($)', hidden: true })).toHaveValue(null);
+    expect(rows('Shift Float Movements')[0]).toHaveTextContent('-₹7.50');
+    expect(dialog.getByRole('spinbutton', { name: 'Amount (₹)', hidden: true })).toHaveValue(null);
     expect(dialog.getByRole('textbox', { name: 'Reason / Description', hidden: true })).toHaveValue('');
     expect(dialog.getByRole('combobox', { name: 'Movement Type', hidden: true })).toHaveValue('cash_out');
   });
@@ -119,18 +119,18 @@ describe('the register shift', () => {
     await openShift(user, '100');
     await user.click(screen.getByRole('button', { name: 'Close Shift' }));
     const dialog = within(dialogNamed('Close & Reconcile Shift'));
-    await user.type(dialog.getByRole('spinbutton', { name: 'Actual Cash Counted in Drawer ($)' }), '95');
+    await user.type(dialog.getByRole('spinbutton', { name: 'Actual Cash Counted in Drawer (₹)' }), '95');
     await failNext('/accounting/cash-register/close', 500);
     await user.click(dialog.getByRole('button', { name: 'Close & Reconcile Shift' }));
     await waitFor(() => expect(noticesShown()).toContain('error: Injected failure'));
     expect(openDialog('Close & Reconcile Shift')).not.toBeNull();
     await user.click(dialog.getByRole('button', { name: 'Close & Reconcile Shift' }));
     await waitFor(() =>
-      expect(noticesShown()).toContain('success: Register closed. Reconciliation: Difference $-5.00'),
+      expect(noticesShown()).toContain('success: Register closed. Reconciliation: Difference ₹-5.00'),
     );
     expect(await screen.findByRole('button', { name: 'Open Register Shift' })).toBeInTheDocument();
     // The close dialog shows its last values when opened again.
-    expect(dialog.getByRole('spinbutton', { name: 'Actual Cash Counted in Drawer ($)', hidden: true })).toHaveValue(95);
+    expect(dialog.getByRole('spinbutton', { name: 'Actual Cash Counted in Drawer (₹)', hidden: true })).toHaveValue(95);
   });
 });
 
@@ -148,7 +148,7 @@ describe('the cashbook', () => {
     await waitFor(() => expect(loadsSent()).toContain(`/accounting/summary?date=${yesterday}`));
     const tenders = within(screen.getByRole('region', { name: 'Sales Breakdown by Tender' }));
     await waitFor(() => expect(tenders.getAllByRole('listitem').length).toBeGreaterThan(0));
-    expect(tenders.getAllByRole('listitem')[0]).toHaveTextContent(/^[A-Z ]+\$\d+\.\d{2}\d+ orders$/);
+    expect(tenders.getAllByRole('listitem')[0]).toHaveTextContent(/^[A-Z ]+₹\d+\.\d{2}\d+ orders$/);
     expect(card("Today's Net Sales").queryByText('0 Invoices Billed')).toBeNull();
     await user.clear(input);
     await waitFor(() => expect(loadsSent().at(-1)).toBe(`/accounting/summary?date=${utcToday()}`));
@@ -167,11 +167,11 @@ describe('the expenses tab', () => {
     const { user } = await openTab();
     const total = card('Total Expenses Today');
     await waitFor(() => expect(total.getByText(/Expense Entries/)).toBeInTheDocument());
-    const before = Number(total.getByText(/^\$/).textContent?.slice(1));
+    const before = Number(total.getByText(/^₹/).textContent?.slice(1));
     await user.click(screen.getByRole('button', { name: 'Add Expense' }));
     const dialog = within(dialogNamed('Record New Expense'));
     await user.type(dialog.getByRole('textbox', { name: 'Title' }), 'Ice');
-    await user.type(dialog.getByRole('spinbutton', { name: 'Amount ($)' }), '12.25');
+    await user.type(dialog.getByRole('spinbutton', { name: 'Amount (₹)' }), '12.25');
     await user.selectOptions(dialog.getByRole('combobox', { name: 'Payment Mode' }), 'bank_transfer');
     const held = holdNext('POST', '/accounting/expenses');
     await user.dblClick(dialog.getByRole('button', { name: 'Save Expense' }));
@@ -192,7 +192,7 @@ describe('the expenses tab', () => {
         },
       ],
     ]);
-    await waitFor(() => expect(total.getByText(`$${(before + 12.25).toFixed(2)}`)).toBeInTheDocument());
+    await waitFor(() => expect(total.getByText(`₹${(before + 12.25).toFixed(2)}`)).toBeInTheDocument());
     const saved = rows('Expenses').find((row) => within(row).queryByText('Ice'));
     expect(saved).toHaveTextContent('General');
     expect(saved).toHaveTextContent('BANK_TRANSFER');
@@ -205,7 +205,7 @@ describe('the expenses tab', () => {
     await user.click(screen.getByRole('button', { name: 'Add Expense' }));
     const dialog = within(dialogNamed('Record New Expense'));
     await user.type(dialog.getByRole('textbox', { name: 'Title' }), '   ');
-    await user.type(dialog.getByRole('spinbutton', { name: 'Amount ($)' }), '3');
+    await user.type(dialog.getByRole('spinbutton', { name: 'Amount (₹)' }), '3');
     await user.click(dialog.getByRole('button', { name: 'Save Expense' }));
     expect(noticesShown()).toContain('error: Title and amount are required.');
     expect(changesSent()).toEqual([]);

@@ -79,13 +79,15 @@ export const AccountingScreen = () => {
           ))}
         </div>
         <div role="tabpanel" aria-label={tabs.find((tab) => tab.value === desk.tab)?.label}>
-          {desk.tab === 'register' && <RegisterPanel transactions={desk.transactions.transactions} />}
-          {desk.tab === 'expenses' && <ExpensesPanel tab={expenses} />}
+          {desk.tab === 'register' && (
+            <RegisterPanel transactions={desk.transactions.transactions} currency={desk.currency} />
+          )}
+          {desk.tab === 'expenses' && <ExpensesPanel tab={expenses} currency={desk.currency} />}
           {desk.tab === 'cashbook' && <CashbookPanel desk={desk} />}
         </div>
       </div>
       <RegisterDialogs desk={desk} />
-      <ExpenseDialogs tab={expenses} />
+      <ExpenseDialogs tab={expenses} currency={desk.currency} />
     </PageContainer>
   );
 };

@@ -1,4 +1,4 @@
-import { formatDollars } from '../core/money';
+import { formatMoney } from '../core/money';
 import type { AccountingScreenState } from './useAccountingScreen';
 
 const Line = ({ label, amount, strong = false }: { label: string; amount: string; strong?: boolean }) => (
@@ -12,6 +12,7 @@ const Line = ({ label, amount, strong = false }: { label: string; amount: string
 
 export const CashbookPanel = ({ desk }: { desk: AccountingScreenState }) => {
   const day = desk.summary.summary;
+  const money = (amount: unknown) => formatMoney(desk.currency, amount);
   const tenders = day?.paymentBreakdown ?? [];
   return (
     <div className="flex flex-col gap-4">
@@ -33,7 +34,7 @@ export const CashbookPanel = ({ desk }: { desk: AccountingScreenState }) => {
                 <li key={tender.payment_method ?? ''} className="flex items-center justify-between gap-3 py-2">
                   <span className="font-medium">{(tender.payment_method ?? '').toUpperCase()}</span>
                   <span className="flex flex-col items-end">
-                    <bdi className="tabular-nums font-semibold">{formatDollars(tender.total_amount)}</bdi>
+                    <bdi className="tabular-nums font-semibold">{money(tender.total_amount)}</bdi>
                     <bdi className="text-xs text-base-content/60">{tender.transaction_count ?? 0} orders</bdi>
                   </span>
                 </li>
@@ -45,11 +46,12 @@ export const CashbookPanel = ({ desk }: { desk: AccountingScreenState }) => {
           <div className="card-body p-4">
             <h2 className="card-title text-base">GST Tax Summary</h2>
             <dl>
-              <Line label="Gross Sales" amount={formatDollars(day?.invoices?.gross_sales)} />
-              <Line label="Discounts Given" amount={`-${formatDollars(day?.invoices?.total_discounts)}`} />
-              <Line label="CGST (Central Tax)" amount={formatDollars(day?.gstSummary?.cgst)} />
-              <Line label="SGST (State Tax)" amount={formatDollars(day?.gstSummary?.sgst)} />
-              <Line label="Net Authoritative Cashflow" amount={formatDollars(day?.invoices?.net_sales)} strong />
+              <Line label="Sales (before tax)" amount={money(day?.invoices?.sales_before_tax)} />
+              <Line label="Discounts Given" amount={`-${money(day?.invoices?.total_discounts)}`} />
+              <Line label="CGST (Central Tax)" amount={money(day?.gstSummary?.cgst)} />
+              <Line label="SGST (State Tax)" amount={money(day?.gstSummary?.sgst)} />
+              <Line label="Service Charge" amount={money(day?.invoices?.service_charge)} />
+              <Line label="Net Authoritative Cashflow" amount={money(day?.invoices?.total_collected)} strong />
             </dl>
           </div>
         </section>

@@ -1,9 +1,10 @@
-import { expensePaymentMethods } from './cashDesk';
+import { fieldLimits } from '../core/fieldLimits';
+import { amountLabel, expensePaymentMethods } from './cashDesk';
 import { DeskDialog, Field } from './DeskDialog';
 import { accountingDialogs } from './dialogIds';
 import type { ExpensesTabState } from './useExpensesTab';
 
-export const ExpenseDialogs = ({ tab }: { tab: ExpensesTabState }) => {
+export const ExpenseDialogs = ({ tab, currency }: { tab: ExpensesTabState; currency: string }) => {
   const { expense, category } = tab;
   const setExpense = (change: Partial<typeof expense>) => tab.setExpense({ ...expense, ...change });
   return (
@@ -35,11 +36,12 @@ export const ExpenseDialogs = ({ tab }: { tab: ExpensesTabState }) => {
             required
             className="input w-full"
             placeholder="Electricity bill, vegetables, etc."
+            maxLength={fieldLimits.expenseTitle}
             value={expense.title}
             onChange={(event) => setExpense({ title: event.target.value })}
           />
         </Field>
-        <Field label="Amount ($)">
+        <Field label={amountLabel('Amount', currency)}>
           <input
             type="number"
             step="0.01"
@@ -76,6 +78,7 @@ export const ExpenseDialogs = ({ tab }: { tab: ExpensesTabState }) => {
             type="text"
             className="input w-full"
             placeholder="Vendor invoice #1234"
+            maxLength={fieldLimits.note}
             value={expense.note}
             onChange={(event) => setExpense({ note: event.target.value })}
           />
@@ -95,6 +98,7 @@ export const ExpenseDialogs = ({ tab }: { tab: ExpensesTabState }) => {
             required
             className="input w-full"
             placeholder="Kitchen Groceries, Utilities, Rent"
+            maxLength={fieldLimits.name}
             value={category.name}
             onChange={(event) => tab.setCategory({ ...category, name: event.target.value })}
           />
@@ -104,6 +108,7 @@ export const ExpenseDialogs = ({ tab }: { tab: ExpensesTabState }) => {
             type="text"
             className="input w-full"
             placeholder="Description for categorization"
+            maxLength={fieldLimits.note}
             value={category.description}
             onChange={(event) => tab.setCategory({ ...category, description: event.target.value })}
           />

@@ -1,13 +1,13 @@
 import { IconPlus, IconTags, IconTrash } from '@tabler/icons-react';
 import { iconStroke } from '../core/config';
 import { showDialog } from '../core/dialog';
-import { formatDollars } from '../core/money';
+import { formatMoney } from '../core/money';
+import { ListTable } from '../ui/PhoneTable';
 import { calendarDay } from './cashDesk';
-import { DeskTable } from './DeskTable';
 import { accountingDialogs } from './dialogIds';
 import type { ExpensesTabState } from './useExpensesTab';
 
-export const ExpensesPanel = ({ tab }: { tab: ExpensesTabState }) => (
+export const ExpensesPanel = ({ tab, currency }: { tab: ExpensesTabState; currency: string }) => (
   <div className="flex flex-col gap-3">
     <div className="flex flex-wrap items-center gap-2">
       <select
@@ -32,7 +32,7 @@ export const ExpensesPanel = ({ tab }: { tab: ExpensesTabState }) => (
         Add Expense
       </button>
     </div>
-    <DeskTable
+    <ListTable
       label="Expenses"
       columns={['Date', 'Category', 'Title & Notes', 'Payment', 'Amount', 'Action']}
       empty="No expenses found for this filter."
@@ -59,7 +59,7 @@ export const ExpensesPanel = ({ tab }: { tab: ExpensesTabState }) => (
           </td>
           <td>{(row.payment_method ?? '').toUpperCase()}</td>
           <td className="whitespace-nowrap tabular-nums">
-            <bdi>{formatDollars(row.amount)}</bdi>
+            <bdi>{formatMoney(currency, row.amount)}</bdi>
           </td>
           <td>
             <button
@@ -74,6 +74,6 @@ export const ExpensesPanel = ({ tab }: { tab: ExpensesTabState }) => (
           </td>
         </tr>
       ))}
-    </DeskTable>
+    </ListTable>
   </div>
 );

@@ -1,3 +1,5 @@
+import { fieldLimits } from '../core/fieldLimits';
+import { amountLabel } from './cashDesk';
 import { DeskDialog, Field } from './DeskDialog';
 import { accountingDialogs } from './dialogIds';
 import type { CashTransactionType } from './types';
@@ -14,7 +16,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
         busy={desk.isBusy('open')}
         onSubmit={desk.open}
       >
-        <Field label="Opening Cash Float ($)">
+        <Field label={amountLabel('Opening Cash Float', desk.currency)}>
           <input
             type="number"
             step="0.01"
@@ -29,6 +31,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
           <textarea
             className="textarea w-full"
             placeholder="Morning cashier shift"
+            maxLength={fieldLimits.note}
             value={opening.notes}
             onChange={(event) => desk.setOpening({ ...opening, notes: event.target.value })}
           />
@@ -42,7 +45,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
         busy={desk.isBusy('close')}
         onSubmit={desk.close}
       >
-        <Field label="Actual Cash Counted in Drawer ($)">
+        <Field label={amountLabel('Actual Cash Counted in Drawer', desk.currency)}>
           <input
             type="number"
             step="0.01"
@@ -57,6 +60,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
           <textarea
             className="textarea w-full"
             placeholder="Shift handoff notes"
+            maxLength={fieldLimits.note}
             value={closing.notes}
             onChange={(event) => desk.setClosing({ ...closing, notes: event.target.value })}
           />
@@ -80,7 +84,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
             <option value="cash_out">Cash Out (Petty Cash Payout)</option>
           </select>
         </Field>
-        <Field label="Amount ($)">
+        <Field label={amountLabel('Amount', desk.currency)}>
           <input
             type="number"
             step="0.01"
@@ -97,6 +101,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
             required
             className="input w-full"
             placeholder="Change refill, ice purchase, etc."
+            maxLength={fieldLimits.cashReason}
             value={movement.reason}
             onChange={(event) => desk.setMovement({ ...movement, reason: event.target.value })}
           />

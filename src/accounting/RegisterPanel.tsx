@@ -1,12 +1,18 @@
-import { formatDollars } from '../core/money';
+import { formatMoney } from '../core/money';
+import { ListTable } from '../ui/PhoneTable';
 import { movementLook } from './cashDesk';
-import { DeskTable } from './DeskTable';
 import type { CashTransaction } from './types';
 
 const time = (moment: string | null | undefined) =>
   moment ? new Date(moment).toLocaleTimeString(undefined, { hour: '2-digit', minute: '2-digit' }) : '';
 
-export const RegisterPanel = ({ transactions }: { transactions: readonly CashTransaction[] }) => (
+export const RegisterPanel = ({
+  transactions,
+  currency,
+}: {
+  transactions: readonly CashTransaction[];
+  currency: string;
+}) => (
   <div className="flex flex-col gap-3">
     <div className="flex flex-wrap items-baseline gap-2">
       <h2 className="me-auto text-lg font-semibold">Shift Float Movements</h2>
@@ -14,7 +20,7 @@ export const RegisterPanel = ({ transactions }: { transactions: readonly CashTra
         <bdi>{transactions.length} Transactions logged</bdi>
       </span>
     </div>
-    <DeskTable
+    <ListTable
       label="Shift Float Movements"
       columns={['Time', 'Type', 'Amount', 'Reason / Notes', 'Recorded By']}
       empty="No cash transactions recorded for this shift."
@@ -32,7 +38,7 @@ export const RegisterPanel = ({ transactions }: { transactions: readonly CashTra
             <td className="whitespace-nowrap tabular-nums">
               <bdi>
                 {look.sign}
-                {formatDollars(row.amount)}
+                {formatMoney(currency, row.amount)}
               </bdi>
             </td>
             <td>
@@ -44,6 +50,6 @@ export const RegisterPanel = ({ transactions }: { transactions: readonly CashTra
           </tr>
         );
       })}
-    </DeskTable>
+    </ListTable>
   </div>
 );

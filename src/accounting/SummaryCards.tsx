@@ -1,4 +1,4 @@
-import { formatDollars } from '../core/money';
+import { formatMoney } from '../core/money';
 import type { AccountingScreenState } from './useAccountingScreen';
 
 const Card = ({ title, badge, figure, note }: { title: string; badge?: ReactBadge; figure: string; note: string }) => (
@@ -25,7 +25,8 @@ interface ReactBadge {
 
 /** The shift card and the three figures of the cashbook date's summary (0.00 until it answers). */
 export const SummaryCards = ({ desk }: { desk: AccountingScreenState }) => {
-  const { shift, current, summary } = desk;
+  const { shift, current, summary, currency } = desk;
+  const money = (amount: unknown) => formatMoney(currency, amount);
   const day = summary.summary;
   const shiftBadge: ReactBadge = shift
     ? { text: 'OPEN', tone: 'badge-soft badge-success' }
@@ -37,7 +38,7 @@ export const SummaryCards = ({ desk }: { desk: AccountingScreenState }) => {
       <Card
         title="Shift Register"
         badge={shiftBadge}
-        figure={shift ? formatDollars(shift.opening_cash) : '—'}
+        figure={shift ? money(shift.opening_cash) : '—'}
         note={
           shift
             ? `Opened ${shift.opened_at ? new Date(shift.opened_at).toLocaleString() : ''}`
@@ -46,18 +47,18 @@ export const SummaryCards = ({ desk }: { desk: AccountingScreenState }) => {
       />
       <Card
         title="Today's Net Sales"
-        figure={formatDollars(day?.invoices?.net_sales)}
+        figure={money(day?.invoices?.net_sales)}
         note={`${day?.invoices?.invoice_count ?? 0} Invoices Billed`}
       />
       <Card
         title="Total Expenses Today"
-        figure={formatDollars(day?.expenses?.total_expenses)}
+        figure={money(day?.expenses?.total_expenses)}
         note={`${day?.expenses?.expense_count ?? 0} Expense Entries`}
       />
       <Card
         title="GST / Taxes Collected"
-        figure={formatDollars(day?.gstSummary?.totalTax)}
-        note={`CGST: ${formatDollars(day?.gstSummary?.cgst)} | SGST: ${formatDollars(day?.gstSummary?.sgst)}`}
+        figure={money(day?.gstSummary?.totalTax)}
+        note={`CGST: ${money(day?.gstSummary?.cgst)} | SGST: ${money(day?.gstSummary?.sgst)}`}
       />
     </div>
   );

@@ -1,5 +1,6 @@
 import { apiClient } from '../core/apiClient';
 import { fetchData, useCachedFetch } from '../core/cachedFetch';
+import { currencySymbol } from '../core/currencies';
 import type { Id } from '../core/ids';
 import type {
   CashTransactionsReply,
@@ -52,7 +53,14 @@ export const useCashTransactions = (registerId?: Id | null, limit = 50) => {
 export const useAccountingSummary = (date: string) => {
   const APIURL = summaryKey(date);
   const { data, error, isLoading, mutate } = useCachedFetch<SummaryReply>(APIURL, fetchData);
-  return { summary: data?.summary ?? undefined, error, isLoading, mutate, APIURL };
+  return {
+    summary: data?.summary ?? undefined,
+    currency: currencySymbol(data?.currency),
+    error,
+    isLoading,
+    mutate,
+    APIURL,
+  };
 };
 
 export const useExpenseCategories = () => {

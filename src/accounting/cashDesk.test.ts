@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { cashTransactionsKey, expensesKey, summaryKey, utcToday } from './api';
-import { calendarDay, closeNotice, movementLook, typedAmount } from './cashDesk';
+import { calendarDay, centsProblem, closeNotice, movementLook, typedAmount } from './cashDesk';
 
 describe('closeNotice', () => {
   it.each([
-    { reply: undefined, shown: '$0.00' },
-    { reply: {}, shown: '$0.00' },
-    { reply: { summary: {} }, shown: '$0.00' },
-    { reply: { summary: { difference: '12.5' } }, shown: '$12.50' },
-    { reply: { summary: { difference: -5 } }, shown: '$-5.00' },
+    { reply: undefined, shown: '₹0.00' },
+    { reply: {}, shown: '₹0.00' },
+    { reply: { summary: {} }, shown: '₹0.00' },
+    { reply: { summary: { difference: '12.5' } }, shown: '₹12.50' },
+    { reply: { summary: { difference: -5 } }, shown: '₹-5.00' },
   ])('$reply gives the difference $shown', ({ reply, shown }) => {
-    expect(closeNotice(reply)).toBe(`Register closed. Reconciliation: Difference ${shown}`);
+    expect(closeNotice(reply, '₹')).toBe(`Register closed. Reconciliation: Difference ${shown}`);
   });
 });
 
@@ -69,5 +69,15 @@ describe('calendarDay', () => {
     expect(calendarDay('2027-01-05', 'en-US')).toBe('1/5/2027');
     expect(calendarDay('2027-01-05T00:00:00.000Z', 'en-US')).toBe('1/5/2027');
     expect(calendarDay(null)).toBe('');
+  });
+});
+
+describe('centsProblem', () => {
+  it.each([
+    ['100.005', 'An amount keeps two decimals at most: enter it to the cent, like 100.25.'],
+    ['100.01', null],
+    ['12', null],
+  ])('%j: %s', (text, problem) => {
+    expect(centsProblem(text)).toBe(problem);
   });
 });

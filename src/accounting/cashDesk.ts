@@ -1,5 +1,5 @@
 import { failureMessage } from '../core/apiClient';
-import { formatDollars, readDecimal } from '../core/money';
+import { formatMoney, hasExtraDecimals, readDecimal } from '../core/money';
 import type { CloseRegisterReply, ExpensePaymentMethod } from './types';
 
 // The cash desk's rules of what is shown and sent, kept apart from the screen so they can be read in one place.
@@ -7,9 +7,16 @@ import type { CloseRegisterReply, ExpensePaymentMethod } from './types';
 /** A typed amount as it is sent: the text read as a decimal number, 0 when it is not one. */
 export const typedAmount = (text: string): number => readDecimal(text.trim() === '' ? Number.NaN : text, 0);
 
-/** "Register closed. Reconciliation: Difference $-5.00": a missing difference reads 0.00. */
-export const closeNotice = (reply: CloseRegisterReply | null | undefined): string =>
-  `Register closed. Reconciliation: Difference ${formatDollars(reply?.summary?.difference)}`;
+/** "Register closed. Reconciliation: Difference ₹-5.00": a missing difference reads 0.00. */
+export const closeNotice = (reply: CloseRegisterReply | null | undefined, currency: string): string =>
+  `Register closed. Reconciliation: Difference ${formatMoney(currency, reply?.summary?.difference)}`;
+
+/** A field's label with the store's symbol: "Amount (₹)", or "Amount" while the symbol is not known. */
+export const amountLabel = (label: string, currency: string): string => (currency ? `${label} (${currency})` : label);
+
+/** The sentence that refuses an amount with more than the two decimals money keeps; null when it has no more. */
+export const centsProblem = (text: string): string | null =>
+  hasExtraDecimals(text, 2) ? 'An amount keeps two decimals at most: enter it to the cent, like 100.25.' : null;
 
 /** A float movement's badge and sign: anything but "cash_in" counts as money out. */
 export const movementLook = (type: string | null | undefined) =>

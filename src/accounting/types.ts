@@ -34,6 +34,10 @@ export interface AccountingSummary {
     invoice_count?: number | null;
     gross_sales?: Decimal | null;
     total_discounts?: Decimal | null;
+    sales_before_tax?: Decimal | null;
+    service_charge?: Decimal | null;
+    /** What the bills took: sales less discounts, plus tax and service charge; the tenders add up to it. */
+    total_collected?: Decimal | null;
   } | null;
   expenses?: { total_expenses?: Decimal | null; expense_count?: number | null } | null;
   gstSummary?: { totalTax?: Decimal | null; cgst?: Decimal | null; sgst?: Decimal | null } | null;
@@ -74,6 +78,8 @@ export interface CashTransactionsReply {
 }
 export interface SummaryReply {
   summary?: AccountingSummary | null;
+  /** The store's currency code. */
+  currency?: string | null;
 }
 export interface ExpensesReply {
   expenses?: Expense[] | null;

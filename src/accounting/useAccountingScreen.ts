@@ -10,7 +10,7 @@ import {
   useCurrentRegister,
   utcToday,
 } from './api';
-import { closeNotice, typedAmount } from './cashDesk';
+import { centsProblem, closeNotice, typedAmount } from './cashDesk';
 import { accountingDialogs } from './dialogIds';
 import type { CashTransactionType } from './types';
 import { useDeskAction } from './useDeskAction';
@@ -39,8 +39,16 @@ export const useAccountingScreen = () => {
     reason: '',
   });
 
-  const open = () =>
-    action.run(
+  /** False, with the notice, when the amount has more decimals than it keeps: nothing is sent. */
+  const toTheCent = (text: string): boolean => {
+    const problem = centsProblem(text);
+    if (problem) toastNotifier.error(problem);
+    return problem === null;
+  };
+
+  const open = () => {
+    if (!toTheCent(opening.cash)) return;
+    return action.run(
       'open',
       () => openRegister(typedAmount(opening.cash), opening.notes),
       'Failed to open register',
@@ -51,9 +59,10 @@ export const useAccountingScreen = () => {
         return 'Cash register opened successfully!';
       },
     );
+  };
 
   const close = () => {
-    if (!shift) return;
+    if (!shift || !toTheCent(closing.cash)) return;
     return action.run(
       'close',
       () => closeRegister(shift.id, typedAmount(closing.cash), closing.notes),
@@ -62,7 +71,7 @@ export const useAccountingScreen = () => {
         closeDialog(accountingDialogs.closeRegister);
         reload(current);
         reload(summary);
-        return closeNotice(reply);
+        return closeNotice(reply, summary.currency);
       },
     );
   };
@@ -77,6 +86,7 @@ export const useAccountingScreen = () => {
       toastNotifier.error('Please provide amount and reason.');
       return;
     }
+    if (!toTheCent(amount)) return;
     return action.run(
       'movement',
       () => addCashTransaction(shift.id, type, typedAmount(amount), reason),
@@ -100,6 +110,7 @@ export const useAccountingScreen = () => {
     shift,
     transactions,
     summary,
+    currency: summary.currency,
     opening,
     setOpening,
     closing,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { closeDialog } from '../core/dialog';
 import { toastNotifier } from '../core/notices';
 import { addExpense, addExpenseCategory, deleteExpense, useExpenseCategories, useExpenses, utcToday } from './api';
-import { typedAmount } from './cashDesk';
+import { centsProblem, typedAmount } from './cashDesk';
 import { accountingDialogs } from './dialogIds';
 import type { Expense } from './types';
 import { useDeskAction } from './useDeskAction';
@@ -27,6 +27,11 @@ export const useExpensesTab = (summary: { mutate: () => Promise<unknown> }) => {
     const { title, amount, note } = expense;
     if (title.trim() === '' || amount.trim() === '') {
       toastNotifier.error('Title and amount are required.');
+      return;
+    }
+    const problem = centsProblem(amount);
+    if (problem) {
+      toastNotifier.error(problem);
       return;
     }
     return action.run(

@@ -49,6 +49,7 @@ export const CaptainScreen = () => {
         table={floor.selected}
         items={floor.picker.items}
         categories={floor.picker.categories}
+        currency={floor.picker.currency}
         category={floor.category}
         onCategoryChange={floor.setCategory}
         search={floor.search}

@@ -2,8 +2,9 @@ import { IconMinus, IconPlus, IconSearch } from '@tabler/icons-react';
 import type { ReactElement } from 'react';
 import { iconStroke } from '../core/config';
 import { closeDialog, Modal } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import { sameId } from '../core/ids';
-import { formatDollars } from '../core/money';
+import { formatMoney } from '../core/money';
 import type { MenuItem } from '../records/menu';
 import type { Category } from '../records/store';
 import { captainDialogs } from './dialogIds';
@@ -14,6 +15,8 @@ export interface KotDialogProps {
   table: CaptainTable | null;
   items: MenuItem[];
   categories: Category[];
+  /** The store's currency symbol. */
+  currency: string;
   category: PickerCategory;
   onCategoryChange: (category: PickerCategory) => void;
   search: string;
@@ -106,7 +109,7 @@ export const KotDialog = (props: KotDialogProps) => {
                       <bdi>{item.title}</bdi>
                     </span>
                     <span className="text-sm text-base-content/70" dir="ltr">
-                      {formatDollars(item.price)}
+                      {formatMoney(props.currency, item.price)}
                     </span>
                   </span>
                   <span className="btn btn-circle btn-sm btn-primary btn-soft" aria-hidden="true">
@@ -167,6 +170,7 @@ export const KotDialog = (props: KotDialogProps) => {
             className="input mt-auto w-full"
             placeholder="Kitchen instructions (e.g. less spicy)..."
             aria-label="Kitchen instructions"
+            maxLength={fieldLimits.lineNote}
             value={props.note}
             onChange={(event) => props.onNoteChange(event.target.value)}
           />

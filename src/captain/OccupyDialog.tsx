@@ -1,5 +1,6 @@
 import type { FormEvent } from 'react';
 import { closeDialog, Modal } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import { captainDialogs } from './dialogIds';
 import { isValidGuestCount, MAX_GUESTS, MIN_GUESTS, proposedGuestCount } from './floor';
 import type { CaptainTable } from './types';
@@ -74,13 +75,25 @@ export const OccupyDialog = ({ table, opening, busy, onOccupy }: OccupyDialogPro
           <span className="text-sm font-medium">
             <bdi>Guest / Customer Name (Optional)</bdi>
           </span>
-          <input name="customerName" type="text" className="input w-full" placeholder="e.g. Sharma Family" />
+          <input
+            name="customerName"
+            type="text"
+            maxLength={fieldLimits.name}
+            className="input w-full"
+            placeholder="e.g. Sharma Family"
+          />
         </label>
         <label className="flex flex-col gap-1">
           <span className="text-sm font-medium">
             <bdi>Customer Phone (Optional)</bdi>
           </span>
-          <input name="customerPhone" type="tel" className="input w-full" placeholder="e.g. +91 98765 43210" />
+          <input
+            name="customerPhone"
+            type="tel"
+            maxLength={fieldLimits.phone}
+            className="input w-full"
+            placeholder="e.g. +91 98765 43210"
+          />
         </label>
         <div className="modal-action mt-2">
           <button type="button" className="btn btn-ghost" onClick={() => closeDialog(captainDialogs.occupy)}>

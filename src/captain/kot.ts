@@ -49,4 +49,6 @@ export const ticketCount = (ticket: readonly KotLine[]): number => ticket.reduce
 export interface PickerData {
   items: MenuItem[];
   categories: Category[];
+  /** The store's currency symbol. */
+  currency: string;
 }

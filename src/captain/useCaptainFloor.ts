@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { failureMessage } from '../core/apiClient';
+import { currencySymbol } from '../core/currencies';
 import { closeDialog, showDialog } from '../core/dialog';
 import { toastNotifier } from '../core/notices';
 import { getStoredUser } from '../core/session';
@@ -42,7 +43,7 @@ export const useCaptainFloor = () => {
   const [selected, setSelected] = useState<CaptainTable | null>(null);
   // Each opening of the occupy dialog starts a fresh form (the count follows the tapped table).
   const [occupyOpening, setOccupyOpening] = useState(0);
-  const [picker, setPicker] = useState<PickerData>({ items: [], categories: [] });
+  const [picker, setPicker] = useState<PickerData>({ items: [], categories: [], currency: '' });
   const [category, setCategory] = useState<PickerCategory>(ALL_CATEGORIES);
   const [search, setSearch] = useState('');
   const [ticket, setTicket] = useState<KotLine[]>([]);
@@ -62,7 +63,12 @@ export const useCaptainFloor = () => {
     let shown = true;
     fetchPosInit()
       .then(({ data }) => {
-        if (shown) setPicker({ items: data?.menuItems ?? [], categories: data?.categories ?? [] });
+        if (!shown) return;
+        setPicker({
+          items: data?.menuItems ?? [],
+          categories: data?.categories ?? [],
+          currency: currencySymbol(data?.storeSettings?.currency),
+        });
       })
       .catch((error: unknown) => console.warn('Error loading POS menu items:', error));
     return () => {

@@ -1,7 +1,7 @@
 import { IconFilter } from '@tabler/icons-react';
 import { useState } from 'react';
 import { iconStroke } from './config';
-import { Modal, showDialog } from './dialog';
+import { closeDialog, Modal, showDialog } from './dialog';
 import { coreDialogs } from './dialogIds';
 import { defaultPeriodDates, type PeriodChoice, type PeriodType } from './period';
 
@@ -50,8 +50,9 @@ export const PeriodFilterDialog = ({
       icon={<IconFilter stroke={iconStroke} size={20} aria-hidden="true" />}
       backdrop
     >
-      {/* Both buttons close the dialog as they submit. */}
-      <form method="dialog" className="flex flex-col gap-4">
+      {/* The buttons close the dialog themselves instead of submitting: a screen may unmount the dialog as it
+          applies, and a form gone before its submission runs makes the browser warn. */}
+      <form className="flex flex-col gap-4" onSubmit={(event) => event.preventDefault()}>
         <label className="flex flex-col gap-1">
           <span className="text-sm">{texts.selectLabel}</span>
           <select className="select w-full" value={type} onChange={(e) => setType(e.target.value as PeriodType)}>
@@ -83,13 +84,23 @@ export const PeriodFilterDialog = ({
           </label>
         </div>
         <div className="modal-action mt-0">
-          <button type="submit" className="btn" onClick={() => onClose?.()}>
+          <button
+            type="button"
+            className="btn"
+            onClick={() => {
+              closeDialog(coreDialogs.periodFilter);
+              onClose?.();
+            }}
+          >
             {texts.close}
           </button>
           <button
-            type="submit"
+            type="button"
             className="btn btn-primary"
-            onClick={() => onApply({ type, from: dates.from || null, to: dates.to || null })}
+            onClick={() => {
+              closeDialog(coreDialogs.periodFilter);
+              onApply({ type, from: dates.from || null, to: dates.to || null });
+            }}
           >
             {texts.apply}
           </button>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDollars, formatMoney, readDecimal } from './money';
+import { formatMoney, hasExtraDecimals, readDecimal } from './money';
 
 describe('readDecimal', () => {
   it.each([
@@ -30,12 +30,19 @@ describe('money formats', () => {
   ])('%s before %j with two decimals', (symbol, amount, expected) => {
     expect(formatMoney(symbol, amount)).toBe(expected);
   });
+});
 
+describe('hasExtraDecimals', () => {
   it.each([
-    [105.1, '$105.10'],
-    ['45.03', '$45.03'],
-    [0, '$0.00'],
-  ])('the dollar rule writes %j as %s', (amount, expected) => {
-    expect(formatDollars(amount)).toBe(expected);
+    ['100.005', 2, true],
+    ['100.01', 2, false],
+    ['100.010', 2, false],
+    ['100', 2, false],
+    ['0.125', 3, false],
+    ['0.1255', 3, true],
+    [' 7,123 ', 2, true],
+    ['', 2, false],
+  ])('%j with %i places kept: %s', (text, places, extra) => {
+    expect(hasExtraDecimals(text, places)).toBe(extra);
   });
 });

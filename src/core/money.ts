@@ -14,5 +14,11 @@ export const readDecimal = (value: unknown, fallback = 0): number => {
 /** The store's currency symbol before the amount with two decimals: "₹110.00". */
 export const formatMoney = (symbol: string, amount: unknown): string => `${symbol}${readDecimal(amount).toFixed(2)}`;
 
-/** "$" before the amount with two decimals, whatever the store's currency (the split-tender notice, staff dialogs). */
-export const formatDollars = (amount: unknown): string => formatMoney('$', amount);
+/**
+ * Whether typed number text has more decimals than `places`: "100.005" has 3. A number field's step does not
+ * refuse it, since the value the field was given becomes the base its steps count from.
+ */
+export const hasExtraDecimals = (text: string, places: number): boolean => {
+  const match = /[.,](\d+)\s*$/.exec(text.trim());
+  return match !== null && (match[1] ?? '').replace(/0+$/, '').length > places;
+};

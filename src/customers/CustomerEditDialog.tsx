@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeDialog, Modal } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import { localDate } from '../core/period';
 import { type CustomerFields, isGender } from './customerChecks';
 import { customersDialogs } from './dialogIds';
@@ -29,14 +30,17 @@ export const CustomerEditDialog = memo(({ fields, onChange, onSave, saving }: Cu
   const set = <K extends keyof CustomerFields>(key: K, value: CustomerFields[K]) =>
     onChange({ ...fields, [key]: value });
   const required = ` - (${t('customers.required')})`;
-  const save = () => {
-    closeDialog(customersDialogs.update);
-    onSave();
-  };
   return (
     <Modal id={customersDialogs.update} placement="modal-bottom sm:modal-middle" title={t('customers.update_customer')}>
-      {/* Both buttons close the dialog as they submit; the notices report the outcome. */}
-      <form method="dialog" noValidate className="mt-4 flex flex-col gap-3">
+      {/* Save closes the dialog only once the customer is saved: a refused check keeps what was typed in view. */}
+      <form
+        noValidate
+        className="mt-4 flex flex-col gap-3"
+        onSubmit={(event) => {
+          event.preventDefault();
+          if (!saving) onSave();
+        }}
+      >
         <Field label={t('customers.phone') + required} htmlFor={fieldId('phone')}>
           <input
             id={fieldId('phone')}
@@ -45,6 +49,7 @@ export const CustomerEditDialog = memo(({ fields, onChange, onSave, saving }: Cu
             readOnly
             dir="ltr"
             placeholder={t('customers.phone')}
+            maxLength={fieldLimits.phone}
             value={fields.phone}
           />
         </Field>
@@ -54,6 +59,7 @@ export const CustomerEditDialog = memo(({ fields, onChange, onSave, saving }: Cu
             type="text"
             className="input w-full"
             placeholder={t('customers.name')}
+            maxLength={fieldLimits.name}
             value={fields.name}
             onChange={(event) => set('name', event.target.value)}
           />
@@ -64,6 +70,7 @@ export const CustomerEditDialog = memo(({ fields, onChange, onSave, saving }: Cu
             type="email"
             className="input w-full"
             placeholder={t('customers.email')}
+            maxLength={fieldLimits.email}
             value={fields.email}
             onChange={(event) => set('email', event.target.value)}
           />
@@ -95,11 +102,10 @@ export const CustomerEditDialog = memo(({ fields, onChange, onSave, saving }: Cu
           </Field>
         </div>
         <div className="modal-action">
-          <button type="submit" className="btn btn-ghost">
+          <button type="button" className="btn btn-ghost" onClick={() => closeDialog(customersDialogs.update)}>
             {t('customers.close')}
           </button>
-          {/* Closed here too: the button turns disabled as the save starts, and a disabled button submits nothing. */}
-          <button type="submit" className="btn btn-primary" disabled={saving} onClick={() => save()}>
+          <button type="submit" className="btn btn-primary" disabled={saving}>
             {t('customers.save')}
           </button>
         </div>

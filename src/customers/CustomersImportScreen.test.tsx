@@ -10,10 +10,10 @@ const TEMPLATE =
   '"+1 5550123456","Jane Cooper","jane.cooper@example.com","YYYY-MM-DD hh:mm:ss","female"\n' +
   '"+1 5550198765","Robert Fox","robert.fox@example.com","YYYY-MM-DD hh:mm:ss","male"';
 
-const open = async () => {
+const open = async (history = ['/dashboard/customers']) => {
   const view = await renderScreen(<CustomersImportScreen />, {
     route: '/dashboard/customers/import',
-    history: ['/dashboard/customers'],
+    history,
     routes: [{ path: '/dashboard/customers', element: <p>customers page</p> }],
   });
   await screen.findByRole('heading', { name: 'Import' });
@@ -52,34 +52,42 @@ describe('the import page', () => {
     expect(await saved[0]?.text).toBe(TEMPLATE);
   });
 
-  it('counts the template as 2 customers, sends them in one request and goes back', async () => {
-    const { user, router } = await open();
-    await choose(user, 'customers-upload-template.csv', TEMPLATE);
-    expect(await screen.findByText('customers-upload-template.csv is ready to upload.')).toBeInTheDocument();
-    const count = screen.getByText('2 customers');
-    expect(count.tagName).toBe('STRONG');
-    expect(count.parentElement).toHaveTextContent('2 customers available in file. Press Proceed to start the process.');
+  it.each([
+    ['opened from the customers screen', ['/dashboard/customers']],
+    ['opened by its own address', []],
+  ])(
+    'counts the template as 2 customers, sends them in one request and goes to the customers screen: %s',
+    async (_case, history) => {
+      const { user, router } = await open(history);
+      await choose(user, 'customers-upload-template.csv', TEMPLATE);
+      expect(await screen.findByText('customers-upload-template.csv is ready to upload.')).toBeInTheDocument();
+      const count = screen.getByText('2 customers');
+      expect(count.tagName).toBe('STRONG');
+      expect(count.parentElement).toHaveTextContent(
+        '2 customers available in file. Press Proceed to start the process.',
+      );
 
-    await user.click(screen.getByRole('button', { name: 'Proceed' }));
-    await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard/customers'));
-    expect(changesSent()).toEqual([
-      [
-        'POST',
-        '/customers/upload/bulk',
-        {
-          customers: [
-            ['+1 5550123456', 'Jane Cooper', 'jane.cooper@example.com', 'YYYY-MM-DD hh:mm:ss', 'female'],
-            ['+1 5550198765', 'Robert Fox', 'robert.fox@example.com', 'YYYY-MM-DD hh:mm:ss', 'male'],
-          ],
-        },
-      ],
-    ]);
-    expect(notices()).toEqual([
-      'loading: Please wait...',
-      'dismiss',
-      'success: Customers imported: 2 added, 0 updated.',
-    ]);
-  });
+      await user.click(screen.getByRole('button', { name: 'Proceed' }));
+      await waitFor(() => expect(router.state.location.pathname).toBe('/dashboard/customers'));
+      expect(changesSent()).toEqual([
+        [
+          'POST',
+          '/customers/upload/bulk',
+          {
+            customers: [
+              ['+1 5550123456', 'Jane Cooper', 'jane.cooper@example.com', 'YYYY-MM-DD hh:mm:ss', 'female'],
+              ['+1 5550198765', 'Robert Fox', 'robert.fox@example.com', 'YYYY-MM-DD hh:mm:ss', 'male'],
+            ],
+          },
+        ],
+      ]);
+      expect(notices()).toEqual([
+        'loading: Please wait...',
+        'dismiss',
+        'success: Customers imported: 2 added, 0 updated.',
+      ]);
+    },
+  );
 
   it.each([
     {

@@ -162,8 +162,8 @@ describe('editing and deleting', () => {
     await user.clear(box.getByLabelText('Name - (Required)'));
     await user.type(box.getByLabelText('Name - (Required)'), 'Eleanor W.');
     await user.click(box.getByRole('button', { name: 'Save' }));
-    expect(editDialog().open).toBe(false);
     await waitFor(() => expect(noticesShown()).toContain('success: Customer updated!'));
+    expect(editDialog().open).toBe(false);
     expect(changesSent()).toEqual([
       [
         'POST',
@@ -180,23 +180,26 @@ describe('editing and deleting', () => {
     { case: 'an empty name', name: '', email: '', notice: "Please Provide Customer's Name!" },
     { case: 'a broken e-mail', name: 'A', email: 'a@', notice: 'Please Provide Valid Email!' },
     { case: 'both: the name first', name: '', email: 'a@', notice: "Please Provide Customer's Name!" },
-  ])('closes, sends nothing and names the first problem: $case', async ({ name, email, notice }) => {
-    const { user } = await open();
-    await search(user, LOYAL);
-    const card = await screen.findByRole('article', { name: 'Eleanor Whitcombe' });
-    await user.click(within(card).getByRole('button', { name: 'Edit' }));
-    const box = within(editDialog());
-    await user.clear(box.getByLabelText('Name - (Required)'));
-    if (name) await user.type(box.getByLabelText('Name - (Required)'), name);
-    await user.clear(box.getByLabelText('Email'));
-    if (email) await user.type(box.getByLabelText('Email'), email);
-    await user.click(box.getByRole('button', { name: 'Save' }));
-    expect(editDialog().open).toBe(false);
-    expect(noticesShown()).toEqual([`error: ${notice}`]);
-    expect(changesSent()).toEqual([]);
-    // What was typed stays for the next try.
-    expect(box.getByLabelText('Email')).toHaveValue(email);
-  });
+  ])(
+    'stays open with what was typed, sends nothing and names the first problem: $case',
+    async ({ name, email, notice }) => {
+      const { user } = await open();
+      await search(user, LOYAL);
+      const card = await screen.findByRole('article', { name: 'Eleanor Whitcombe' });
+      await user.click(within(card).getByRole('button', { name: 'Edit' }));
+      const box = within(editDialog());
+      await user.clear(box.getByLabelText('Name - (Required)'));
+      if (name) await user.type(box.getByLabelText('Name - (Required)'), name);
+      await user.clear(box.getByLabelText('Email'));
+      if (email) await user.type(box.getByLabelText('Email'), email);
+      await user.click(box.getByRole('button', { name: 'Save' }));
+      expect(editDialog().open).toBe(true);
+      expect(noticesShown()).toEqual([`error: ${notice}`]);
+      expect(changesSent()).toEqual([]);
+      expect(box.getByLabelText('Name - (Required)')).toHaveValue(name);
+      expect(box.getByLabelText('Email')).toHaveValue(email);
+    },
+  );
 
   it.each([
     { phone: '(555) 0100 #12?', path: '/customers/(555)%200100%20%2312%3F/delete', name: 'Rowan Ellery' },
@@ -285,7 +288,7 @@ describe('the loyalty dialog', () => {
     const { user } = await open();
     const box = within(await openLedger(user, LOYAL, 'Eleanor Whitcombe'));
     expect(await box.findByText('600')).toBeInTheDocument();
-    expect(box.getByText('$60.00')).toBeInTheDocument();
+    expect(box.getByText('₹60.00')).toBeInTheDocument();
     expect(box.getByText('Min. Redemption: 100 pts')).toBeInTheDocument();
     expect(box.getByText('Status: Eligible to Redeem')).toBeInTheDocument();
     const lines = box.getAllByTestId('loyalty-entry').map((line) => line.textContent);
@@ -317,7 +320,7 @@ describe('the loyalty dialog', () => {
     await failNext('/loyalty/customer/+44%2020%207946%200958/history', 500);
     const failed = within(await openLedger(user, LOYAL, 'Eleanor Whitcombe'));
     expect(await failed.findByText('No transactions recorded yet.')).toBeInTheDocument();
-    expect(failed.getByText('$0.00')).toBeInTheDocument();
+    expect(failed.getByText('0.00')).toBeInTheDocument();
     expect(failed.getByText('Min. Redemption: 50 pts')).toBeInTheDocument();
     expect(noticesShown()).toEqual(['error: Failed to load loyalty details']);
     expect(logged).toHaveBeenCalled();

@@ -15,6 +15,7 @@ import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { iconStroke } from '../core/config';
 import { showDialog } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import { PageContainer } from '../core/PageContainer';
 import { AddCustomerDialog } from '../ui/AddCustomerDialog';
 import { uiDialogs } from '../ui/dialogIds';
@@ -91,6 +92,7 @@ export const CustomersScreen = () => {
                   className="min-w-0"
                   placeholder={t('customers.search_placeholder')}
                   aria-label={t('customers.search_placeholder')}
+                  maxLength={fieldLimits.search}
                   value={screen.searchText}
                   onChange={(event) => screen.setSearchText(event.target.value)}
                 />

@@ -1,6 +1,7 @@
 import { IconArrowDownRight, IconArrowUpRight, IconAward, IconMinus } from '@tabler/icons-react';
 import { useEffect, useState } from 'react';
 import { iconStroke } from '../core/config';
+import { currencySymbol } from '../core/currencies';
 import { closeDialog, Modal, ModalClose, showDialog } from '../core/dialog';
 import { toastNotifier } from '../core/notices';
 import { fetchLoyaltyBalance, fetchLoyaltyHistory } from './api';
@@ -21,10 +22,12 @@ interface Ledger {
   phone: string;
   loading: boolean;
   balance: LoyaltyBalance | null;
+  /** The store's currency symbol. */
+  currency: string;
   entries: LoyaltyEntry[];
 }
 
-const emptyLedger = (phone: string): Ledger => ({ phone, loading: true, balance: null, entries: [] });
+const emptyLedger = (phone: string): Ledger => ({ phone, loading: true, balance: null, currency: '', entries: [] });
 
 const entryIcons = { earn: IconArrowUpRight, redeem: IconArrowDownRight, other: IconMinus } as const;
 
@@ -81,6 +84,7 @@ export const LoyaltyDialog = ({ customer, onClose }: { customer: LoyaltyCustomer
           phone,
           loading: false,
           balance: balance.data?.balance ?? null,
+          currency: currencySymbol(balance.data?.currency),
           entries: Array.isArray(history.data?.history) ? history.data.history : [],
         });
       })
@@ -100,7 +104,7 @@ export const LoyaltyDialog = ({ customer, onClose }: { customer: LoyaltyCustomer
   }, [phone]);
 
   if (!customer) return null;
-  const figures = loyaltyFigures(ledger.balance);
+  const figures = loyaltyFigures(ledger.balance, ledger.currency);
   const close = () => closeDialog(customersDialogs.loyalty);
 
   return (

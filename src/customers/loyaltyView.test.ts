@@ -12,20 +12,20 @@ const balance = (over: Partial<LoyaltyBalance>): LoyaltyBalance => ({
 
 describe('the membership card', () => {
   it.each([
-    { case: 'a redeemable balance', balance: balance({}), shown: [600, '$60.00', 100, 'Eligible to Redeem'] },
-    { case: 'no balance at all', balance: null, shown: [0, '$0.00', 50, 'Accumulating'] },
+    { case: 'a redeemable balance', balance: balance({}), shown: [600, '₹60.00', 100, 'Eligible to Redeem'] },
+    { case: 'no balance at all', balance: null, shown: [0, '₹0.00', 50, 'Accumulating'] },
     {
       case: 'a minimum of 0',
       balance: balance({ minPointsForRedemption: 0 }),
-      shown: [600, '$60.00', 50, 'Eligible to Redeem'],
+      shown: [600, '₹60.00', 50, 'Eligible to Redeem'],
     },
     {
       case: 'not yet redeemable',
       balance: balance({ points: 40, currencyValue: 4.5, canRedeem: false }),
-      shown: [40, '$4.50', 100, 'Accumulating'],
+      shown: [40, '₹4.50', 100, 'Accumulating'],
     },
   ])('$case', ({ balance: given, shown }) => {
-    const figures = loyaltyFigures(given);
+    const figures = loyaltyFigures(given, '₹');
     expect([figures.points, figures.cashValue, figures.minPoints, figures.status]).toEqual(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { formatDollars } from '../core/money';
+import { formatMoney } from '../core/money';
 import type { LoyaltyBalance, LoyaltyEntry } from './types';
 
 // What the loyalty dialog shows of a balance and of an entry. Its texts are fixed English texts.
@@ -6,9 +6,10 @@ import type { LoyaltyBalance, LoyaltyEntry } from './types';
 /** Shown when the programme names no least balance. */
 const DEFAULT_MIN_POINTS = 50;
 
-export const loyaltyFigures = (balance: LoyaltyBalance | null | undefined) => ({
+/** `currency` is the store's symbol. */
+export const loyaltyFigures = (balance: LoyaltyBalance | null | undefined, currency = '') => ({
   points: balance?.points || 0,
-  cashValue: formatDollars(balance?.currencyValue ?? 0),
+  cashValue: formatMoney(currency, balance?.currencyValue ?? 0),
   minPoints: balance?.minPointsForRedemption || DEFAULT_MIN_POINTS,
   status: balance?.canRedeem === true ? 'Eligible to Redeem' : 'Accumulating',
 });

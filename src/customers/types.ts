@@ -49,6 +49,8 @@ export interface LoyaltyEntry {
 
 export interface LoyaltyBalanceReply {
   balance?: LoyaltyBalance | null;
+  /** The store's currency code. */
+  currency?: string | null;
 }
 
 export interface LoyaltyHistoryReply {

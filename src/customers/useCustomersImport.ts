@@ -1,16 +1,19 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useNavigate } from 'react-router';
+import { useLocation, useNavigate } from 'react-router';
 import { runAction, toastNotifier } from '../core/notices';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { uploadCustomers } from './api';
 import { saveImportTemplate } from './customerExport';
 import { readImportFile } from './importFile';
 
+const CUSTOMERS_PATH = '/dashboard/customers';
+
 /** The import page's state: the file read last and its rows, ready to send in one request. */
 export const useCustomersImport = () => {
   const { t } = useTranslation();
   const navigate = useNavigate();
+  const location = useLocation();
   const [fileName, setFileName] = useState<string | null>(null);
   const [rows, setRows] = useState<string[][]>([]);
   const flight = useSingleFlight();
@@ -48,7 +51,10 @@ export const useCustomersImport = () => {
         loading: t('customers_import.loading_message'),
         fallback: t('customers_import.error_processing_request'),
       });
-      if (reply) navigate(-1);
+      if (!reply) return;
+      // Back to the list it was opened from; opened by its own address, there is no page before it to go back to.
+      if (location.key === 'default') navigate(CUSTOMERS_PATH, { replace: true });
+      else navigate(-1);
     });
   };
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { failureMessage } from '../core/apiClient';
 import { revalidateCachedFetch } from '../core/cachedFetch';
-import { showDialog } from '../core/dialog';
+import { closeDialog, showDialog } from '../core/dialog';
 import { runAction, toastNotifier } from '../core/notices';
 import { holdsAnyScope, isAdmin, Scope } from '../core/scopes';
 import { getStoredUser } from '../core/session';
@@ -90,7 +90,9 @@ export const useCustomersScreen = () => {
         if (answer.status === 200) await revalidateCachedFetch(APIURL);
         return answer;
       }, texts);
-      if (reply) setFields(noCustomerFields);
+      if (!reply) return;
+      closeDialog(customersDialogs.update);
+      setFields(noCustomerFields);
     });
   };
 

@@ -1,11 +1,14 @@
 import { closeDialog, Modal } from '../core/dialog';
-import { formatDollars } from '../core/money';
+import { fieldLimits } from '../core/fieldLimits';
+import { formatMoney } from '../core/money';
 import type { DeliveryOrder } from '../records/orders';
 import { isPaid } from './deliveryStatus';
 import { deliveryDialogs } from './dialogIds';
 
 export interface CompleteDeliveryDialogProps {
   order: DeliveryOrder | null;
+  /** The store's currency symbol. */
+  currency: string;
   cashCollected: boolean;
   onCashCollectedChange: (collected: boolean) => void;
   note: string;
@@ -16,6 +19,7 @@ export interface CompleteDeliveryDialogProps {
 
 export const CompleteDeliveryDialog = ({
   order,
+  currency,
   cashCollected,
   onCashCollectedChange,
   note,
@@ -47,7 +51,7 @@ export const CompleteDeliveryDialog = ({
             </p>
             <p>
               <bdi>
-                Amount Due: <span className="font-bold">{formatDollars(order.payable_total)}</span>
+                Amount Due: <span className="font-bold">{formatMoney(currency, order.payable_total)}</span>
               </bdi>
             </p>
           </div>
@@ -75,6 +79,7 @@ export const CompleteDeliveryDialog = ({
               type="text"
               className="input w-full"
               placeholder="e.g. Handed to customer at door"
+              maxLength={fieldLimits.lineNote}
               value={note}
               onChange={(event) => onNoteChange(event.target.value)}
             />

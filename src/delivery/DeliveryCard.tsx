@@ -9,7 +9,7 @@ import {
   type TablerIcon,
 } from '@tabler/icons-react';
 import { iconStroke } from '../core/config';
-import { formatDollars } from '../core/money';
+import { formatMoney } from '../core/money';
 import type { DeliveryOrder } from '../records/orders';
 import { type BadgeTone, type DeliveryStep, isPaid, lineAmount, statusLook, stepLabel } from './deliveryStatus';
 
@@ -37,17 +37,19 @@ const stepButton: Record<DeliveryStep, string> = {
 export interface DeliveryCardProps {
   order: DeliveryOrder;
   busy: boolean;
+  /** The store's currency symbol. */
+  currency: string;
   onStep: (step: DeliveryStep, order: DeliveryOrder) => void;
 }
 
-export const DeliveryCard = ({ order, busy, onStep }: DeliveryCardProps) => {
+export const DeliveryCard = ({ order, busy, currency, onStep }: DeliveryCardProps) => {
   const look = statusLook(order.delivery_status);
   const items = order.items ?? [];
   const paid = isPaid(order);
   const StepIcon = look.step ? stepIcon[look.step] : null;
   return (
-    <li className="card border border-base-300 bg-base-100 shadow-sm" data-testid="delivery-order">
-      <div className="card-body gap-3 p-4">
+    <div className="card h-full border border-base-300 bg-base-100 shadow-sm" data-testid="delivery-order">
+      <div className="card-body min-h-0 gap-3 p-4">
         <div className="flex items-start justify-between gap-3">
           <div className="min-w-0">
             <p className="flex flex-wrap items-baseline gap-x-2">
@@ -74,21 +76,22 @@ export const DeliveryCard = ({ order, busy, onStep }: DeliveryCardProps) => {
           )}
           <p className="flex items-start gap-2">
             <IconMapPin size={16} stroke={iconStroke} className="mt-0.5 shrink-0" aria-hidden="true" />
-            <bdi>{order.delivery_address || 'Address not provided'}</bdi>
+            <bdi className="line-clamp-2">{order.delivery_address || 'Address not provided'}</bdi>
           </p>
           {order.delivery_notes && (
-            <p className="rounded-box bg-warning/15 px-3 py-1.5">
+            <p className="line-clamp-2 rounded-box bg-warning/15 px-3 py-1.5">
               <bdi>
                 📝 Instructions: <bdi>{order.delivery_notes}</bdi>
               </bdi>
             </p>
           )}
         </div>
-        <div className="text-sm">
+        <div className="flex min-h-0 flex-col text-sm">
           <p className="font-semibold">
             <bdi>Items ({items.length}):</bdi>
           </p>
-          <ul className="mt-1 flex flex-col gap-0.5">
+          {/* The card has a fixed height: a long order scrolls here. */}
+          <ul className="mt-1 flex min-h-0 flex-col gap-0.5 overflow-y-auto">
             {items.map((item) => (
               <li key={item.order_item_id} className="flex justify-between gap-3">
                 <span className="min-w-0 truncate">
@@ -96,7 +99,7 @@ export const DeliveryCard = ({ order, busy, onStep }: DeliveryCardProps) => {
                     {item.quantity}x <bdi>{item.item_title}</bdi>
                   </bdi>
                 </span>
-                <span dir="ltr">{formatDollars(lineAmount(item))}</span>
+                <span dir="ltr">{formatMoney(currency, lineAmount(item))}</span>
               </li>
             ))}
           </ul>
@@ -105,7 +108,7 @@ export const DeliveryCard = ({ order, busy, onStep }: DeliveryCardProps) => {
           <div>
             <p className="text-sm">
               <bdi>
-                Total Bill: <span className="font-bold">{formatDollars(order.payable_total)}</span>
+                Total Bill: <span className="font-bold">{formatMoney(currency, order.payable_total)}</span>
               </bdi>
             </p>
             {paid ? (
@@ -133,6 +136,6 @@ export const DeliveryCard = ({ order, busy, onStep }: DeliveryCardProps) => {
           )}
         </div>
       </div>
-    </li>
+    </div>
   );
 };

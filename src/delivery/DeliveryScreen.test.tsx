@@ -6,6 +6,7 @@ import { renderScreen } from '../test/renderScreen';
 import { changesSent, holdNext, loadsSent, notices, standInState } from '../test/standIn';
 import { dropOrders, seedOrder } from '../test/standInRecords';
 import * as api from './api';
+import { CARD_HEIGHT } from './DeliveryList';
 import { DeliveryScreen } from './DeliveryScreen';
 
 /** The hub's four orders of the case, newest first: one waiting, two on the road (one paid), one delivered. */
@@ -57,13 +58,13 @@ const open = async () => {
 beforeEach(seedHub);
 
 describe('the cards', () => {
-  it('shows each state with its badge and its one step, and money as "$" with two decimals', async () => {
+  it("shows each state with its badge and its one step, and money in the store's currency with two decimals", async () => {
     await open();
     const [assigned, paidNoName, , delivered] = cards() as HTMLElement[];
     expect(within(assigned as HTMLElement).getByTestId('delivery-badge')).toHaveTextContent('⏳ Pending Dispatch');
     expect(within(assigned as HTMLElement).getByRole('button', { name: 'Accept Order' })).toBeInTheDocument();
-    expect(within(assigned as HTMLElement).getByText('$7.50')).toBeInTheDocument();
-    expect(within(assigned as HTMLElement).getByText('$527.50')).toBeInTheDocument();
+    expect(within(assigned as HTMLElement).getByText('₹7.50')).toBeInTheDocument();
+    expect(within(assigned as HTMLElement).getByText('₹527.50')).toBeInTheDocument();
     expect(within(assigned as HTMLElement).getByRole('link', { name: '+919812345678' })).toHaveAttribute(
       'href',
       'tel:+919812345678',
@@ -75,7 +76,7 @@ describe('the cards', () => {
     expect(second.getByText('Address not provided')).toBeInTheDocument();
     expect(second.queryByRole('link')).toBeNull();
     expect(second.queryByText(/Instructions/)).toBeNull();
-    expect(second.getByText('$0.00')).toBeInTheDocument();
+    expect(second.getByText('₹0.00')).toBeInTheDocument();
     expect(second.getByText('Paid Online')).toBeInTheDocument();
     expect(second.getByRole('button', { name: 'Complete Delivery' })).toBeInTheDocument();
 
@@ -94,6 +95,33 @@ describe('the cards', () => {
     dropOrders((order) => order.delivery_type === 'delivery');
     await renderScreen(<DeliveryScreen />, { connected: false });
     expect(await screen.findByText('No delivery orders found.')).toBeInTheDocument();
+  });
+});
+
+describe('a long day', () => {
+  it('draws only the cards in view of 5,000 deliveries, and the list keeps the height of all of them', async () => {
+    dropOrders(() => true);
+    for (let id = 1; id <= 5000; id += 1) {
+      seedOrder(
+        {
+          id,
+          date: '2027-01-01T10:00:00.000Z',
+          token_no: id,
+          delivery_type: 'delivery',
+          customer_type: 'CUSTOMER',
+          customer_name: `Guest ${id}`,
+          customer_id: '+919812345678',
+          payable_total: 10,
+          delivery_status: 'delivered',
+        },
+        [{ id: 10_000 + id, item_title: 'Veg Biryani', price: 2.5, quantity: 1 }],
+      );
+    }
+    await renderScreen(<DeliveryScreen />);
+    expect((await screen.findAllByTestId('delivery-order', {}, { timeout: 5000 })).length).toBeGreaterThan(0);
+    expect(cards().length).toBeLessThan(30);
+    const list = screen.getByRole('list', { name: 'Delivery orders' });
+    expect(Number.parseFloat(list.style.height)).toBeGreaterThan(5000 * CARD_HEIGHT * 0.3);
   });
 });
 
@@ -141,7 +169,7 @@ describe("the driver's steps", () => {
     const view = within(dialog());
     expect(view.getByText(/^Customer:/)).toHaveTextContent(/^Customer:$/);
     expect(view.getByText(/^Order:/)).toHaveTextContent('Order: #2 (Token #52)');
-    expect(view.getByText(/^Amount Due:/)).toHaveTextContent('Amount Due: $0.00');
+    expect(view.getByText(/^Amount Due:/)).toHaveTextContent('Amount Due: ₹0.00');
   });
 
   it('does nothing more on a reply other than 200, and keeps the dialog on a failure', async () => {

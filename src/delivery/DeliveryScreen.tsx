@@ -4,7 +4,7 @@ import { PageContainer } from '../core/PageContainer';
 import { currentTheme, isDarkTheme } from '../core/theme';
 import type { DeliveryOrder } from '../records/orders';
 import { CompleteDeliveryDialog } from './CompleteDeliveryDialog';
-import { DeliveryCard } from './DeliveryCard';
+import { DeliveryList } from './DeliveryList';
 import { type DeliveryStep, deliveryTabs, tabLabel } from './deliveryStatus';
 import { useDeliveryHub } from './useDeliveryHub';
 
@@ -72,15 +72,12 @@ export const DeliveryScreen = () => {
             </p>
           </div>
         ) : (
-          <ul className="grid gap-4 md:grid-cols-2 xl:grid-cols-3" aria-label="Delivery orders">
-            {hub.orders.map((order) => (
-              <DeliveryCard key={order.id} order={order} busy={hub.isBusy(order)} onStep={onStep} />
-            ))}
-          </ul>
+          <DeliveryList orders={hub.orders} isBusy={hub.isBusy} currency={hub.currency} onStep={onStep} />
         )}
       </div>
       <CompleteDeliveryDialog
         order={completing}
+        currency={hub.currency}
         cashCollected={hub.cashCollected}
         onCashCollectedChange={hub.setCashCollected}
         note={hub.note}

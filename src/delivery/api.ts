@@ -1,5 +1,6 @@
 import { apiClient } from '../core/apiClient';
 import { fetchData, useCachedFetch } from '../core/cachedFetch';
+import { currencySymbol } from '../core/currencies';
 import type { Id } from '../core/ids';
 import type { MessageBody } from '../core/types';
 import type { DeliveryOrder } from '../records/orders';
@@ -9,6 +10,8 @@ import type { DeliveryTab } from './deliveryStatus';
 
 export interface DeliveryOrdersBody {
   orders?: DeliveryOrder[];
+  /** The store's currency code. */
+  currency?: string | null;
 }
 
 /** The delivery orders of one tab; each tab keeps its own cache entry, so a tab seen before shows at once. */
@@ -16,7 +19,7 @@ export const useDeliveryOrders = (status: DeliveryTab = 'all') => {
   const APIURL = `/delivery/orders?status=${status}`;
   const { data, error, isLoading, mutate } = useCachedFetch<DeliveryOrdersBody>(APIURL, fetchData<DeliveryOrdersBody>);
   const orders: DeliveryOrder[] = data?.orders ?? [];
-  return { orders, error, isLoading, mutate, APIURL };
+  return { orders, currency: currencySymbol(data?.currency), error, isLoading, mutate, APIURL };
 };
 
 export const acceptDelivery = (id: Id) => apiClient.post<MessageBody>(`/delivery/orders/${id}/accept`);

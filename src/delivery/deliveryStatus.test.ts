@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatDollars } from '../core/money';
+import { formatMoney } from '../core/money';
 import { deliveryTabs, lineAmount, markPaidOf, statusLook, tabLabel } from './deliveryStatus';
 
 describe('delivery states', () => {
@@ -31,12 +31,12 @@ describe('delivery states', () => {
 
 describe('money and cash', () => {
   it.each([
-    { price: 2.5, quantity: 3, shown: '$7.50' },
-    { price: '120.00', quantity: 2, shown: '$240.00' },
-    { price: '', quantity: 2, shown: '$0.00' },
-    { price: 0.1, quantity: 3, shown: '$0.30' },
+    { price: 2.5, quantity: 3, shown: '₹7.50' },
+    { price: '120.00', quantity: 2, shown: '₹240.00' },
+    { price: '', quantity: 2, shown: '₹0.00' },
+    { price: 0.1, quantity: 3, shown: '₹0.30' },
   ])('$quantity x $price is $shown', ({ price, quantity, shown }) => {
-    expect(formatDollars(lineAmount({ price, quantity }))).toBe(shown);
+    expect(formatMoney('₹', lineAmount({ price, quantity }))).toBe(shown);
   });
 
   it.each([

@@ -20,7 +20,7 @@ interface StepTexts {
 /** The hub's tab, list and the driver's three steps; the screen only draws them. */
 export const useDeliveryHub = () => {
   const [tab, setTab] = useState<DeliveryTab>('all');
-  const { orders, isLoading, mutate } = useDeliveryOrders(tab);
+  const { orders, currency, isLoading, mutate } = useDeliveryOrders(tab);
   const { isSocketConnected } = useSocket();
   const flight = useSingleFlight();
   const [completing, setCompleting] = useState<DeliveryOrder | null>(null);
@@ -96,6 +96,7 @@ export const useDeliveryHub = () => {
     tab,
     setTab,
     orders,
+    currency,
     isLoading,
     reload,
     accept,

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { showDialog } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import { PageContainer } from '../core/PageContainer';
 import { openPeriodFilterDialog, PeriodFilterDialog, type PeriodPreset } from '../core/PeriodFilterDialog';
 import { feedbackDialogs } from './dialogIds';
@@ -47,6 +48,7 @@ export const FeedbackDashboardScreen = () => {
                 type="search"
                 placeholder={t('feedback.search_placeholder')}
                 aria-label={t('feedback.search_placeholder')}
+                maxLength={fieldLimits.search}
                 value={board.searchBox}
                 onChange={(event) => board.setSearchBox(event.target.value)}
               />

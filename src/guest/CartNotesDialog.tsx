@@ -1,6 +1,7 @@
 import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeDialog, Modal } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import { guestDialogs } from './dialogIds';
 
 export interface CartNotesDialogProps {
@@ -26,7 +27,7 @@ export const CartNotesDialog = ({ text, onTextChange, onSave }: CartNotesDialogP
           <input
             type="text"
             className="input w-full"
-            maxLength={100}
+            maxLength={fieldLimits.guestNote}
             placeholder={t('cart.notes_placeholder')}
             value={text}
             onChange={(event) => onTextChange(event.target.value)}

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { fieldLimits } from '../core/fieldLimits';
 import type { FeedbackDetails } from './types';
 
 export interface FeedbackDetailsCardProps {
@@ -33,6 +34,7 @@ export const FeedbackDetailsCard = ({ askDetails, details, onEdit, busy, onSubmi
               className="input w-full"
               autoComplete="name"
               placeholder={t('feedback.name_placeholder')}
+              maxLength={fieldLimits.guestName}
               value={details.name}
               onChange={(event) => onEdit({ name: event.target.value })}
             />

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { Modal } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import { guestDialogs } from './dialogIds';
 import { type CustomerMode, emptyPlaceOrderForm, type PlaceOrderForm } from './placeOrder';
 import { TableName } from './TableName';
@@ -70,6 +71,7 @@ export const PlaceOrderDialog = ({ table, busy, onPlace }: PlaceOrderDialogProps
               className="textarea w-full"
               rows={2}
               placeholder="House/Flat No., Building, Street, Landmark..."
+              maxLength={fieldLimits.deliveryText}
               value={form.address}
               onChange={(event) => edit({ address: event.target.value })}
             />
@@ -105,6 +107,7 @@ export const PlaceOrderDialog = ({ table, busy, onPlace }: PlaceOrderDialogProps
                 className="input w-full"
                 autoComplete="name"
                 placeholder={t('cart.name_placeholder')}
+                maxLength={fieldLimits.guestName}
                 value={form.name}
                 onChange={(event) => edit({ name: event.target.value })}
               />
@@ -118,6 +121,7 @@ export const PlaceOrderDialog = ({ table, busy, onPlace }: PlaceOrderDialogProps
                 className="input w-full"
                 autoComplete="tel"
                 placeholder={t('cart.phone_placeholder')}
+                maxLength={fieldLimits.phone}
                 value={form.phone}
                 onChange={(event) => edit({ phone: event.target.value })}
               />

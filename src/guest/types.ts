@@ -1,6 +1,6 @@
 import type { Id } from '../core/ids';
 import type { MenuItem } from '../records/menu';
-import type { DeliveryType } from '../records/orders';
+import type { CustomerType, DeliveryType } from '../records/orders';
 import type { CartItem } from '../records/pos';
 import type { Category, ServiceCharge, StoreSettings, StoreTable } from '../records/store';
 
@@ -28,7 +28,7 @@ export interface QrCartHandOver {
 }
 
 export type GuestServiceType = DeliveryType;
-export type GuestCustomerType = 'WALKIN' | 'CUSTOMER';
+export type GuestCustomerType = CustomerType;
 
 export interface GuestCustomer {
   name: string;

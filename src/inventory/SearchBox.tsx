@@ -1,5 +1,6 @@
 import { IconSearch } from '@tabler/icons-react';
 import { iconStroke } from '../core/config';
+import { fieldLimits } from '../core/fieldLimits';
 
 /** The stock screens' search over item names; it filters what is loaded, on every keystroke. */
 export const SearchBox = ({
@@ -18,6 +19,7 @@ export const SearchBox = ({
       className="min-w-0"
       placeholder={label}
       aria-label={label}
+      maxLength={fieldLimits.search}
       value={value}
       onChange={(event) => onChange(event.target.value)}
     />

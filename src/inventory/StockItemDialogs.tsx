@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeDialog, Modal } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import { inventoryUnits } from '../records/menu';
 import { inventoryDialogs } from './dialogIds';
 import type { ItemFields } from './stockChecks';
@@ -74,6 +75,7 @@ const ItemFieldsForm = ({
           type="text"
           className="input w-full"
           placeholder={t('inventory.form_item_name')}
+          maxLength={fieldLimits.name}
           value={fields.name}
           onChange={(event) => set({ name: event.target.value })}
         />
@@ -180,6 +182,7 @@ export const MovementDialog = ({
           rows={4}
           className="textarea w-full"
           placeholder={t('inventory.form_remarks_placeholder')}
+          maxLength={fieldLimits.note}
           value={fields.note}
           onChange={(event) => set({ note: event.target.value })}
         />

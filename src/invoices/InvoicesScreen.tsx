@@ -1,6 +1,7 @@
 import { IconFilter, IconSearch, IconX } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
+import { fieldLimits } from '../core/fieldLimits';
 import { PageContainer } from '../core/PageContainer';
 import { openPeriodFilterDialog, PeriodFilterDialog, type PeriodPreset } from '../core/PeriodFilterDialog';
 import { InvoicesTable } from './InvoicesTable';
@@ -55,6 +56,7 @@ export const InvoicesScreen = () => {
                 className="min-w-0"
                 placeholder={t('invoices.search_placeholder')}
                 aria-label={t('invoices.search_placeholder')}
+                maxLength={fieldLimits.search}
                 value={screen.searchText}
                 onChange={(event) => screen.setSearchText(event.target.value)}
               />

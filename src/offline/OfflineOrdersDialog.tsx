@@ -1,19 +1,28 @@
 import { IconAlertTriangle, IconCheck, IconClock, IconCloudUpload, IconRefresh } from '@tabler/icons-react';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import { iconStroke } from '../core/config';
+import { currencySymbol } from '../core/currencies';
 import type { DesktopOfflineOrder } from '../core/desktopBridge';
 import { Modal, ModalClose } from '../core/dialog';
-import { formatDollars } from '../core/money';
+import { formatMoney } from '../core/money';
 import { toastNotifier } from '../core/notices';
 import { getStoredUser } from '../core/session';
+import { isRecord } from '../core/storage';
 import { offlineDialogs } from './dialogIds';
-import { listOfflineOrders } from './offlineStore';
+import { listOfflineOrders, loadCachedPosConfig } from './offlineStore';
 import { type SyncSnapshot, syncManager } from './syncManager';
+import type { CachedPosConfig } from './types';
 
 export const orderRef = (order: DesktopOfflineOrder): string =>
   order.server_order_id !== undefined && order.server_order_id !== null && order.server_order_id !== ''
     ? `#${order.server_order_id}`
     : String(order.client_request_id ?? '').slice(0, 8);
+
+/** The currency symbol of the till's last start; "" when none is kept. */
+const cachedCurrency = (config: CachedPosConfig | null): string => {
+  const store = config?.storeSettings;
+  return isRecord(store) && typeof store.currency === 'string' ? currencySymbol(store.currency) : '';
+};
 
 const timeOfDay = (iso: string | undefined) => {
   if (!iso) return '';
@@ -66,12 +75,15 @@ const header = (heading: ReactElement) => (
 export const OfflineOrdersDialog = ({ snapshot }: { snapshot: SyncSnapshot }) => {
   const [orders, setOrders] = useState<DesktopOfflineOrder[]>([]);
   const [running, setRunning] = useState(false);
+  // The orders were taken at this till: its last start names the store's currency.
+  const [currency, setCurrency] = useState('');
 
   const reload = async () => {
     const tenantId = getStoredUser()?.tenant_id;
     if (tenantId === undefined || tenantId === null) return;
     try {
       setOrders(await listOfflineOrders(tenantId, 30));
+      setCurrency(cachedCurrency(await loadCachedPosConfig(tenantId)));
     } catch (error) {
       console.error('Failed to load local orders', error);
     }
@@ -153,7 +165,7 @@ export const OfflineOrdersDialog = ({ snapshot }: { snapshot: SyncSnapshot }) =>
                 <tr key={order.client_request_id}>
                   <td className="font-mono">{orderRef(order)}</td>
                   <td>{String(order.delivery_type ?? '').toUpperCase()}</td>
-                  <td dir="ltr">{formatDollars(order.total ?? 0)}</td>
+                  <td dir="ltr">{formatMoney(currency, order.total ?? 0)}</td>
                   <td>{timeOfDay(order.created_at)}</td>
                   <td>
                     <StatusBadge order={order} />

@@ -1,6 +1,7 @@
 import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeDialog, Modal } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import { posDialogs } from './dialogIds';
 
 export interface NotesDialogProps {
@@ -34,6 +35,7 @@ export const NotesDialog = ({ text, onTextChange, onSave }: NotesDialogProps) =>
             type="text"
             className="input w-full"
             placeholder={t('pos.notes_placeholder')}
+            maxLength={fieldLimits.lineNote}
             value={text}
             onChange={(event) => onTextChange(event.target.value)}
           />

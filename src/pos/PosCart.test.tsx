@@ -130,24 +130,26 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the cart against the stand-in seed', () => {
-  it('adds Tomato Soup as separate lines, raises one to 2 and refuses 3 with the stock notice', async () => {
+  it('adds Tomato Soup as separate lines and refuses a third soup, by a raise or a tap, with the stock notice', async () => {
     const { user } = await renderHarness();
     await user.click(menu('Tomato Soup'));
     await user.click(menu('Tomato Soup'));
     expect(lines()).toHaveLength(2);
     const first = screen.getAllByTestId('cart-line')[0] as HTMLElement;
-    await user.click(within(first).getByRole('button', { name: 'Increase quantity' }));
-    expect(first).toHaveTextContent('#1 Tomato Soup x 2');
-    expect(first).toHaveTextContent('₹120.00 x 2 = ₹240.00');
-    expect(playTapSound).toHaveBeenCalledTimes(3);
+    expect(first).toHaveTextContent('₹120.00 x 1 = ₹120.00');
+    expect(playTapSound).toHaveBeenCalledTimes(2);
 
+    // 3 tomatoes at 1.5 a soup: the two lines together use them all.
     await user.click(within(first).getByRole('button', { name: 'Increase quantity' }));
-    expect(first).toHaveTextContent('Tomato Soup x 2');
+    expect(first).toHaveTextContent('#1 Tomato Soup x 1');
+    await user.click(menu('Tomato Soup'));
+    expect(lines()).toHaveLength(2);
+    expect(error).toHaveBeenCalledTimes(2);
     expect(error).toHaveBeenCalledWith(
       'Insufficient stock: One or more ingredients are missing. Please restock or select a different item.',
     );
     expect(warn).toHaveBeenCalledWith("Cannot prepare 'Tomato Soup' - Ingredient 'Tomato' is insufficient");
-    expect(playTapSound).toHaveBeenCalledTimes(3);
+    expect(playTapSound).toHaveBeenCalledTimes(2);
   });
 
   it('refuses Butter Chicken, whose chicken has run out, without a line or a sound', async () => {
@@ -325,9 +327,9 @@ describe('discount and tender against the stand-in seed', () => {
     [{ kind: 'nothing_allocated' } as const, 'Please allocate amounts for at least one payment method'],
     [
       { kind: 'sum_mismatch', sum: 60 + 45.1, payable: 105 } as const,
-      'Split sum ($105.10) must match payable total ($105.00)',
+      'Split sum (₹105.10) must match payable total (₹105.00)',
     ],
-  ])('tells %j as "%s", in dollars whatever the store currency', (problem, text) => {
-    expect(tenderProblemText(problem, englishT)).toBe(text);
+  ])('tells %j as "%s", in the store currency', (problem, text) => {
+    expect(tenderProblemText(problem, englishT, '₹')).toBe(text);
   });
 });

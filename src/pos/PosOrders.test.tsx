@@ -248,7 +248,7 @@ describe('taking payment', () => {
         await user.click(within(paySummary()).getByRole('button', { name: '⇄ Split Multi-Tender Payment' }));
         await user.type(within(paySummary()).getByRole('spinbutton', { name: 'Cash' }), '5');
       },
-      notice: 'Split sum ($5.00) must match payable total ($20.00)',
+      notice: 'Split sum (₹5.00) must match payable total (₹20.00)',
     },
   ])('stops at the tender check with $name; the dialog stays open', async ({ prepare, notice }) => {
     await renderPos();

@@ -80,12 +80,31 @@ describe('adding without options', () => {
     expect(addItemLine(cart, chicken)).toEqual({ ok: false });
     expect(cart).toHaveLength(1);
   });
+});
 
-  it('lets two lines of the same item pass on their own though together they need more than the stock', () => {
-    let cart = cartOf(addItemLine([], soup));
-    cart = cartOf(raiseLine(cart, 0, 1));
-    cart = cartOf(addItemLine(cart, soup));
-    expect(cartOf(raiseLine(cart, 1, 1)).map((line) => line.quantity)).toEqual([2, 2]);
+describe('the stock of the whole cart', () => {
+  // 3 in stock at 1.5 a soup: two soups in all, however they are split over lines.
+  const twoLines = (): CartItem[] => cartOf(addItemLine(cartOf(addItemLine([], soup)), soup));
+  const pizzaWithCheese = () => cartOf(addOptionLine([], pizza, { variantId: '11', addonIds: ['21'] }));
+
+  it.each([
+    { name: 'a third tap on the soup', change: () => addItemLine(twoLines(), soup) },
+    { name: 'raising one of two soup lines', change: () => raiseLine(twoLines(), 1, 1) },
+    {
+      name: 'a second soup line after a line of 2',
+      change: () => addItemLine(cartOf(raiseLine(cartOf(addItemLine([], soup)), 0, 1)), soup),
+    },
+    {
+      name: 'a second cheese addon on another pizza line (40 each of 60)',
+      change: () => addOptionLine(pizzaWithCheese(), pizza, { variantId: '12', addonIds: ['21'] }),
+    },
+  ])('refuses $name', ({ change }) => {
+    expect(change()).toEqual({ ok: false });
+  });
+
+  it('takes two soups on two lines, and a pizza without cheese beside one with it', () => {
+    expect(twoLines()).toHaveLength(2);
+    expect(addOptionLine(pizzaWithCheese(), pizza, { variantId: '12', addonIds: [] }).ok).toBe(true);
   });
 });
 

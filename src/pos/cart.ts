@@ -2,7 +2,7 @@ import { type Id, sameId } from '../core/ids';
 import { unitPrice } from '../core/lineTax';
 import type { MenuItem } from '../records/menu';
 import type { CartItem } from '../records/pos';
-import { checkRecipeStock } from './stockCheck';
+import { checkCartStock, type StockLine } from './stockCheck';
 
 // The cart operations as pure functions over the list of lines: each returns a new list, or says it was refused
 // by the stock check and leaves the cart as it was. Notices and the tap sound belong to the caller.
@@ -27,9 +27,24 @@ const appended = (cart: readonly CartItem[], item: MenuItem | CartItem): CartIte
   { ...item, quantity: 1, notes: null },
 ];
 
-/** Adds one unit of the item (or of a line prepared by the options dialog) after checking its base recipe. */
-export const addItemLine = (cart: readonly CartItem[], item: MenuItem | CartItem): CartChange =>
-  checkRecipeStock(item, 1) ? { ok: true, cart: appended(cart, item) } : { ok: false };
+const stockLine = (line: CartItem): StockLine => ({
+  item: line,
+  quantity: line.quantity,
+  variantId: line.variant_id,
+  addonIds: line.addons_ids,
+});
+
+/** Whether the stock covers the whole cart as it would be after a change. */
+const stockCovers = (cart: readonly CartItem[]): boolean => checkCartStock(cart.map(stockLine));
+
+/**
+ * Adds one unit of the item (or of a line prepared by the options dialog) when the stock covers the cart with it:
+ * the other lines' needs of the same ingredients count too.
+ */
+export const addItemLine = (cart: readonly CartItem[], item: MenuItem | CartItem): CartChange => {
+  const next = appended(cart, item);
+  return stockCovers(next) ? { ok: true, cart: next } : { ok: false };
+};
 
 // Addons in the order of the item's list, whatever order they were ticked in.
 const chosenAddons = (item: MenuItem, choice: OptionChoice) =>
@@ -57,20 +72,17 @@ export const optionLine = (item: MenuItem, choice: OptionChoice): CartItem => {
   };
 };
 
-/** Adds one unit with the dialog's choice: checked with the chosen variant and addons, then as a plain addition. */
-export const addOptionLine = (cart: readonly CartItem[], item: MenuItem, choice: OptionChoice): CartChange => {
-  const line = optionLine(item, choice);
-  if (!checkRecipeStock(item, 1, line.variant_id ?? null, line.addons_ids ?? [])) return { ok: false };
-  return addItemLine(cart, line);
-};
+/** Adds one unit with the dialog's choice, checked with the chosen variant and addons. */
+export const addOptionLine = (cart: readonly CartItem[], item: MenuItem, choice: OptionChoice): CartChange =>
+  addItemLine(cart, optionLine(item, choice));
 
-/** Raises a line by one when its stock allows the new quantity with the line's own variant and addons. */
+/** Raises a line by one when the stock covers the cart with the new quantity. */
 export const raiseLine = (cart: readonly CartItem[], index: number, quantity: number): CartChange => {
   const line = cart[index];
   if (!line) return { ok: false };
   const next = quantity + 1;
-  if (!checkRecipeStock(line, next, line.variant_id ?? null, line.addons_ids ?? [])) return { ok: false };
-  return { ok: true, cart: cart.map((l, i) => (i === index ? { ...l, quantity: next } : l)) };
+  const raised = cart.map((l, i) => (i === index ? { ...l, quantity: next } : l));
+  return stockCovers(raised) ? { ok: true, cart: raised } : { ok: false };
 };
 
 /** Lowers a line by one; a line that reaches 0 is removed. */

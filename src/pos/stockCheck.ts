@@ -21,38 +21,59 @@ const counts = (line: PosRecipeItem, variantId: Id | null | undefined, addonIds:
 
 interface Need {
   title: string;
+  /** The item whose line first asked for the ingredient, for the warning. */
+  item: string;
   stock: number;
   required: number;
 }
 
+/** One cart line as the stock check reads it: its item's recipe, how many, and the chosen variant and addons. */
+export interface StockLine {
+  item: Pick<MenuItem, 'title' | 'recipeItems'>;
+  quantity: number;
+  variantId?: Id | null | undefined;
+  addonIds?: readonly Id[] | undefined;
+}
+
 /**
- * Whether `quantity` units of the item can be made from the stock its recipe lines report: the base recipe plus
- * the lines of the chosen variant and addons, summed per ingredient. One line at a time: what other cart lines
- * need of the same ingredient is not added.
+ * Whether the lines can all be made from the stock their recipe lines report: what every line needs of an
+ * ingredient (its base recipe plus the lines of its variant and addons, times its quantity) is summed over the
+ * whole cart, so three lines of one dish are checked against one stock.
  */
-export const checkRecipeStock = (
-  item: Pick<MenuItem, 'title' | 'recipeItems'>,
-  quantity = 1,
-  variantId: Id | null = null,
-  addonIds: readonly Id[] = [],
-): boolean => {
+export const checkCartStock = (lines: readonly StockLine[]): boolean => {
   const needs = new Map<string, Need>();
-  for (const line of item.recipeItems ?? []) {
-    if (!counts(line, variantId, addonIds)) continue;
-    const key = String(line.inventory_item_id);
-    const need = needs.get(key);
-    const required = recipeQuantity(line) * quantity;
-    if (need) need.required += required;
-    else needs.set(key, { title: line.ingredient_title, stock: readDecimal(line.current_quantity), required });
+  for (const { item, quantity, variantId = null, addonIds = [] } of lines) {
+    for (const line of item.recipeItems ?? []) {
+      if (!counts(line, variantId, addonIds)) continue;
+      const key = String(line.inventory_item_id);
+      const need = needs.get(key);
+      const required = recipeQuantity(line) * quantity;
+      if (need) need.required += required;
+      else
+        needs.set(key, {
+          title: line.ingredient_title,
+          item: item.title,
+          stock: readDecimal(line.current_quantity),
+          required,
+        });
+    }
   }
   for (const need of needs.values()) {
     if (need.stock < need.required) {
-      console.warn(`Cannot prepare '${item.title}' - Ingredient '${need.title}' is insufficient`);
+      console.warn(`Cannot prepare '${need.item}' - Ingredient '${need.title}' is insufficient`);
       return false;
     }
   }
   return true;
 };
+
+/** Whether `quantity` units of the item alone can be made: the cart check of one line. */
+export const checkRecipeStock = (
+  item: Pick<MenuItem, 'title' | 'recipeItems'>,
+  quantity = 1,
+  variantId: Id | null = null,
+  addonIds: readonly Id[] = [],
+): boolean => checkCartStock([{ item, quantity, variantId, addonIds }]);
 
 const isLow = (line: PosRecipeItem): boolean => {
   const threshold = readDecimal(line.min_quantity_threshold, Number.NaN);

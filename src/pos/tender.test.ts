@@ -127,9 +127,9 @@ describe('tender notices', () => {
     [{ kind: 'nothing_allocated' } as const, 'pos_tender.nothing_allocated'],
     [
       { kind: 'sum_mismatch', sum: 105.1, payable: 105 } as const,
-      'pos_tender.sum_mismatch{"sum":"$105.10","payable":"$105.00"}',
+      'pos_tender.sum_mismatch{"sum":"₹105.10","payable":"₹105.00"}',
     ],
-  ])('%j reads %s, always in dollars', (problem, text) => {
-    expect(tenderProblemText(problem, t)).toBe(text);
+  ])("%j reads %s, in the store's currency", (problem, text) => {
+    expect(tenderProblemText(problem, t, '₹')).toBe(text);
   });
 });

@@ -1,4 +1,5 @@
-import { formatDollars, readDecimal } from '../core/money';
+import { cents } from '../core/lineTax';
+import { formatMoney, readDecimal } from '../core/money';
 import type { PaymentType } from '../records/store';
 import type { SplitPayment } from './types';
 
@@ -24,7 +25,7 @@ export const setRowAmount = (rows: readonly SplitPayment[], index: number, text:
 /** "Max": what is left of the payable total after the other rows, not below 0, to two decimals. */
 export const remainingFor = (rows: readonly SplitPayment[], index: number, payableTotal: number): number => {
   const others = rows.reduce((sum, row, i) => (i === index ? sum : sum + readDecimal(row.amount)), 0);
-  return Math.round(Math.max(payableTotal - others, 0) * 100) / 100;
+  return cents(Math.max(payableTotal - others, 0));
 };
 
 export const fillRemaining = (rows: readonly SplitPayment[], index: number, payableTotal: number): SplitPayment[] => {
@@ -68,12 +69,16 @@ export const checkTender = ({
 
 type TenderNoticeKey = 'orders.select_payment_method' | 'pos_tender.nothing_allocated' | 'pos_tender.sum_mismatch';
 
-/** The error notice of a failed tender check. The split-sum figures are always written in dollars. */
+/** The error notice of a failed tender check; the split-sum figures behind the store's currency symbol. */
 export const tenderProblemText = (
   problem: TenderProblem,
   t: (key: TenderNoticeKey, values?: Record<string, string>) => string,
+  currency: string,
 ): string => {
   if (problem.kind === 'no_payment_type') return t('orders.select_payment_method');
   if (problem.kind === 'nothing_allocated') return t('pos_tender.nothing_allocated');
-  return t('pos_tender.sum_mismatch', { sum: formatDollars(problem.sum), payable: formatDollars(problem.payable) });
+  return t('pos_tender.sum_mismatch', {
+    sum: formatMoney(currency, problem.sum),
+    payable: formatMoney(currency, problem.payable),
+  });
 };

@@ -160,7 +160,7 @@ export const usePosOrders = ({ state, patch, diningOption, tableId, loadPosData 
     if (isRunning('order')) return;
     const check = checkTender(state);
     if (!check.ok) {
-      toastNotifier.error(tenderProblemText(check.problem, t));
+      toastNotifier.error(tenderProblemText(check.problem, t, state.currency));
       return;
     }
     const order = submitted('paid');

@@ -1,5 +1,6 @@
 import { IconPlus } from '@tabler/icons-react';
 import { iconStroke } from '../core/config';
+import { fieldLimits } from '../core/fieldLimits';
 import { purchaseDialogs } from './dialogIds';
 import { Field, PurchaseDialog } from './PurchaseDialog';
 import type { PurchasesScreenState } from './usePurchasesScreen';
@@ -124,6 +125,7 @@ export const CreateOrderDialog = ({ page }: { page: PurchasesScreenState }) => {
         <textarea
           className="textarea w-full"
           placeholder="Shipping or packaging instructions"
+          maxLength={fieldLimits.longNote}
           value={order.notes}
           onChange={(event) => page.setOrder({ ...order, notes: event.target.value })}
         />
@@ -147,7 +149,7 @@ export const ReceiveDialog = ({ page }: { page: PurchasesScreenState }) => {
       </p>
       <ul className="flex flex-col divide-y divide-base-300">
         {(receipt?.lines ?? []).map((line, index) => (
-          <li key={String(line.inventory_item_id)} className="flex items-center gap-3 py-2">
+          <li key={line.key} className="flex items-center gap-3 py-2">
             <div className="me-auto">
               <div className="font-medium">
                 <bdi>{line.title}</bdi>

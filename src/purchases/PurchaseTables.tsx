@@ -1,49 +1,21 @@
-import type { ReactNode } from 'react';
-import { formatDollars } from '../core/money';
+import { formatMoney } from '../core/money';
+import { ListTable } from '../ui/PhoneTable';
 import { calendarDay, itemCount, orDash, paymentTerms, statusLook } from './purchaseRules';
 import type { PurchasesScreenState } from './usePurchasesScreen';
 
-const Table = ({
-  label,
-  columns,
-  empty,
-  children,
-}: {
-  label: string;
-  columns: readonly string[];
-  empty: string;
-  children: ReactNode[];
-}) => (
-  <div className="overflow-x-auto rounded-box border border-base-300">
-    <table className="table table-sm" aria-label={label}>
-      <thead>
-        <tr>
-          {columns.map((column) => (
-            <th key={column} scope="col">
-              <bdi>{column}</bdi>
-            </th>
-          ))}
-        </tr>
-      </thead>
-      <tbody>
-        {children.length > 0 ? (
-          children
-        ) : (
-          <tr>
-            <td colSpan={columns.length} className="py-6 text-center text-base-content/60">
-              {empty}
-            </td>
-          </tr>
-        )}
-      </tbody>
-    </table>
-  </div>
-);
-
 export const OrdersTable = ({ page }: { page: PurchasesScreenState }) => (
-  <Table
+  <ListTable
     label="Purchase Orders"
-    columns={['PO Number', 'Supplier', 'Order Date', 'Delivery Date', 'Items', 'Total ($)', 'Status', 'Action']}
+    columns={[
+      'PO Number',
+      'Supplier',
+      'Order Date',
+      'Delivery Date',
+      'Items',
+      page.currency ? `Total (${page.currency})` : 'Total',
+      'Status',
+      'Action',
+    ]}
     empty="No purchase orders found."
   >
     {page.orders.map((row) => {
@@ -62,7 +34,7 @@ export const OrdersTable = ({ page }: { page: PurchasesScreenState }) => (
           </td>
           <td className="tabular-nums">{itemCount(row.item_count)}</td>
           <td className="whitespace-nowrap tabular-nums">
-            <bdi>{formatDollars(row.total_amount)}</bdi>
+            <bdi>{formatMoney(page.currency, row.total_amount)}</bdi>
           </td>
           <td>
             <span className={`badge badge-sm ${look.tone}`}>{look.badge}</span>
@@ -85,11 +57,11 @@ export const OrdersTable = ({ page }: { page: PurchasesScreenState }) => (
         </tr>
       );
     })}
-  </Table>
+  </ListTable>
 );
 
 export const SuppliersTable = ({ page }: { page: PurchasesScreenState }) => (
-  <Table
+  <ListTable
     label="Suppliers Directory"
     columns={['Supplier Name', 'Contact Person', 'Phone', 'Email', 'GSTIN', 'Payment Terms']}
     empty="No suppliers registered yet."
@@ -112,5 +84,5 @@ export const SuppliersTable = ({ page }: { page: PurchasesScreenState }) => (
         </td>
       </tr>
     ))}
-  </Table>
+  </ListTable>
 );

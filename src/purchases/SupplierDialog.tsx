@@ -1,3 +1,4 @@
+import { fieldLimits } from '../core/fieldLimits';
 import { purchaseDialogs } from './dialogIds';
 import { Field, PurchaseDialog } from './PurchaseDialog';
 import type { NewSupplier } from './types';
@@ -10,14 +11,27 @@ const fields: readonly {
   hint: string;
   required?: boolean;
   multiline?: boolean;
+  max: number;
 }[] = [
-  { key: 'name', label: 'Supplier / Business Name *', hint: 'Fresh Farms Pvt. Ltd.', required: true },
-  { key: 'contactPerson', label: 'Contact Person', hint: 'Sales Representative' },
-  { key: 'phone', label: 'Phone Number', type: 'tel', hint: '+91 98765 43210' },
-  { key: 'email', label: 'Email Address', type: 'email', hint: 'orders@freshfarms.com' },
-  { key: 'gstin', label: 'GSTIN / Tax ID', hint: '22AAAAA0000A1Z5' },
-  { key: 'address', label: 'Billing Address', hint: 'Warehouse or Office address', multiline: true },
-  { key: 'paymentTerms', label: 'Payment Terms', hint: 'Net 15, Net 30, COD' },
+  {
+    key: 'name',
+    label: 'Supplier / Business Name *',
+    hint: 'Fresh Farms Pvt. Ltd.',
+    required: true,
+    max: fieldLimits.name,
+  },
+  { key: 'contactPerson', label: 'Contact Person', hint: 'Sales Representative', max: fieldLimits.name },
+  { key: 'phone', label: 'Phone Number', type: 'tel', hint: '+91 98765 43210', max: fieldLimits.phone },
+  { key: 'email', label: 'Email Address', type: 'email', hint: 'orders@freshfarms.com', max: fieldLimits.email },
+  { key: 'gstin', label: 'GSTIN / Tax ID', hint: '22AAAAA0000A1Z5', max: fieldLimits.taxNumber },
+  {
+    key: 'address',
+    label: 'Billing Address',
+    hint: 'Warehouse or Office address',
+    multiline: true,
+    max: fieldLimits.address,
+  },
+  { key: 'paymentTerms', label: 'Payment Terms', hint: 'Net 15, Net 30, COD', max: fieldLimits.paymentTerms },
 ];
 
 export const SupplierDialog = ({ page }: { page: PurchasesScreenState }) => (
@@ -36,6 +50,7 @@ export const SupplierDialog = ({ page }: { page: PurchasesScreenState }) => (
               <textarea
                 className="textarea w-full"
                 placeholder={field.hint}
+                maxLength={field.max}
                 value={page.supplier[field.key]}
                 onChange={(event) => page.setSupplier({ ...page.supplier, [field.key]: event.target.value })}
               />
@@ -45,6 +60,7 @@ export const SupplierDialog = ({ page }: { page: PurchasesScreenState }) => (
                 required={field.required}
                 className="input w-full"
                 placeholder={field.hint}
+                maxLength={field.max}
                 value={page.supplier[field.key]}
                 onChange={(event) => page.setSupplier({ ...page.supplier, [field.key]: event.target.value })}
               />

@@ -1,5 +1,6 @@
 import { apiClient } from '../core/apiClient';
 import { fetchData, useCachedFetch } from '../core/cachedFetch';
+import { currencySymbol } from '../core/currencies';
 import type { Id } from '../core/ids';
 import type {
   NewPurchaseOrder,
@@ -27,7 +28,7 @@ export const useSuppliers = () => {
 export const usePurchaseOrders = (status?: string) => {
   const APIURL = purchaseOrdersKey(status);
   const { data, error, isLoading, mutate } = useCachedFetch<OrdersReply>(APIURL, fetchData);
-  return { orders: data?.orders ?? [], error, isLoading, mutate, APIURL };
+  return { orders: data?.orders ?? [], currency: currencySymbol(data?.currency), error, isLoading, mutate, APIURL };
 };
 
 export const useStockItems = () => {

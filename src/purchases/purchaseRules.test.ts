@@ -66,6 +66,21 @@ describe('receipts', () => {
     expect(receivedItems(lines.map((line) => ({ ...line, now: 0 })))).toEqual([]);
     expect(receiptLines({ id: 2 })).toEqual([]);
   });
+
+  it('keeps two lines of one item apart: each its own row and its own entry, in order', () => {
+    const lines = receiptLines({
+      id: 5,
+      items: [
+        { inventory_item_id: 9, item_title: 'Milk', quantity: '4', received_quantity: '0' },
+        { inventory_item_id: 9, item_title: 'Milk', quantity: '6', received_quantity: '0' },
+      ],
+    });
+    expect(lines.map((line) => line.key)).toEqual(['9:0', '9:1']);
+    expect(receivedItems(lines)).toEqual([
+      { inventory_item_id: 9, received_quantity: 4 },
+      { inventory_item_id: 9, received_quantity: 6 },
+    ]);
+  });
 });
 
 describe('what the lists show', () => {

@@ -28,11 +28,16 @@ export const orderLines = (lines: readonly OrderLineDraft[]): PurchaseOrderLine[
     }));
 
 /** One line per ordered item, with what is still outstanding proposed as received now. */
-export const receiptLines = (order: PurchaseOrderDetail): ReceiptLine[] =>
-  (order.items ?? []).map((item) => {
+export const receiptLines = (order: PurchaseOrderDetail): ReceiptLine[] => {
+  const seen = new Map<string, number>();
+  return (order.items ?? []).map((item) => {
     const ordered = readDecimal(item.quantity);
     const before = readDecimal(item.received_quantity);
+    const id = String(item.inventory_item_id);
+    const earlier = seen.get(id) ?? 0;
+    seen.set(id, earlier + 1);
     return {
+      key: `${id}:${earlier}`,
       inventory_item_id: item.inventory_item_id,
       title: item.item_title ?? '',
       ordered,
@@ -40,6 +45,7 @@ export const receiptLines = (order: PurchaseOrderDetail): ReceiptLine[] =>
       now: Math.max(0, ordered - before),
     };
   });
+};
 
 /** Only the lines with something received now. */
 export const receivedItems = (lines: readonly ReceiptLine[]): ReceivedItem[] =>

@@ -73,6 +73,8 @@ export interface NewPurchaseOrder {
 }
 
 export interface ReceiptLine {
+  /** The item's id and how many lines of the same item come before this one: one item may stand on two lines. */
+  key: string;
   inventory_item_id: Id;
   title: string;
   ordered: number;
@@ -99,6 +101,8 @@ export interface SuppliersReply {
 }
 export interface OrdersReply {
   orders?: PurchaseOrder[] | null;
+  /** The store's currency code. */
+  currency?: string | null;
 }
 export interface OrderReply {
   order?: PurchaseOrderDetail | null;

@@ -158,6 +158,7 @@ export const usePurchasesScreen = () => {
     setTab,
     suppliers: suppliers.suppliers,
     orders: orders.orders,
+    currency: orders.currency,
     stockItems: stock.items,
     supplier,
     setSupplier,

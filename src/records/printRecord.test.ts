@@ -100,4 +100,17 @@ describe('order lines as receipt lines', () => {
     ];
     expect(orderPrintLines(orders).map((line) => line.title)).toEqual(['Tea', 'Samosa', 'Lassi']);
   });
+
+  it('leaves out the cancelled lines, which are not charged', () => {
+    const orders = [
+      {
+        items: [
+          orderItem({ id: 1, item_title: 'Butter Chicken', status: 'cancelled' }),
+          orderItem({ id: 2, item_title: 'Naan', status: 'delivered' }),
+        ],
+      },
+      { items: [orderItem({ id: 3, item_title: 'Lassi', status: 'created' })] },
+    ];
+    expect(orderPrintLines(orders).map((line) => line.title)).toEqual(['Naan', 'Lassi']);
+  });
 });

@@ -49,6 +49,9 @@ export const orderItemPrintLine = (item: OrderItem): OrderItemPrintLine => {
   };
 };
 
-/** The receipt lines of several orders: order after order, each order's lines in their order. */
+/**
+ * The receipt lines of several orders: order after order, each order's lines in their order. A cancelled line is
+ * not charged, so it is not printed either.
+ */
 export const orderPrintLines = (orders: readonly { items: readonly OrderItem[] }[]): OrderItemPrintLine[] =>
-  orders.flatMap((order) => order.items.map(orderItemPrintLine));
+  orders.flatMap((order) => order.items.filter((item) => item.status !== 'cancelled').map(orderItemPrintLine));

@@ -59,7 +59,7 @@ describe('a report laid out with its charts', () => {
     ]);
     expect(screen.getByTestId('chart-area')).toHaveAttribute(
       'data-series',
-      JSON.stringify([{ name: 'Revenue', data: [20, 10] }]),
+      JSON.stringify([{ name: 'Revenue', data: [10, 20] }]),
     );
     expect(screen.getByTestId('chart-heatmap')).toBeInTheDocument();
   });

@@ -197,6 +197,27 @@ describe('the donut, heatmap, treemap and radar', () => {
     expect(heatmapBandOf(value)).toBe(band);
   });
 
+  it('sizes the movement heatmap by magnitude, so stock out and wasted show', () => {
+    const spec = heatmapSpec({
+      ...table,
+      rows: [
+        { day: 'Mon', type: 'IN', change: 10 },
+        { day: 'Mon', type: 'OUT', change: -6 },
+        { day: 'Mon', type: 'WASTAGE', change: -30 },
+      ],
+      xKey: 'day',
+      yKey: 'type',
+      valueKey: 'change',
+    });
+    const cells = seriesOf(spec).map((row) => [row.name, (row.data[0] as { y: number }).y]);
+    expect(cells).toEqual([
+      ['IN', 10],
+      ['OUT', 6],
+      ['WASTAGE', 30],
+    ]);
+    expect(cells.map(([, value]) => heatmapBandOf(Number(value)))).toEqual(['Medium', 'Medium', 'High']);
+  });
+
   it('leaves out ratings whose mean is 0 and scales the radar from 0 to 10', () => {
     const spec = radarChartSpec({
       title: 'Radar',

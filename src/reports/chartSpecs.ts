@@ -93,10 +93,13 @@ const labelText = (value: unknown) => (value === null || value === undefined ? '
 
 const slantedLabels = { rotate: -35, trim: true };
 
+/** Bars drawn of a table: its first 12 rows, or all 24 hours of a day. */
+const barRows = (categoryKey: string | undefined) => (categoryKey === 'hour' ? 24 : 12);
+
 export const barChartSpec = ({ rows, columns, currency, ...keys }: BarChartInput): ChartSpec | null => {
   const categoryKey = keys.categoryKey ?? defaultCategoryKey(columns);
   const valueKey = keys.valueKey ?? defaultValueKey(columns);
-  const drawn = rows.slice(0, 12);
+  const drawn = rows.slice(0, barRows(categoryKey));
   if (!categoryKey || !valueKey || !hasNonZeroValues(drawn, [valueKey])) return null;
   const format = valueText(columns, valueKey, currency);
   return {
@@ -136,8 +139,8 @@ export const trendChartSpec = ({
   const fallback = defaultValueKey(columns);
   const valueKeys = keys.valueKeys ?? (fallback ? [fallback] : []);
   if (!categoryKey || valueKeys.length === 0 || !hasNonZeroValues(rows, valueKeys)) return null;
-  // Tables come newest first; a trend reads from the left.
-  const drawn = [...rows].reverse();
+  // Tables of days come newest first; a trend reads from the left. The hours of a day come 0 to 23 already.
+  const drawn = categoryKey === 'hour' ? [...rows] : [...rows].reverse();
   const format = valueText(columns, valueKeys[0], currency);
   const labels = categoryLabels(drawn, categoryKey, columns);
   const many = drawn.length > manyPoints;
@@ -220,7 +223,11 @@ export const heatmapSpec = ({ rows, columns, currency, xKey, yKey, valueKey }: H
   return {
     type: 'heatmap',
     height: 320,
-    series: heatmapSeries(rows, xKey, yKey, valueKey, columns),
+    // Its bands grade sizes: a cell of stock out or wasted (a negative change) is as large as its magnitude.
+    series: heatmapSeries(rows, xKey, yKey, valueKey, columns).map((series) => ({
+      ...series,
+      data: series.data.map((cell) => ({ ...cell, y: Math.abs(cell.y) })),
+    })),
     options: {
       chart: base,
       colors: [green],

@@ -75,7 +75,7 @@ describe('the rows of the files', () => {
     { value: 12, type: 'status', cell: 12 },
     { value: Number.POSITIVE_INFINITY, type: 'status', cell: 'Infinity' },
     { value: true, type: undefined, cell: true },
-    { value: null, type: 'text', cell: '' },
+    { value: null, type: 'text', cell: '—' },
     { value: 12.5, type: 'money', cell: '$12.50' },
   ])('writes $value of type $type as $cell', ({ value, type, cell }) => {
     expect(exportCell(value, type, '$')).toBe(cell);

@@ -197,9 +197,9 @@ describe('the sales charts', () => {
     ],
   );
 
-  it('break down by "total", the first of the columns, and trend "revenue" first, read by its type', () => {
+  it('break down by "revenue" wherever its column stands, and trend "revenue" first, read by its type', () => {
     expect(seriesOf(chartTitled(salesCharts, data, 'Sales Breakdown')?.spec)).toEqual([
-      { name: 'total label', data: [12, 6] },
+      { name: 'revenue label', data: [10, 5] },
     ]);
     const trend = chartTitled(salesCharts, data, 'Sales Trend')?.spec;
     expect(seriesOf(trend)).toEqual([

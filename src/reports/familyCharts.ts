@@ -25,6 +25,13 @@ const firstTable = (data: ReportResult, currency: string): FirstTable => ({
   currency,
 });
 
+/**
+ * The measure a chart's title names: the first of the candidates, in the candidates' order, that the table has.
+ * The table's own column order reads left to right (a count before the money it comes to) and says nothing of it.
+ */
+const measureKey = (columns: readonly ReportColumn[], candidates: readonly string[]): string | undefined =>
+  presentColumnKeys(columns, candidates)[0];
+
 const hasColumn = (columns: readonly ReportColumn[], key: string) => columns.some((column) => column.key === key);
 
 export const salesCharts: FamilyCharts = (data, currency) => {
@@ -49,7 +56,7 @@ export const salesCharts: FamilyCharts = (data, currency) => {
       ...table,
       title: 'Sales Breakdown',
       categoryKey,
-      valueKey: pickColumnKey(cols, ['revenue', 'gross_sales', 'total', 'net_sales']),
+      valueKey: measureKey(cols, ['revenue', 'net_sales', 'gross_sales', 'total']),
     },
     hasColumn(cols, 'hour') && {
       // One key on both axes: each hour's revenue lies on the diagonal.
@@ -60,20 +67,22 @@ export const salesCharts: FamilyCharts = (data, currency) => {
       yKey: 'hour',
       valueKey: 'revenue',
     },
-    hasColumn(cols, 'order_type') && {
-      widget: 'donut',
-      ...table,
-      title: 'Revenue by Order Type',
-      labelKey: 'order_type',
-      valueKey: 'revenue',
-    },
-    hasColumn(cols, 'table_title') && {
-      widget: 'treemap',
-      ...table,
-      title: 'Table Revenue Map',
-      labelKey: 'table_title',
-      valueKey: 'revenue',
-    },
+    hasColumn(cols, 'order_type') &&
+      hasColumn(cols, 'revenue') && {
+        widget: 'donut',
+        ...table,
+        title: 'Revenue by Order Type',
+        labelKey: 'order_type',
+        valueKey: 'revenue',
+      },
+    hasColumn(cols, 'table_title') &&
+      hasColumn(cols, 'revenue') && {
+        widget: 'treemap',
+        ...table,
+        title: 'Table Revenue Map',
+        labelKey: 'table_title',
+        valueKey: 'revenue',
+      },
   ];
 };
 
@@ -81,16 +90,21 @@ export const paymentsCharts: FamilyCharts = (data, currency) => {
   const table = firstTable(data, currency);
   const cols = table.columns;
   const categoryKey = pickColumnKey(cols, ['payment_type', 'date', 'created_at', 'order_type', 'customer']);
-  const valueKey = pickColumnKey(cols, ['total', 'estimated_total', 'invoice_count']);
   return [
     hasColumn(cols, 'payment_type') && {
       widget: 'donut',
       ...table,
       title: 'Payment Mix',
       labelKey: 'payment_type',
-      valueKey,
+      valueKey: measureKey(cols, ['total', 'estimated_total', 'invoice_count']),
     },
-    { widget: 'bar', ...table, title: 'Payment Volume', categoryKey, valueKey },
+    {
+      widget: 'bar',
+      ...table,
+      title: 'Payment Volume',
+      categoryKey,
+      valueKey: measureKey(cols, ['invoice_count', 'estimated_total', 'total']),
+    },
   ];
 };
 
@@ -121,17 +135,19 @@ export const menuCharts: FamilyCharts = (data, currency) => {
   const table = firstTable(data, currency);
   const cols = table.columns;
   const categoryKey = pickColumnKey(cols, ['item', 'category', 'variant', 'addon', 'type']);
-  const valueKey = pickColumnKey(cols, ['gross_sales', 'addon_sales', 'quantity_sold', 'price']);
+  const sales = measureKey(cols, ['gross_sales', 'addon_sales']);
+  const sold = measureKey(cols, ['quantity_sold', 'order_lines']);
+  // A chart whose measure the table lacks is not listed: it would fall back to another chart's measure.
   return [
-    { widget: 'bar', ...table, title: 'Menu Performance', categoryKey, valueKey },
-    { widget: 'treemap', ...table, title: 'Revenue Contribution Map', labelKey: categoryKey, valueKey },
-    {
-      widget: 'bar',
+    { widget: 'bar', ...table, title: 'Menu Performance', categoryKey, valueKey: sales ?? measureKey(cols, ['price']) },
+    sales !== undefined && {
+      widget: 'treemap',
       ...table,
-      title: 'Quantity Movement',
-      categoryKey,
-      valueKey: pickColumnKey(cols, ['quantity_sold', 'order_lines']),
+      title: 'Revenue Contribution Map',
+      labelKey: categoryKey,
+      valueKey: sales,
     },
+    sold !== undefined && { widget: 'bar', ...table, title: 'Quantity Movement', categoryKey, valueKey: sold },
   ];
 };
 
@@ -139,26 +155,33 @@ export const inventoryCharts: FamilyCharts = (data, currency) => {
   const table = firstTable(data, currency);
   const cols = table.columns;
   const categoryKey = pickColumnKey(cols, ['title', 'item', 'inventory_item']);
+  const pressure = measureKey(cols, [
+    'shortfall',
+    'reorder_quantity',
+    'wasted_quantity',
+    'estimated_usage',
+    'quantity',
+  ]);
   return [
     {
       widget: 'bar',
       ...table,
       title: 'Inventory Quantity View',
       categoryKey,
-      valueKey: pickColumnKey(cols, [
+      valueKey: measureKey(cols, [
         'reorder_quantity',
-        'quantity',
         'quantity_change',
         'wasted_quantity',
         'estimated_usage',
+        'quantity',
       ]),
     },
-    {
+    pressure !== undefined && {
       widget: 'treemap',
       ...table,
       title: 'Stock Pressure Map',
       labelKey: categoryKey,
-      valueKey: pickColumnKey(cols, ['reorder_quantity', 'wasted_quantity', 'estimated_usage', 'quantity']),
+      valueKey: pressure,
     },
     hasColumn(cols, 'movement_type') && {
       widget: 'heatmap',
@@ -181,14 +204,14 @@ export const customersCharts: FamilyCharts = (data, currency) => {
       ...table,
       title: 'Customer Activity',
       categoryKey,
-      valueKey: pickColumnKey(cols, ['revenue', 'orders', 'days_until_birthday']),
+      valueKey: measureKey(cols, ['revenue', 'orders', 'days_until_birthday']),
     },
-    {
+    hasColumn(cols, 'orders') && {
       widget: 'bar',
       ...table,
       title: 'Customer Order Volume',
       categoryKey,
-      valueKey: pickColumnKey(cols, ['orders']),
+      valueKey: 'orders',
     },
   ];
 };
@@ -226,14 +249,15 @@ export const operationsCharts: FamilyCharts = (data, currency) => {
 export const accountingCharts: FamilyCharts = (data, currency) => {
   const table = firstTable(data, currency);
   const cols = table.columns;
+  const trendKeys = presentColumnKeys(cols, ['revenue', 'tax_total', 'service_charge_total', 'total']);
   return [
-    {
+    trendKeys.length > 0 && {
       widget: 'trend',
       ...table,
       title: 'Accounting Trend',
       chartType: 'area',
       categoryKey: pickColumnKey(cols, ['date', 'created_at']),
-      valueKeys: presentColumnKeys(cols, ['revenue', 'tax_total', 'service_charge_total', 'total']),
+      valueKeys: trendKeys,
     },
     {
       widget: 'bar',

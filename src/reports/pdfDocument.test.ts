@@ -76,3 +76,39 @@ describe('the PDF document', () => {
     }
   });
 });
+
+describe('a wide table', () => {
+  const money = (key: string) => ({ key, label: key.replace(/_/g, ' '), type: 'money' });
+  const keys = ['revenue', 'tax', 'service', 'discount', 'cash', 'card', 'other', 'expenses', 'cash_in_hand'];
+  const rows = [0, 1, 2].map((day) => ({
+    date: `2027-03-1${day}`,
+    orders: 312 + day,
+    invoices: 298 + day,
+    ...Object.fromEntries(keys.map((key, index) => [key, 31286.65 + index * 1111.11 + day])),
+  }));
+  const wide = {
+    title: 'Daily Close',
+    store: { name: 'Bistro' },
+    summary: [],
+    tables: [
+      {
+        title: 'Daily Close',
+        columns: [
+          { key: 'date', label: 'Date', type: 'text' },
+          { key: 'orders', label: 'Orders', type: 'number' },
+          { key: 'invoices', label: 'Invoices', type: 'number' },
+          ...keys.map(money),
+        ],
+        rows,
+      },
+    ],
+  };
+
+  it('sizes its columns by their content and never splits a figure', () => {
+    const text = pagesOf(
+      buildReportPdf(wide, 'Daily Close', '₹', 'Today', { now: new Date(), fonts, logo: null }),
+    ).join('\n');
+    for (const row of rows)
+      for (const key of keys) expect(text).toContain(`₹${Number(row[key as keyof typeof row]).toFixed(2)}`);
+  });
+});

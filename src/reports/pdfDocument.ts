@@ -114,6 +114,61 @@ const keepRoom = (writer: Writer, needed: number) => {
   writer.y = margin;
 };
 
+/** The type size, padding and column widths a table is set with. */
+export interface TableFit {
+  size: number;
+  padding: number;
+  widths: number[];
+}
+
+const fitSizes = [9, 8, 7, 6] as const;
+const words = (text: string) => text.split(/\s+/).filter((word) => word !== '');
+
+/**
+ * Columns sized by what they hold: each at least as wide as its longest word (a figure is one word, so it never
+ * breaks), the room left shared out by how much more each needs to show its cells on one line. A table too wide
+ * for the page at 9 points is set smaller, down to 6, before a word would have to break.
+ */
+export const fitColumns = (
+  doc: jsPDF,
+  labels: readonly string[],
+  rows: readonly string[][],
+  room: number,
+): TableFit => {
+  let fit: TableFit = { size: 6, padding: 3, widths: labels.map(() => room / labels.length) };
+  for (const size of fitSizes) {
+    const padding = size >= 8 ? 6 : 3;
+    const measure = (text: string, style: 'normal' | 'bold', points: number) =>
+      doc.setFont(font, style).setFontSize(points).getTextWidth(text);
+    const least: number[] = [];
+    const most: number[] = [];
+    labels.forEach((label, column) => {
+      const cells = rows.map((row) => row[column] ?? '');
+      const longestWord = Math.max(
+        0,
+        ...words(label).map((word) => measure(word, 'bold', size - 1)),
+        ...cells.flatMap((cell) => words(cell).map((word) => measure(word, 'normal', size))),
+      );
+      const longestLine = Math.max(
+        measure(label, 'bold', size - 1),
+        ...cells.map((cell) => measure(cell, 'normal', size)),
+      );
+      least.push(longestWord + 2 * padding + 1);
+      most.push(Math.max(longestLine, longestWord) + 2 * padding + 1);
+    });
+    const needed = least.reduce((sum, width) => sum + width, 0);
+    const wanted = most.reduce((sum, width) => sum + width, 0);
+    const spare = room - needed;
+    const widths =
+      wanted <= room
+        ? most.map((width) => width + (room - wanted) / most.length)
+        : least.map((width, column) => width + (spare * ((most[column] ?? width) - width)) / (wanted - needed));
+    fit = { size, padding, widths: spare >= 0 ? widths : least.map((width) => (width * room) / needed) };
+    if (spare >= 0) return fit;
+  }
+  return fit;
+};
+
 interface LastTable {
   lastAutoTable?: { finalY?: number };
 }
@@ -138,7 +193,12 @@ const section = (writer: Writer, title: string, labels: string[], rows: CellInpu
     return;
   }
   const body = rows.length > 0 ? rows.slice(0, rowsPerTable) : [labels.map(() => 'No data')];
-  const cellWidth = tableWidth / labels.length;
+  const fit = fitColumns(
+    doc,
+    labels,
+    body.map((row) => row.map((cell) => String(cell ?? ''))),
+    tableWidth,
+  );
   const options: UserOptions = {
     startY: writer.y,
     margin: { top: margin, right: margin, bottom: contentBottom, left: margin },
@@ -151,16 +211,16 @@ const section = (writer: Writer, title: string, labels: string[], rows: CellInpu
     styles: {
       font,
       fontStyle: 'normal',
-      fontSize: 9,
+      fontSize: fit.size,
       textColor: ink.body,
-      cellPadding: 6,
+      cellPadding: fit.padding,
       lineColor: ink.rowRule,
       lineWidth: { bottom: 1, top: 0, left: 0, right: 0 },
       overflow: 'linebreak',
       valign: 'top',
     },
-    headStyles: { fillColor: ink.green, textColor: ink.white, fontSize: 8, fontStyle: 'bold' },
-    columnStyles: Object.fromEntries(labels.map((_, index) => [index, { cellWidth }])),
+    headStyles: { fillColor: ink.green, textColor: ink.white, fontSize: fit.size - 1, fontStyle: 'bold' },
+    columnStyles: Object.fromEntries(fit.widths.map((cellWidth, index) => [index, { cellWidth }])),
     didParseCell: (cell) => {
       if (cell.section === 'body' && cell.row.index === body.length - 1) cell.cell.styles.lineWidth = 0;
     },

@@ -95,7 +95,7 @@ export const reportDefinitions: readonly ReportDefinition[] = [
     'Sales',
     'Core',
     IconReportAnalytics,
-    'Revenue, net sales, taxes, service charge, orders, AOV, customers, top items, and payment split.',
+    'The bills paid in the period: revenue, net sales, tax, service charge, the orders they paid, customers, top items and payment split.',
   ),
   entry(
     'gross-sales',
@@ -103,7 +103,7 @@ export const reportDefinitions: readonly ReportDefinition[] = [
     'Sales',
     'Core',
     IconCoins,
-    'Takings before discounts and tax, day by day, with the orders behind them.',
+    'The bills paid in the period before discounts and service charge, tax included, day by day.',
   ),
   entry(
     'net-sales',
@@ -111,7 +111,7 @@ export const reportDefinitions: readonly ReportDefinition[] = [
     'Sales',
     'Core',
     IconChartBar,
-    'What remains of the takings after discounts, with tax and service charge set apart.',
+    'The bills paid in the period less their discounts, before tax and service charge, day by day.',
   ),
   entry(
     'sales-by-hour',
@@ -119,7 +119,7 @@ export const reportDefinitions: readonly ReportDefinition[] = [
     'Sales',
     'High',
     IconClockHour4,
-    'Orders and revenue for each hour of the day, to find the busy times.',
+    'The bills paid in each hour of the day, with the orders they paid, to find the busy times.',
   ),
   entry(
     'sales-by-day',
@@ -127,7 +127,7 @@ export const reportDefinitions: readonly ReportDefinition[] = [
     'Sales',
     'High',
     IconCalendar,
-    'Daily revenue, orders and average order value across the period.',
+    "Each day's paid bills: revenue, the orders they paid and the average bill.",
   ),
   entry(
     'sales-by-month',
@@ -225,7 +225,7 @@ export const reportDefinitions: readonly ReportDefinition[] = [
     'Menu',
     'Core',
     IconFlame,
-    'Most sold menu items by quantity, revenue, category, and date range.',
+    'The menu items sold most on the bills paid in the period, by quantity, with their sales including tax.',
   ),
   entry(
     'low-selling-items',
@@ -241,7 +241,7 @@ export const reportDefinitions: readonly ReportDefinition[] = [
     'Menu',
     'Core',
     IconToolsKitchen2,
-    'Quantity sold and revenue of every menu item in the period.',
+    'Quantity and sales (tax included, before discounts) of every menu item on the bills paid in the period.',
   ),
   entry(
     'category-sales',
@@ -249,7 +249,7 @@ export const reportDefinitions: readonly ReportDefinition[] = [
     'Menu',
     'Core',
     IconCategory,
-    'Sales grouped by menu category, with quantities and revenue.',
+    "The paid bills' sales by menu category, with quantities and sales including tax.",
   ),
   entry(
     'variant-sales',
@@ -290,7 +290,7 @@ export const reportDefinitions: readonly ReportDefinition[] = [
     'Customers',
     'High',
     IconUserPlus,
-    'Customers whose first order falls in the period.',
+    'Customers who signed up in the period, with their orders and spend.',
   ),
   entry(
     'returning-customers',
@@ -306,7 +306,7 @@ export const reportDefinitions: readonly ReportDefinition[] = [
     'Customers',
     'High',
     IconCrown,
-    'Customers ranked by spend, with their orders and last visit.',
+    'Customers ranked by spend, with their orders and average bill.',
   ),
   entry(
     'customer-birthdays',

@@ -11,9 +11,9 @@ describe('report values by type', () => {
     { value: '99.999', type: 'money', us: '$100.00', german: '$100.00' },
     { value: 1.005, type: 'money', us: '$1.01', german: '$1.01' },
     { value: -12.5, type: 'money', us: '$-12.50', german: '$-12.50' },
-    { value: null, type: 'money', us: '$0.00', german: '$0.00' },
-    { value: undefined, type: 'money', us: '$0.00', german: '$0.00' },
-    { value: '', type: 'money', us: '$0.00', german: '$0.00' },
+    { value: null, type: 'money', us: '—', german: '—' },
+    { value: undefined, type: 'money', us: '—', german: '—' },
+    { value: '', type: 'money', us: '—', german: '—' },
     { value: false, type: 'money', us: '$0.00', german: '$0.00' },
     { value: 0, type: 'money', us: '$0.00', german: '$0.00' },
     // Quantities up to four decimals, numbers up to two, in the locale's signs; trailing zeros never show.
@@ -26,20 +26,23 @@ describe('report values by type', () => {
     { value: -2.345, type: 'number', us: '-2.35', german: '-2,35' },
     { value: 0.123456, type: 'quantity', us: '0.1235', german: '0,1235' },
     { value: '12.5', type: 'quantity', us: '12.5', german: '12,5' },
-    { value: null, type: 'quantity', us: '0', german: '0' },
+    { value: null, type: 'quantity', us: '—', german: '—' },
     // Anything else as the server sent it.
     { value: 'Dine In', type: 'text', us: 'Dine In', german: 'Dine In' },
     { value: 0, type: 'text', us: '0', german: '0' },
     { value: false, type: 'status', us: 'false', german: 'false' },
-    { value: null, type: 'text', us: '', german: '' },
+    { value: null, type: 'text', us: '—', german: '—' },
     { value: 1234.5, type: undefined, us: '1234.5', german: '1234.5' },
+    // An id as written, never grouped.
+    { value: 3597, type: 'id', us: '3597', german: '3597' },
+    { value: null, type: 'id', us: '—', german: '—' },
   ])('$type $value: $us (en-US), $german (de-DE)', ({ value, type, us: inUs, german: inGerman }) => {
     expect(formatReportValue(value, type, '$', us)).toBe(inUs);
     expect(formatReportValue(value, type, '$', german)).toBe(inGerman);
   });
 
   it('leaves the bare amount without a symbol', () => {
-    expect(formatReportValue(null, 'money', '', us)).toBe('0.00');
+    expect(formatReportValue(0, 'money', '', us)).toBe('0.00');
     expect(formatReportValue(12, 'money', undefined, us)).toBe('12.00');
   });
 
@@ -69,8 +72,8 @@ describe('report dates', () => {
     { value: 'Wed, 01 May 2024 03:00:00 GMT', us: '4/30/2024', german: '1.5.2024' },
     { value: Date.UTC(2024, 4, 1, 20, 0), us: '5/1/2024', german: '2.5.2024' },
     // Nothing to show.
-    { value: '', us: '', german: '' },
-    { value: null, us: '', german: '' },
+    { value: '', us: '—', german: '—' },
+    { value: null, us: '—', german: '—' },
     { value: 0, us: '', german: '' },
     { value: false, us: '', german: '' },
     // A text that reads as no date shows as its text.

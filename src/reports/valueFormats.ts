@@ -22,8 +22,13 @@ const numericValue = (value: unknown): number | null => {
   return null;
 };
 
-/** The value as the server sent it; missing and null as empty text. */
-const asSent = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** What a cell, tile or file shows for a value the server left out: never a 0 that was not counted. */
+export const missingValue = '—';
+
+const isMissing = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+/** The value as the server sent it (an id as written, "3597"); a missing one as "—". */
+const asSent = (value: unknown): string => (isMissing(value) ? missingValue : String(value));
 
 const formatters = new Map<string, Intl.NumberFormat | Intl.DateTimeFormat>();
 
@@ -65,6 +70,7 @@ const decimalText = (number: number) => String(number) as `${number}`;
 
 /** The locale form of a number with grouping and at most `maxFractionDigits` decimals; text that is no number as sent. */
 export const formatReportNumber = (value: unknown, maxFractionDigits = 2, place: FormatPlace = {}): string => {
+  if (isMissing(value)) return missingValue;
   const number = numericValue(value);
   if (number === null) return asSent(value);
   return numberFormat(place.locale, maxFractionDigits).format(decimalText(number));
@@ -96,13 +102,17 @@ export const formatReportDate = (value: unknown, place: FormatPlace = {}): strin
 export const shortLocalDate = (instant: Date, place: FormatPlace = {}): string =>
   dateFormat(place.locale, place.timeZone).format(instant);
 
-/** The display form of one report value by its type: money, quantity, number, date and datetime; others as sent. */
+/**
+ * The display form of one report value by its type: money, quantity, number, date and datetime; others (an id
+ * among them) as sent. A missing value is "—" whatever its type.
+ */
 export const formatReportValue = (
   value: unknown,
   type: ReportColumnType | null | undefined,
   currencySymbol = '',
   place: FormatPlace = {},
 ): string => {
+  if (isMissing(value)) return missingValue;
   switch (type) {
     case 'money': {
       const amount = numericValue(value);

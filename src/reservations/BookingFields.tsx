@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { fieldLimits } from '../core/fieldLimits';
 import type { BookingForm } from './bookingForm';
 import { tableLabel } from './reservationText';
 import { type ReservationTable, reservationStatuses } from './types';
@@ -95,6 +96,7 @@ export const BookingFields = ({ idPrefix, form, onChange, tables, earliest, date
           id={id('notes')}
           className="textarea w-full"
           placeholder={t('reservations.enter_notes')}
+          maxLength={fieldLimits.note}
           value={form.notes}
           onChange={(event) => set('notes', event.target.value)}
         />

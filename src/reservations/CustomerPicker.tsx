@@ -4,6 +4,8 @@ import { type CustomerOption, loadCustomerOptions } from '../records/customersAp
 
 export interface CustomerPickerProps {
   inputId: string;
+  /** The customer the dialog holds: the select shows it, and shows none once the dialog holds none. */
+  value: CustomerOption | null;
   /** An option chosen, or null when the select is cleared. */
   onChoose: (option: CustomerOption | null) => void;
   /** The create entry was chosen for the typed text. */
@@ -29,14 +31,15 @@ const looks = {
 };
 
 /**
- * The add dialog's customer: a remote search by phone or name that offers to create the typed customer. The select
- * keeps what it shows itself; the dialog keeps the choice.
+ * The add dialog's customer: a remote search by phone or name that offers to create the typed customer. The dialog
+ * keeps the choice and the select shows it.
  */
-export const CustomerPicker = ({ inputId, onChoose, onCreate }: CustomerPickerProps) => {
+export const CustomerPicker = ({ inputId, value, onChoose, onCreate }: CustomerPickerProps) => {
   const { t, i18n } = useTranslation();
   return (
     <AsyncCreatableSelect<CustomerOption, false>
       inputId={inputId}
+      value={value}
       unstyled
       classNames={looks}
       components={{ DropdownIndicator: null, IndicatorSeparator: null }}

@@ -55,6 +55,7 @@ export const AddReservationDialog = memo(
             </label>
             <CustomerPicker
               inputId={pickerId}
+              value={chosen ? { value: chosen.phone, label: chosen.name } : null}
               onChoose={(option) => onChoose(option ? { phone: option.value, name: option.label } : null)}
               onCreate={onCreateCustomer}
             />

@@ -185,6 +185,8 @@ describe('booking', () => {
     expect(box.getByLabelText('Date - Required')).toHaveValue('');
 
     await pick(user, 'Whitcombe', `Eleanor Whitcombe - (${LOYAL})`);
+    // The picker shows the customer chosen in it.
+    expect(box.getAllByText(`Eleanor Whitcombe - (${LOYAL})`).length).toBeGreaterThan(0);
     await user.click(screen.getByRole('button', { name: 'New' }));
     await user.type(box.getByLabelText('Date - Required'), '2027-06-02T12:00');
     await user.type(box.getByLabelText('People Count - Required'), '0');
@@ -198,6 +200,9 @@ describe('booking', () => {
       notes: null,
       peopleCount: '0',
     });
+    // Nothing is chosen after the save, and the picker shows nothing either.
+    await waitFor(() => expect(box.queryByTestId('customer-card')).toBeNull());
+    expect(box.queryByText(`Eleanor Whitcombe - (${LOYAL})`)).toBeNull();
   });
 
   it('offers nothing before now in the add dialog', async () => {

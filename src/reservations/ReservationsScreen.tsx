@@ -2,6 +2,7 @@ import { IconFilter, IconPlus, IconSearch, IconX } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { showDialog } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import { PageContainer } from '../core/PageContainer';
 import { openPeriodFilterDialog, PeriodFilterDialog, type PeriodPreset } from '../core/PeriodFilterDialog';
 import { AddCustomerDialog } from '../ui/AddCustomerDialog';
@@ -95,6 +96,7 @@ export const ReservationsScreen = () => {
                   className="min-w-0"
                   placeholder={t('reservations.search_placeholder')}
                   aria-label={t('reservations.search_placeholder')}
+                  maxLength={fieldLimits.search}
                   value={screen.searchText}
                   onChange={(event) => screen.setSearchText(event.target.value)}
                 />

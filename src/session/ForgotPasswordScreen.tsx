@@ -2,6 +2,7 @@ import { IconMail } from '@tabler/icons-react';
 import { type FormEvent, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke, logoImage } from '../core/config';
+import { fieldLimits } from '../core/fieldLimits';
 import { runAction, toastNotifier } from '../core/notices';
 import { AccountField, AccountPageFrame } from './AccountPageFrame';
 import { forgotPassword } from './api';
@@ -42,6 +43,7 @@ export const ForgotPasswordScreen = () => {
           <input
             ref={email}
             id="forgot-username"
+            maxLength={fieldLimits.email}
             name="username"
             type="email"
             required

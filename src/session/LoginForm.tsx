@@ -3,6 +3,7 @@ import { type FormEvent, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
 import { iconStroke } from '../core/config';
+import { fieldLimits } from '../core/fieldLimits';
 import { runAction, toastNotifier } from '../core/notices';
 import { getStoredUser, storeTenantSignIn } from '../core/session';
 import { isRecord } from '../core/storage';
@@ -68,6 +69,7 @@ export const LoginForm = () => {
         <input
           ref={email}
           id="login-username"
+          maxLength={fieldLimits.email}
           name="username"
           type="email"
           required
@@ -87,6 +89,7 @@ export const LoginForm = () => {
         <input
           ref={password}
           id="login-password"
+          maxLength={fieldLimits.secret}
           name="password"
           type="password"
           required

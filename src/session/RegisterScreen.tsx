@@ -3,6 +3,7 @@ import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Link, useNavigate } from 'react-router';
 import { iconStroke, logoDarkImage, logoImage } from '../core/config';
+import { fieldLimits } from '../core/fieldLimits';
 import { runAction, toastNotifier } from '../core/notices';
 import { currentTheme, isDarkTheme } from '../core/theme';
 import { AccountField, AccountPageFrame } from './AccountPageFrame';
@@ -57,6 +58,7 @@ export const RegisterScreen = () => {
         >
           <input
             id="register-biz-name"
+            maxLength={fieldLimits.storeName}
             name="biz_name"
             type="text"
             required
@@ -71,6 +73,7 @@ export const RegisterScreen = () => {
         >
           <input
             id="register-username"
+            maxLength={fieldLimits.email}
             name="username"
             type="email"
             required
@@ -86,6 +89,7 @@ export const RegisterScreen = () => {
         >
           <input
             id="register-password"
+            maxLength={fieldLimits.secret}
             name="password"
             type="password"
             required

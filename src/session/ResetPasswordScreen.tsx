@@ -3,6 +3,7 @@ import { type FormEvent, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate, useSearchParams } from 'react-router';
 import { iconStroke, logoImage } from '../core/config';
+import { fieldLimits } from '../core/fieldLimits';
 import { runAction, toastNotifier } from '../core/notices';
 import { AccountField, AccountPageFrame } from './AccountPageFrame';
 import { resetProblem } from './accountChecks';
@@ -51,6 +52,7 @@ export const ResetPasswordScreen = () => {
           <input
             ref={password}
             id="reset-password"
+            maxLength={fieldLimits.secret}
             name="password"
             type="password"
             required

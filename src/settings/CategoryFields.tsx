@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { fieldLimits } from '../core/fieldLimits';
 import { InputField } from './InputField';
 
 export const CategoryFields = () => {
@@ -6,6 +7,7 @@ export const CategoryFields = () => {
   return (
     <InputField
       label={t('categories.category_title')}
+      maxLength={fieldLimits.title}
       name="title"
       placeholder={t('categories.enter_category_title')}
     />

@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { fieldLimits } from '../core/fieldLimits';
 import type { PaymentTypeIcon } from '../records/store';
 import { InputField } from './InputField';
 import { PaymentIconPicker } from './PaymentIconPicker';
@@ -16,6 +17,7 @@ export const PaymentTypeFields = ({ icon, onIconChange, withActiveSwitch = false
     <>
       <InputField
         label={t('payment_types.payment_type_title')}
+        maxLength={fieldLimits.title}
         name="title"
         placeholder={t('payment_types.enter_payment_type')}
       />

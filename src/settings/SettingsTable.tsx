@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { PhoneTable } from '../ui/PhoneTable';
 
 export interface SettingsTableProps {
   /** The record's column headings, between the running number and the actions. */
@@ -10,20 +11,18 @@ export interface SettingsTableProps {
 
 /** A settings list as a table: a running number, the record's columns, and its buttons at the end. */
 export const SettingsTable = ({ headings, actionsLabel, children }: SettingsTableProps) => (
-  <div className="overflow-x-auto rounded-box border border-base-300 bg-base-100 shadow-sm">
-    <table className="table">
-      <thead>
-        <tr>
-          <th className="w-12">#</th>
-          {headings.map((heading) => (
-            <th key={heading}>{heading}</th>
-          ))}
-          <th className="text-end">{actionsLabel}</th>
-        </tr>
-      </thead>
-      <tbody>{children}</tbody>
-    </table>
-  </div>
+  <PhoneTable frameClassName="rounded-box border border-base-300 bg-base-100 shadow-sm">
+    <thead>
+      <tr>
+        <th className="w-12">#</th>
+        {headings.map((heading) => (
+          <th key={heading}>{heading}</th>
+        ))}
+        <th className="text-end">{actionsLabel}</th>
+      </tr>
+    </thead>
+    <tbody>{children}</tbody>
+  </PhoneTable>
 );
 
 /** A row's running number, counted from 1. */

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { compressImage } from '../core/compressImage';
 import { currencies } from '../core/currencies';
+import { fieldLimits } from '../core/fieldLimits';
 import { isOn } from '../core/flags';
 import type { StoreSettingsForm } from '../records/store';
 import { deleteStoreImage, saveStoreSettings, uploadStoreImage, useStoreSettings } from './api';
@@ -78,12 +79,14 @@ const StoreDetailsForm = ({ record, APIURL }: { record: StoreSettingsForm; APIUR
             <div className="flex min-w-0 flex-1 flex-col gap-4">
               <InputField
                 label={t('settings.store_name')}
+                maxLength={fieldLimits.storeName}
                 name="storeName"
                 placeholder={t('settings.store_name_placeholder')}
                 defaultValue={record.storeName ?? ''}
               />
               <TextAreaField
                 label={t('settings.address')}
+                maxLength={fieldLimits.storeAddress}
                 name="address"
                 placeholder={t('settings.address_placeholder')}
                 defaultValue={record.address ?? ''}
@@ -93,6 +96,7 @@ const StoreDetailsForm = ({ record, APIURL }: { record: StoreSettingsForm; APIUR
           <div className="grid gap-4 md:grid-cols-2">
             <InputField
               label={t('settings.email')}
+              maxLength={fieldLimits.email}
               name="email"
               dir="auto"
               type="email"
@@ -101,6 +105,7 @@ const StoreDetailsForm = ({ record, APIURL }: { record: StoreSettingsForm; APIUR
             />
             <InputField
               label={t('settings.phone')}
+              maxLength={fieldLimits.phone}
               name="phone"
               dir="auto"
               type="tel"

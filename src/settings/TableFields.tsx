@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { fieldLimits } from '../core/fieldLimits';
 import { InputField } from './InputField';
 
 /** The fields of the add and update table dialogs, read back by name. */
@@ -6,8 +7,18 @@ export const TableFields = () => {
   const { t } = useTranslation();
   return (
     <>
-      <InputField label={t('table_settings.title')} name="title" placeholder={t('table_settings.enter_table_title')} />
-      <InputField label={t('table_settings.floor')} name="floor" placeholder={t('table_settings.enter_floor_title')} />
+      <InputField
+        label={t('table_settings.title')}
+        name="title"
+        maxLength={fieldLimits.title}
+        placeholder={t('table_settings.enter_table_title')}
+      />
+      <InputField
+        label={t('table_settings.floor')}
+        name="floor"
+        maxLength={fieldLimits.title}
+        placeholder={t('table_settings.enter_floor_title')}
+      />
       <InputField
         label={t('table_settings.seating_capacity')}
         name="seatingCapacity"

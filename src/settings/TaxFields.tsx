@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { fieldLimits } from '../core/fieldLimits';
 import { FormField } from './FormField';
 import { InputField } from './InputField';
 
@@ -9,6 +10,7 @@ export const TaxFields = () => {
     <>
       <InputField
         label={t('tax_setup.tax_title_label')}
+        maxLength={fieldLimits.title}
         name="title"
         placeholder={t('tax_setup.tax_title_placeholder')}
       />

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Navigate, useNavigate } from 'react-router';
 import { failureMessage } from '../core/apiClient';
 import { iconStroke, logoDarkImage, logoImage } from '../core/config';
+import { fieldLimits } from '../core/fieldLimits';
 import { toastNotifier } from '../core/notices';
 import { getStoredUser, isLoggedIn, storeOperatorSignIn } from '../core/session';
 import { currentTheme, isDarkTheme } from '../core/theme';
@@ -85,6 +86,7 @@ export const SuperAdminLoginScreen = () => {
                 <input
                   ref={email}
                   id="username"
+                  maxLength={fieldLimits.email}
                   name="username"
                   type="email"
                   required
@@ -102,6 +104,7 @@ export const SuperAdminLoginScreen = () => {
                 <input
                   ref={password}
                   id="password"
+                  maxLength={fieldLimits.secret}
                   name="password"
                   type="password"
                   required

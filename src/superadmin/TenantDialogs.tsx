@@ -2,6 +2,7 @@ import { IconAlertTriangleFilled } from '@tabler/icons-react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeDialog, Modal } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import { superAdminDialogs } from './dialogIds';
 
 // The tenants page's dialogs. Their inputs are left to the browser, so they keep what was typed between openings;
@@ -75,6 +76,7 @@ export const AddTenantDialog = ({ refs, onSave }: { refs: TenantFormRefs; onSave
           <input
             id="add-tenant-name"
             ref={refs.name}
+            maxLength={fieldLimits.storeName}
             name="name"
             type="text"
             className="input w-full"
@@ -86,6 +88,7 @@ export const AddTenantDialog = ({ refs, onSave }: { refs: TenantFormRefs; onSave
             <input
               id="add-tenant-email"
               ref={refs.email}
+              maxLength={fieldLimits.email}
               name="username"
               type="email"
               dir="ltr"
@@ -97,6 +100,7 @@ export const AddTenantDialog = ({ refs, onSave }: { refs: TenantFormRefs; onSave
             <input
               id="add-tenant-password"
               ref={refs.password}
+              maxLength={fieldLimits.secret}
               name="password"
               type="password"
               className="input w-full"
@@ -123,6 +127,7 @@ export const UpdateTenantDialog = ({ refs, onSave }: { refs: TenantFormRefs; onS
           <input
             id="update-tenant-name"
             ref={refs.name}
+            maxLength={fieldLimits.storeName}
             name="name"
             type="text"
             className="input w-full"
@@ -133,6 +138,7 @@ export const UpdateTenantDialog = ({ refs, onSave }: { refs: TenantFormRefs; onS
           <input
             id="update-tenant-email"
             ref={refs.email}
+            maxLength={fieldLimits.email}
             name="email"
             type="email"
             dir="ltr"

@@ -17,12 +17,14 @@ import { useTranslation } from 'react-i18next';
 import { failureMessage } from '../core/apiClient';
 import { iconStroke } from '../core/config';
 import { showDialog } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import type { Id } from '../core/ids';
 import { toastNotifier } from '../core/notices';
 import { PageContainer } from '../core/PageContainer';
 import { openPeriodFilterDialog, PeriodFilterDialog, type PeriodPreset } from '../core/PeriodFilterDialog';
 import type { PeriodChoice } from '../core/period';
 import { isValidEmail } from '../core/validators';
+import { PhoneTable } from '../ui/PhoneTable';
 import { addTenant, deleteTenant, fetchTenantCounts, fetchTenants, fetchTenantsData, updateTenant } from './api';
 import { superAdminDialogs } from './dialogIds';
 import { AddTenantDialog, DeleteTenantDialog, type TenantFormRefs, UpdateTenantDialog } from './TenantDialogs';
@@ -281,6 +283,7 @@ export const TenantsScreen = () => {
             <input
               type="search"
               value={search}
+              maxLength={fieldLimits.storeName}
               placeholder={t('superadmin_tenants.search_placeholder')}
               aria-label={t('superadmin_tenants.search_placeholder')}
               onChange={(event) => {
@@ -309,72 +312,70 @@ export const TenantsScreen = () => {
             {t('superadmin_tenants.no_tenants_found')}
           </p>
         ) : (
-          <div className="overflow-x-auto">
-            <table className="table">
-              <thead>
-                <tr>
-                  <th>{t('superadmin_tenants.tenant_details')}</th>
-                  <th>{t('superadmin_tenants.status')}</th>
-                  <th>{t('superadmin_tenants.actions')}</th>
+          <PhoneTable frameClassName="">
+            <thead>
+              <tr>
+                <th>{t('superadmin_tenants.tenant_details')}</th>
+                <th>{t('superadmin_tenants.status')}</th>
+                <th>{t('superadmin_tenants.actions')}</th>
+              </tr>
+            </thead>
+            <tbody>
+              {tenants.map((tenant) => (
+                <tr key={tenant.id}>
+                  <td>
+                    <div className="flex items-center gap-3">
+                      <IconBuildingStore size={22} stroke={iconStroke} aria-hidden className="shrink-0 opacity-70" />
+                      <div className="min-w-0">
+                        <p className="font-bold">
+                          <bdi>{tenant.name}</bdi>
+                        </p>
+                        <p className="text-xs text-base-content/60" dir="ltr">
+                          {tenant.email}
+                        </p>
+                      </div>
+                    </div>
+                  </td>
+                  <td>
+                    {isActiveTenant(tenant) ? (
+                      <span className="badge badge-success badge-soft gap-1">
+                        <IconCheck size={14} aria-hidden />
+                        {t('superadmin_tenants.active')}
+                      </span>
+                    ) : (
+                      <span className="badge badge-error badge-soft gap-1">
+                        <IconX size={14} aria-hidden />
+                        {t('superadmin_tenants.inactive')}
+                      </span>
+                    )}
+                  </td>
+                  <td>
+                    <div className="flex gap-1">
+                      <button
+                        type="button"
+                        className="btn btn-circle btn-ghost btn-sm"
+                        aria-label={`${t('superadmin_tenants.update_tenant')}: ${tenant.name ?? ''}`}
+                        onClick={() => openUpdate(tenant)}
+                      >
+                        <IconPencil size={18} stroke={iconStroke} />
+                      </button>
+                      <button
+                        type="button"
+                        className="btn btn-circle btn-ghost btn-sm text-error"
+                        aria-label={`${t('superadmin_tenants.yes_delete')}: ${tenant.name ?? ''}`}
+                        onClick={() => {
+                          chosenId.current = tenant.id;
+                          showDialog(superAdminDialogs.deleteTenant);
+                        }}
+                      >
+                        <IconTrash size={18} stroke={iconStroke} />
+                      </button>
+                    </div>
+                  </td>
                 </tr>
-              </thead>
-              <tbody>
-                {tenants.map((tenant) => (
-                  <tr key={tenant.id}>
-                    <td>
-                      <div className="flex items-center gap-3">
-                        <IconBuildingStore size={22} stroke={iconStroke} aria-hidden className="shrink-0 opacity-70" />
-                        <div className="min-w-0">
-                          <p className="font-bold">
-                            <bdi>{tenant.name}</bdi>
-                          </p>
-                          <p className="text-xs text-base-content/60" dir="ltr">
-                            {tenant.email}
-                          </p>
-                        </div>
-                      </div>
-                    </td>
-                    <td>
-                      {isActiveTenant(tenant) ? (
-                        <span className="badge badge-success badge-soft gap-1">
-                          <IconCheck size={14} aria-hidden />
-                          {t('superadmin_tenants.active')}
-                        </span>
-                      ) : (
-                        <span className="badge badge-error badge-soft gap-1">
-                          <IconX size={14} aria-hidden />
-                          {t('superadmin_tenants.inactive')}
-                        </span>
-                      )}
-                    </td>
-                    <td>
-                      <div className="flex gap-1">
-                        <button
-                          type="button"
-                          className="btn btn-circle btn-ghost btn-sm"
-                          aria-label={`${t('superadmin_tenants.update_tenant')}: ${tenant.name ?? ''}`}
-                          onClick={() => openUpdate(tenant)}
-                        >
-                          <IconPencil size={18} stroke={iconStroke} />
-                        </button>
-                        <button
-                          type="button"
-                          className="btn btn-circle btn-ghost btn-sm text-error"
-                          aria-label={`${t('superadmin_tenants.yes_delete')}: ${tenant.name ?? ''}`}
-                          onClick={() => {
-                            chosenId.current = tenant.id;
-                            showDialog(superAdminDialogs.deleteTenant);
-                          }}
-                        >
-                          <IconTrash size={18} stroke={iconStroke} />
-                        </button>
-                      </div>
-                    </td>
-                  </tr>
-                ))}
-              </tbody>
-            </table>
-          </div>
+              ))}
+            </tbody>
+          </PhoneTable>
         )}
 
         <div className="flex justify-end border-t border-base-300 p-3">

@@ -2,6 +2,7 @@ import { memo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { revalidateCachedFetch } from '../core/cachedFetch';
 import { closeDialog, Modal } from '../core/dialog';
+import { fieldLimits } from '../core/fieldLimits';
 import { runAction, toastNotifier } from '../core/notices';
 import { isValidEmail, isValidPhone } from '../core/validators';
 import { type Gender, genders } from '../records/customers';
@@ -109,6 +110,7 @@ export const AddCustomerDialog = memo(({ APIURL, defaultValue, onSuccess }: AddC
           wide
           type="tel"
           placeholder={t('customers.phone_placeholder')}
+          maxLength={fieldLimits.phone}
           value={phone}
           onValueChange={setPhone}
         />
@@ -117,6 +119,7 @@ export const AddCustomerDialog = memo(({ APIURL, defaultValue, onSuccess }: AddC
           wide
           type="text"
           placeholder={t('customers.name_placeholder')}
+          maxLength={fieldLimits.name}
           value={name}
           onValueChange={setName}
         />
@@ -125,6 +128,7 @@ export const AddCustomerDialog = memo(({ APIURL, defaultValue, onSuccess }: AddC
           wide
           type="email"
           placeholder={t('customers.email_placeholder')}
+          maxLength={fieldLimits.email}
           value={email}
           onValueChange={setEmail}
         />

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { fieldLimits } from '../core/fieldLimits';
 
 interface UserFieldProps {
   label: string;
@@ -11,6 +12,14 @@ interface UserFieldProps {
   disabled?: boolean;
   hint?: ReactNode;
 }
+
+/** What each kind of field keeps, as the users calls take it. */
+const limits = {
+  text: fieldLimits.name,
+  email: fieldLimits.email,
+  password: fieldLimits.secret,
+  tel: fieldLimits.phone,
+} as const;
 
 /** One labelled input of the users dialogs; a required one says so after its label. */
 export const UserField = ({
@@ -33,6 +42,7 @@ export const UserField = ({
         type={type}
         className="input w-full"
         placeholder={placeholder}
+        maxLength={limits[type]}
         value={value}
         disabled={disabled}
         onChange={(event) => onChange?.(event.target.value)}

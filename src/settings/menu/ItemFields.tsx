@@ -1,10 +1,11 @@
 import type { Ref } from 'react';
 import { useTranslation } from 'react-i18next';
+import { fieldLimits } from '../../core/fieldLimits';
 import type { MenuItemDetail } from '../../records/menu';
 import type { Category, Tax } from '../../records/store';
 import { taxLabel } from './menuItemSummary';
 
-export const DESCRIPTION_MAX = 500;
+export const DESCRIPTION_MAX = fieldLimits.description;
 
 export interface ItemFieldsProps {
   /** Prefix of the fields' ids, unique on the page. */
@@ -59,6 +60,7 @@ export const ItemFields = ({ idPrefix, labels, categories, taxes, initial, categ
         </label>
         <input
           id={id('title')}
+          maxLength={fieldLimits.title}
           name="title"
           type="text"
           dir="auto"

@@ -95,6 +95,30 @@ describe('loading the item', () => {
   });
 });
 
+describe('typing before a load lands', () => {
+  it('keeps what was typed and chosen, fills the other fields, and saves what was typed', async () => {
+    const item = holdNext('GET', '/menu-items/2');
+    const { user } = await renderEditor(2);
+    await user.type(screen.getByLabelText('Price'), '135.50');
+    await user.selectOptions(screen.getByLabelText('Category'), 'None');
+    await item.release();
+    await itemLoaded('Paneer Tikka');
+    await act(() => new Promise((resolve) => setTimeout(resolve, DROPDOWN_FILL_DELAY_MS + 20)));
+    expect(screen.getByLabelText('Price')).toHaveValue(135.5);
+    expect(screen.getByLabelText('Category')).toHaveValue('');
+    expect(screen.getByLabelText('Tax')).toHaveValue('2');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    await waitFor(() => expect(notices()).toContain('success: Menu item updated.'));
+    expect(changesSent()).toEqual([
+      [
+        'POST',
+        '/menu-items/update/2',
+        expect.objectContaining({ title: 'Paneer Tikka', price: '135.50', categoryId: null, taxId: '2' }),
+      ],
+    ]);
+  });
+});
+
 describe('saving the item', () => {
   const typeInto = async (user: UserEvent, label: string | RegExp, text: string) => {
     const field = screen.getByLabelText(label);

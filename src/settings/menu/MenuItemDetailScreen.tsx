@@ -4,11 +4,12 @@ import { useTranslation } from 'react-i18next';
 import { Link, useParams } from 'react-router';
 import { iconStroke } from '../../core/config';
 import { runAction, toastNotifier } from '../../core/notices';
+import { fillUntyped, useTypedFields } from '../../core/typedFields';
 import { useCategories, useTaxes } from '../api';
 import { SettingsPageText } from '../SettingsPageText';
 import { updateMenuItem } from './api';
 import { ItemFields } from './ItemFields';
-import { orNull, readItemFields } from './itemForm';
+import { itemFieldTextsOf, orNull, readItemFields } from './itemForm';
 import { MenuItemPhoto } from './MenuItemPhoto';
 import { MenuItemSummary } from './MenuItemSummary';
 import { checkTitleAndPrice } from './menuChecks';
@@ -23,8 +24,15 @@ export const MenuItemDetailScreen = () => {
   const { id: routeId = '' } = useParams();
   const categoryList = useCategories();
   const taxList = useTaxes();
-  const { record, loads, itemId, loadMenuItemDetail, categoryRef, taxRef } = useMenuItemDetail(routeId);
+  const { typed, onChange, forget } = useTypedFields();
+  const { record, loads, itemId, loadMenuItemDetail, categoryRef, taxRef } = useMenuItemDetail(routeId, typed);
   const form = useRef<HTMLFormElement>(null);
+
+  // Each load fills the fields the user has not typed into; what was typed stays until it is saved.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a load is what fills the fields
+  useEffect(() => {
+    fillUntyped(form.current, { ...itemFieldTextsOf(record.menuItem) }, typed);
+  }, [loads]);
   const failure = categoryList.error ?? taxList.error;
 
   useEffect(() => {
@@ -48,7 +56,10 @@ export const MenuItemDetailScreen = () => {
           orNull(values.categoryId),
           orNull(values.taxId),
         );
-        if (reply.status === 200) await loadMenuItemDetail(itemId);
+        if (reply.status === 200) {
+          forget();
+          await loadMenuItemDetail(itemId);
+        }
         return reply;
       },
       { loading: t('menu_item.please_wait'), fallback: t('menu_items.something_went_wrong') },
@@ -92,8 +103,7 @@ export const MenuItemDetailScreen = () => {
           </button>
         </aside>
         <div className="flex min-w-0 flex-col gap-4">
-          {/* Remounted by every load, so the fields start again from the saved values. */}
-          <form key={loads} ref={form} onSubmit={(event) => event.preventDefault()}>
+          <form ref={form} onChange={onChange} onSubmit={(event) => event.preventDefault()}>
             <ItemFields
               idPrefix="menu-item"
               labels="editor"

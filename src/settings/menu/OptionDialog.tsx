@@ -1,6 +1,7 @@
 import { type Ref, useImperativeHandle, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeDialog, Modal } from '../../core/dialog';
+import { fieldLimits } from '../../core/fieldLimits';
 import { settingsDialogs } from '../dialogIds';
 import type { OptionKind } from './optionTexts';
 import { optionTexts } from './optionTexts';
@@ -78,6 +79,7 @@ export const OptionDialog = ({ kind, mode, disabled, onSave, handle }: OptionDia
             type="text"
             dir="auto"
             className="input w-full"
+            maxLength={fieldLimits.title}
             placeholder={t(texts.titleLabel)}
           />
         </div>

@@ -1,3 +1,5 @@
+import type { MenuItemDetail } from '../../records/menu';
+
 // The six fields of a menu item as a form holds them (the list's add dialog and the editor).
 
 export interface ItemFieldTexts {
@@ -29,6 +31,18 @@ export const readItemFields = (form: HTMLFormElement): ItemFieldTexts => {
     taxId: text('taxId'),
   };
 };
+
+const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
+
+/** A loaded item's values as its fields hold them. */
+export const itemFieldTextsOf = (item: Partial<MenuItemDetail>): ItemFieldTexts => ({
+  title: text(item.title),
+  description: text(item.description),
+  price: text(item.price),
+  netPrice: text(item.net_price),
+  categoryId: text(item.category_id),
+  taxId: text(item.tax_id),
+});
 
 /** An empty field or "None" travels as null. */
 export const orNull = (text: string): string | null => (text === '' ? null : text);
