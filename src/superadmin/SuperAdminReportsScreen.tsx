@@ -22,7 +22,7 @@ const TopSellers = ({ items, title, empty }: { items: readonly TopSellingEntry[]
       aria-labelledby={titleId}
       className="h-[28rem] overflow-y-auto rounded-box border border-base-300 bg-base-100 shadow-sm focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-primary md:row-span-3"
     >
-      <h2 id={titleId} className="sticky top-0 bg-base-100 p-5 pb-3 text-sm font-medium text-base-content/70">
+      <h2 id={titleId} className="sticky top-0 z-10 bg-base-100 p-5 pb-3 text-sm font-medium text-base-content/70">
         {title}
       </h2>
       {items.length === 0 ? (
