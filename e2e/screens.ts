@@ -2,8 +2,9 @@ import type { Page } from '@playwright/test';
 import { posPage } from './pages/pos';
 
 // Every screen of the client with the seed's records on it: each page row of the route table at one address (its
-// unit test, src/app/screenWalk.test.ts, holds the table to the route table), and the dialogs whose fields once
-// failed. The accessibility walk visits them in this order, each group under its own session.
+// unit test, src/app/screenWalk.test.ts, holds the table to the route table), a report of each family, and the two
+// dialogs with a select inside, open. The accessibility walk visits them in this order, each group under its own
+// session.
 
 /** Who is signed in: nobody, the bistro's admin or the service's operator. */
 export type Visitor = 'guest' | 'admin' | 'operator';
