@@ -66,6 +66,7 @@ const guestScreens: Screen[] = [
   ]),
   guest('/m/order-success', heading('Thank you for choosing us!')),
   guest('/m/order-failed', heading('Oops! Something went wrong')),
+  guest('/m', async (page) => page.getByText('Broken Link!').waitFor()),
   guest(`/m/${qr}/feedback`, heading('Please provide your valuable Feedback')),
   guest(`/m/${qr}/feedback/success`, heading('Thank you for choosing us!')),
   guest('/superadmin', heading('Login')),
