@@ -38,12 +38,12 @@ export const byIdOfTenant = <T extends TenantRow & { id: number }>(
 ): T | undefined => rows.find(ofThe(tenantId, (row) => row.id === id && (match === undefined || Boolean(match(row)))));
 
 /**
- * Stores a record for the tenant and gives it back. The tenant id is the caller's (the session's), never a body's;
- * it is written after the id, if any, and before the other fields.
+ * Stores a record for the tenant and gives it back. The tenant id is the caller's (the session's), even where the
+ * fields carry one; it is written after the id, if any, and before the other fields.
  */
 export const addForTenant = <T extends TenantRow>(rows: T[], tenantId: number, fields: Omit<T, 'tenant_id'>): T => {
   const head = 'id' in fields ? { id: fields.id, tenant_id: tenantId } : { tenant_id: tenantId };
-  const row = Object.assign(head, fields) as T;
+  const row = Object.assign(head, fields, { tenant_id: tenantId }) as T;
   rows.push(row);
   return row;
 };
