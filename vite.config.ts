@@ -41,17 +41,6 @@ const chunkPreload = (): Plugin => ({
   },
 });
 
-// The router's package names only its build with development warnings; the production one beside it leaves them out.
-const routerProductionBuild = (): Plugin => ({
-  name: 'orvanta-router-production',
-  apply: 'build',
-  enforce: 'pre',
-  resolveId(source) {
-    if (source !== 'react-router') return null;
-    return fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url));
-  },
-});
-
 // Each icon is a few hundred bytes: the ones several screens share made some 40 of the POS's 80 files, fetched in
 // rounds over six connections. They are one file (some 3 KB gzipped); an icon of one screen stays in its chunk.
 const iconModules = {
@@ -152,7 +141,6 @@ const precachedForTill = (url: string): boolean =>
 export default defineConfig({
   plugins: [
     chunkPreload(),
-    routerProductionBuild(),
     react(),
     tailwindcss(),
     chunkModules(),
