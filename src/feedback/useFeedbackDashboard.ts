@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { failureMessage } from '../core/apiClient';
 import { toastNotifier } from '../core/notices';
-import type { PeriodChoice, PeriodFilter } from '../core/period';
+import type { Period, PeriodType } from '../core/period';
 import { fetchFeedbackSummary, filterFeedbacks, searchFeedbacks } from './api';
 import type { Feedback, FeedbackSummary } from './types';
 
@@ -16,7 +16,7 @@ export const zeroSummary: Omit<FeedbackSummary, 'feedbacks'> = {
   recommendRating: 0,
 };
 
-const thisMonth: PeriodFilter = { type: 'this_month', from: null, to: null };
+const thisMonth: Period = { type: 'this_month', from: null, to: null };
 
 /**
  * The dashboard's figures and list. The summary is read once; search, the period filter and its reset replace
@@ -28,7 +28,7 @@ export const useFeedbackDashboard = () => {
   const [rows, setRows] = useState<Feedback[]>([]);
   const [searchBox, setSearchBox] = useState('');
   const [searchText, setSearchText] = useState('');
-  const [period, setPeriod] = useState<PeriodChoice | null>(null);
+  const [period, setPeriod] = useState<Period<PeriodType> | null>(null);
 
   useEffect(() => {
     let shown = true;
@@ -72,7 +72,7 @@ export const useFeedbackDashboard = () => {
     }
   };
 
-  const loadPeriod = async (filter: PeriodFilter, done: (found: Feedback[]) => void) => {
+  const loadPeriod = async (filter: Period, done: (found: Feedback[]) => void) => {
     toastNotifier.loading(t('feedback.loading_message'));
     try {
       const reply = await filterFeedbacks(filter);
@@ -87,7 +87,7 @@ export const useFeedbackDashboard = () => {
     }
   };
 
-  const apply = (choice: PeriodChoice) =>
+  const apply = (choice: Period<PeriodType>) =>
     loadPeriod(choice, (found) => {
       setPeriod(choice);
       setRows(found);

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { failureMessage } from '../core/apiClient';
 import { currencySymbol } from '../core/currencies';
 import { runAction, toastNotifier } from '../core/notices';
-import { type PeriodChoice, type PeriodFilter, todayPeriod } from '../core/period';
+import { type Period, type PeriodType, todayPeriod } from '../core/period';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { printRecordInWindow, printUses } from '../ui/printWindow';
 import { fetchInvoiceOrders, fetchInvoicesInit, searchInvoices, useInvoices } from './api';
@@ -16,7 +16,7 @@ const emptyContext: ReceiptContext = { currency: null, storeSettings: null, prin
 /** The invoices screen's state: the period and its list, the search, and the receipts of single bills. */
 export const useInvoicesScreen = () => {
   const { t } = useTranslation();
-  const [period, setPeriod] = useState<PeriodFilter>(todayPeriod);
+  const [period, setPeriod] = useState<Period>(todayPeriod);
   const list = useInvoices(period);
   const [context, setContext] = useState<ReceiptContext>(emptyContext);
   const [searchText, setSearchText] = useState('');
@@ -98,7 +98,7 @@ export const useInvoicesScreen = () => {
 
   return {
     period,
-    applyPeriod: (choice: PeriodChoice) => setPeriod(choice),
+    applyPeriod: (choice: Period<PeriodType>) => setPeriod(choice),
     list,
     currency: context.currency,
     searchText,

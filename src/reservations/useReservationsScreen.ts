@@ -5,7 +5,7 @@ import { revalidateCachedFetch } from '../core/cachedFetch';
 import { showDialog } from '../core/dialog';
 import { sameId } from '../core/ids';
 import { toastNotifier } from '../core/notices';
-import type { PeriodChoice } from '../core/period';
+import type { Period, PeriodType } from '../core/period';
 import { getStoredUser } from '../core/session';
 import type { MessageBody, Reply } from '../core/types';
 import { useSingleFlight } from '../core/useSingleFlight';
@@ -34,9 +34,9 @@ const messageOf = (data: unknown): string | undefined => {
 /** The reservations screen's state: the period and its list, the search, both dialogs and the chosen customer. */
 export const useReservationsScreen = () => {
   const { t } = useTranslation();
-  const [period, setPeriod] = useState<PeriodChoice>({ type: 'today', from: null, to: null });
+  const [period, setPeriod] = useState<Period<PeriodType>>({ type: 'today', from: null, to: null });
   const init = useReservationsInit();
-  const list = useReservations(period.type, period.from, period.to);
+  const list = useReservations(period);
   const { APIURL } = list;
   const [searchText, setSearchText] = useState('');
   const [search, setSearch] = useState('');
@@ -181,7 +181,7 @@ export const useReservationsScreen = () => {
     init,
     list,
     period,
-    applyPeriod: (choice: PeriodChoice) => setPeriod(choice),
+    applyPeriod: (choice: Period<PeriodType>) => setPeriod(choice),
     mayAdd: mayAddReservations(getStoredUser()),
     searchText,
     setSearchText,

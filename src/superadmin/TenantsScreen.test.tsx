@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { noPeriod } from '../core/period';
 import type { Reply } from '../core/types';
 import { dialogNamed } from '../test/dialogs';
 import { renderScreen } from '../test/renderScreen';
@@ -87,9 +88,7 @@ describe('the tenants list', () => {
         perPage: 5,
         search: 'a&status=inactive #+',
         status: '',
-        type: null,
-        from: null,
-        to: null,
+        period: noPeriod,
       }),
     ).toBe(
       '/superadmin/tenants?page=2&perPage=5&search=a%26status%3Dinactive%20%23%2B&status=&type=null&from=null&to=null',
