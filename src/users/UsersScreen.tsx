@@ -15,8 +15,8 @@ import { useUserActions } from './useUserActions';
 /** "users": the tenant's staff accounts, with add, edit, new password and delete. */
 export const UsersScreen = () => {
   const { t } = useTranslation();
-  const { users, error, isLoading } = useUsers();
-  const actions = useUserActions();
+  const { users, error, isLoading, APIURL } = useUsers();
+  const actions = useUserActions(APIURL);
   const viewer = getStoredUser();
 
   useEffect(() => {
