@@ -155,13 +155,28 @@ export const SocketProvider = ({ children }: { children: ReactNode }) => {
     const down = () => setConnected(false);
     socket.on('connect', up);
     socket.on('disconnect', down);
-    if (connectsNow()) connectSocket();
+    // Not in the way of the first screen: its library and handshake wait for an idle moment (a screen that sends
+    // an event sooner connects then).
+    const connectWhenIdle = () => {
+      if (connectsNow()) connectSocket();
+    };
+    const cancelConnect =
+      typeof requestIdleCallback === 'function'
+        ? (
+            (handle) => () =>
+              cancelIdleCallback(handle)
+          )(requestIdleCallback(connectWhenIdle, { timeout: 1000 }))
+        : (
+            (handle) => () =>
+              clearTimeout(handle)
+          )(setTimeout(connectWhenIdle, 0));
     // A new sign-in (or sign-out) must tie the channel to the new session, which the server reads at connection.
     const stop = onSessionChange(() => {
       socket.disconnect();
       if (connectsNow()) socket.connect();
     });
     return () => {
+      cancelConnect();
       stop();
       socket.off('connect', up);
       socket.off('disconnect', down);

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import AsyncCreatableSelect from 'react-select/async-creatable';
 import { closeDialog } from '../core/dialog';
 import { type CustomerOption, loadCustomerOptions } from '../records/customersApi';
+import { selectInDialogStyles } from '../ui/selectInDialog';
 import { posDialogs } from './dialogIds';
 import type { OrderCustomer } from './types';
 
@@ -19,6 +20,7 @@ export const CustomerSearchBox = ({ inputId, value, onChoose, onCreate }: Custom
     <AsyncCreatableSelect<CustomerOption, false>
       inputId={inputId}
       unstyled
+      styles={selectInDialogStyles}
       // A search box, not a drop-down: no arrow (a class alone loses to the library's own layout style).
       components={{ DropdownIndicator: null, IndicatorSeparator: null }}
       isClearable

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import AsyncCreatableSelect from 'react-select/async-creatable';
 import { type CustomerOption, loadCustomerOptions } from '../records/customersApi';
+import { selectInDialogStyles } from '../ui/selectInDialog';
 
 export interface CustomerPickerProps {
   inputId: string;
@@ -42,6 +43,7 @@ export const CustomerPicker = ({ inputId, value, onChoose, onCreate }: CustomerP
       value={value}
       unstyled
       classNames={looks}
+      styles={selectInDialogStyles}
       components={{ DropdownIndicator: null, IndicatorSeparator: null }}
       isClearable
       cacheOptions={false}

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import Select from 'react-select';
 import type { Id } from '../../core/ids';
+import { selectInDialogStyles } from '../../ui/selectInDialog';
 
 export interface PickerOption {
   id: Id;
@@ -66,6 +67,7 @@ export const SearchPicker = <T extends PickerOption>({
         isRtl={i18n.dir() === 'rtl'}
         unstyled
         classNames={looks}
+        styles={selectInDialogStyles}
       />
     </div>
   );
