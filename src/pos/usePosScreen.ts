@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { currencySymbol } from '../core/currencies';
 import { getStoredUser } from '../core/session';
-import { sendEvent, socketEvents, useSocket, useSocketEvent } from '../core/socket';
+import { sendEvent, useSocket, useSocketEvent } from '../core/socket';
+import { socketEvents } from '../core/socketEvents';
 import { posViewItem } from '../core/storage';
 import { type ArrivedPosStart, arrivedPosStart, fetchPosInit, keepArrivedPosStart } from '../offline/posStart';
 import type { PosStartData } from '../records/pos';
