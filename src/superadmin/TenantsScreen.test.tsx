@@ -97,7 +97,7 @@ describe('the tenants list', () => {
 });
 
 describe('the period filter', () => {
-  it('asks for the chosen preset with the dialog\'s dates, keeping the status and search', async () => {
+  it("asks for the chosen preset with the dialog's dates, keeping the status and search", async () => {
     const { user } = await open();
     const { from, to } = defaultPeriodDates();
     await user.click(screen.getByRole('button', { name: 'Filter' }));
