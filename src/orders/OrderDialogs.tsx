@@ -2,6 +2,7 @@ import { IconAlertTriangle, IconCircleCheck } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { closeDialog, Modal } from '../core/dialog';
+import { DialogActions } from '../ui/DialogActions';
 import { orderDialogs } from './dialogIds';
 
 /** "modal-order-item-status-update": the success of a change of a line's state. */
@@ -45,22 +46,16 @@ export const ConfirmDialog = ({ id, text, tone, busy, onConfirm }: ConfirmDialog
       icon={<IconAlertTriangle size={24} stroke={iconStroke} className="text-warning" aria-hidden="true" />}
     >
       <p className="py-4">{text}</p>
-      <div className="modal-action">
-        <button type="button" className="btn" onClick={() => closeDialog(id)}>
-          {t('orders.dismiss')}
-        </button>
-        <button
-          type="button"
-          className={`btn ${tone === 'error' ? 'btn-error' : 'btn-success'}`}
-          disabled={busy}
-          onClick={() => {
-            closeDialog(id);
-            onConfirm();
-          }}
-        >
-          {t('orders.confirm')}
-        </button>
-      </div>
+      <DialogActions
+        dialog={id}
+        closeClassName="btn"
+        closeLabel={t('orders.dismiss')}
+        saveLabel={t('orders.confirm')}
+        saveClassName={`btn ${tone === 'error' ? 'btn-error' : 'btn-success'}`}
+        busy={busy}
+        onSave={onConfirm}
+        closesFirst
+      />
     </Modal>
   );
 };

@@ -8,7 +8,7 @@ import { openPeriodFilterDialog, PeriodFilterDialog, type PeriodPreset } from '.
 import { AddCustomerDialog } from '../ui/AddCustomerDialog';
 import { reservationsDialogs } from './dialogIds';
 import { ReservationCard } from './ReservationCard';
-import { AddReservationDialog, UpdateReservationDialog } from './ReservationDialogs';
+import { ReservationDialog } from './ReservationDialogs';
 import type { Reservation } from './types';
 import { useReservationsScreen } from './useReservationsScreen';
 
@@ -172,7 +172,8 @@ export const ReservationsScreen = () => {
         onApply={screen.applyPeriod}
       />
       <AddCustomerDialog defaultValue={screen.newCustomerText} onSuccess={screen.customerAdded} />
-      <AddReservationDialog
+      <ReservationDialog
+        mode="add"
         form={screen.addForm}
         onChange={screen.setAddForm}
         tables={tables}
@@ -183,7 +184,8 @@ export const ReservationsScreen = () => {
         onClose={screen.closeNew}
         saving={screen.adding}
       />
-      <UpdateReservationDialog
+      <ReservationDialog
+        mode="update"
         id={screen.updateId}
         form={screen.updateForm}
         onChange={screen.setUpdateForm}

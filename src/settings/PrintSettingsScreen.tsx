@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isOn } from '../core/flags';
 import { type PageFormat, type PrintSettingsForm, pageFormats } from '../records/store';
+import { Field } from '../ui/Field';
 import { savePrintSettings, usePrintSettings } from './api';
-import { FormField } from './FormField';
-import { TextAreaField } from './InputField';
+import { fieldLook, TextAreaField } from './InputField';
 import { SettingsLoading } from './SettingsPageText';
 import { SettingsSwitch } from './SettingsSwitch';
 import { fieldChecked, fieldText, runSettingsAction } from './settingsActions';
@@ -80,8 +80,8 @@ const PrintSettingsEditor = ({ record, APIURL }: { record: PrintSettingsForm; AP
             defaultChecked={isOn(record.showCustomerDetails)}
           />
           <div className="divider my-0" />
-          <FormField label={t('print_settings.format_page_size')}>
-            {(id) => (
+          <Field {...fieldLook} label={t('print_settings.format_page_size')}>
+            {({ id }) => (
               <select
                 id={id}
                 name="pageFormat"
@@ -95,7 +95,7 @@ const PrintSettingsEditor = ({ record, APIURL }: { record: PrintSettingsForm; AP
                 <option value="57">57mm</option>
               </select>
             )}
-          </FormField>
+          </Field>
           <TextAreaField
             label={t('print_settings.header')}
             name="header"

@@ -5,9 +5,9 @@ import { currencies } from '../core/currencies';
 import { fieldLimits } from '../core/fieldLimits';
 import { isOn } from '../core/flags';
 import type { StoreSettingsForm } from '../records/store';
+import { Field } from '../ui/Field';
 import { deleteStoreImage, saveStoreSettings, uploadStoreImage, useStoreSettings } from './api';
-import { FormField } from './FormField';
-import { InputField, TextAreaField } from './InputField';
+import { fieldLook, InputField, TextAreaField } from './InputField';
 import { SettingsLoading } from './SettingsPageText';
 import { SettingsSwitch } from './SettingsSwitch';
 import { StoreImageBox } from './StoreImageBox';
@@ -113,8 +113,8 @@ const StoreDetailsForm = ({ record, APIURL }: { record: StoreSettingsForm; APIUR
               defaultValue={record.phone ?? ''}
             />
           </div>
-          <FormField label={t('settings.currency')}>
-            {(id) => (
+          <Field {...fieldLook} label={t('settings.currency')}>
+            {({ id }) => (
               <select id={id} name="currency" className="select w-full" defaultValue={record.currency ?? ''}>
                 <option value="" disabled hidden>
                   {t('settings.select_currency')}
@@ -126,7 +126,7 @@ const StoreDetailsForm = ({ record, APIURL }: { record: StoreSettingsForm; APIUR
                 ))}
               </select>
             )}
-          </FormField>
+          </Field>
           <div className="divider my-0" />
           <div className="flex flex-col gap-2">
             <SettingsSwitch
