@@ -9,6 +9,7 @@ import { getStoredUser } from '../core/session';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { useStableCallback } from '../core/useStableCallback';
 import { birthDateInputValue, type Customer } from '../records/customers';
+import { useSearch } from '../ui/useSearch';
 import { deleteCustomer, downloadAllCustomers, updateCustomer, useCustomers } from './api';
 
 import { type CustomerFields, customerProblem, isGender, noCustomerFields } from './customerChecks';
@@ -27,11 +28,10 @@ export const mayAddCustomers = (user = getStoredUser()): boolean =>
 export const useCustomersScreen = () => {
   const { t } = useTranslation();
   const [page, setPage] = useState(1);
-  const [search, setSearch] = useState('');
-  const [searchText, setSearchText] = useState('');
+  const search = useSearch({ onApply: () => setPage(1) });
   const [loyalty, setLoyalty] = useState<LoyaltyCustomer | null>(null);
   const [fields, setFields] = useState<CustomerFields>(noCustomerFields);
-  const list = useCustomers(page, undefined, search);
+  const list = useCustomers(page, undefined, search.applied);
   const { APIURL } = list;
   const flight = useSingleFlight();
 
@@ -40,18 +40,6 @@ export const useCustomersScreen = () => {
   }, [list.error]);
 
   const texts = { loading: t('customers.please_wait'), fallback: t('customers.something_went_wrong') };
-
-  const runSearch = () => {
-    if (searchText.trim() === '') return;
-    setSearch(searchText);
-    setPage(1);
-  };
-
-  const clearSearch = () => {
-    setSearchText('');
-    setSearch('');
-    setPage(1);
-  };
 
   const move = (to: PagerMove) => {
     const shown = list.customers;
@@ -151,10 +139,6 @@ export const useCustomersScreen = () => {
     list,
     page,
     search,
-    searchText,
-    setSearchText,
-    runSearch,
-    clearSearch,
     move,
     mayAdd: mayAddCustomers(),
     fields,

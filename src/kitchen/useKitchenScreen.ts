@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { failureMessage } from '../core/apiClient';
 import type { Id } from '../core/ids';
 import { createNewOrderSound } from '../core/newOrderSound';
-import { toastNotifier } from '../core/notices';
+import { replyMessage, runAction, showReplyMessage, toastNotifier } from '../core/notices';
 import { getStoredUser } from '../core/session';
 import { sendEvent, socketEvents, useSocket, useSocketEvent } from '../core/socket';
-import { replyMessage, runStaffAction, showReplyMessage } from '../core/staffAction';
 import { reuseUnchangedTickets } from '../records/orderLists';
 import type { KitchenOrder } from '../records/orders';
 import { completeKitchenOrder, fetchKitchenOrders, setKitchenItemStatus } from './api';
@@ -94,7 +93,10 @@ export const useKitchenScreen = () => {
   const startItem = useCallback(
     (itemId: Id) =>
       once(`item:${itemId}`, async () => {
-        const reply = await runStaffAction(() => setKitchenItemStatus(itemId, 'preparing'), textsRef.current);
+        const reply = await runAction(() => setKitchenItemStatus(itemId, 'preparing'), {
+          ...textsRef.current,
+          success: '',
+        });
         if (!reply) return;
         await reloadKitchenOrders();
         notifyOrderUpdate();
@@ -106,7 +108,10 @@ export const useKitchenScreen = () => {
   const completeItem = useCallback(
     (itemId: Id) =>
       once(`item:${itemId}`, async () => {
-        const reply = await runStaffAction(() => setKitchenItemStatus(itemId, 'completed'), textsRef.current);
+        const reply = await runAction(() => setKitchenItemStatus(itemId, 'completed'), {
+          ...textsRef.current,
+          success: '',
+        });
         if (!reply) return;
         notifyOrderUpdate();
         await reloadKitchenOrders();
