@@ -34,7 +34,7 @@ export interface ActionTexts<T> {
   loading?: string;
   /** Shown when the server gave no message of its own. */
   fallback: string;
-  /** The notice of a refused reply in place of the server's message ("No result found"). */
+  /** The notice of a refused reply in place of the server's message ("No result found"); "" shows none. */
   refused?: string;
   /**
    * A fixed success text, or one made from the reply; "" shows none (the caller shows its own after steps of its
@@ -68,7 +68,8 @@ export const runAction = async <T>(
     const reply = await call();
     if (reply.status !== 200) {
       dismiss();
-      toastNotifier.error(steps.refused ?? replyMessage(reply.data) ?? steps.fallback);
+      const refusal = steps.refused ?? replyMessage(reply.data) ?? steps.fallback;
+      if (refusal) toastNotifier.error(refusal);
       return undefined;
     }
     await steps.afterSuccess?.(reply);

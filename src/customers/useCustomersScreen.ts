@@ -115,22 +115,21 @@ export const useCustomersScreen = () => {
 
   const downloadAll = () =>
     flight.run('download-all', async () => {
-      toastNotifier.loading('Please wait...');
+      const reply = await runAction(downloadAllCustomers, {
+        loading: 'Please wait...',
+        fallback: texts.fallback,
+        refused: texts.fallback,
+        success: '',
+      });
+      if (!reply) return;
+      if (!Array.isArray(reply.data) || reply.data.length === 0) {
+        toastNotifier.error(NO_DATA);
+        return;
+      }
       try {
-        const reply = await downloadAllCustomers();
-        toastNotifier.dismiss();
-        if (reply.status !== 200) {
-          toastNotifier.error(texts.fallback);
-          return;
-        }
-        if (!Array.isArray(reply.data) || reply.data.length === 0) {
-          toastNotifier.error(NO_DATA);
-          return;
-        }
         await saveCustomersFile(reply.data);
       } catch (error) {
         console.error(error);
-        toastNotifier.dismiss();
         toastNotifier.error(failureMessage(error) ?? texts.fallback);
       }
     });

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { failureMessage } from '../core/apiClient';
 import type { Id } from '../core/ids';
 import { createNewOrderSound } from '../core/newOrderSound';
-import { replyMessage, runAction, showReplyMessage, toastNotifier } from '../core/notices';
+import { runAction, showReplyMessage, toastNotifier } from '../core/notices';
 import { getStoredUser } from '../core/session';
 import { sendEvent, socketEvents, useSocket, useSocketEvent } from '../core/socket';
 import { reuseUnchangedTickets } from '../records/orderLists';
@@ -123,18 +122,12 @@ export const useKitchenScreen = () => {
   const completeTicket = useCallback(
     (ticketId: Id) =>
       once(`ticket:${ticketId}`, async () => {
-        toastNotifier.loading('Completing order...');
-        try {
-          const reply = await completeKitchenOrder(ticketId);
-          toastNotifier.dismiss();
-          if (reply.status !== 200) throw reply;
-        } catch (error) {
-          toastNotifier.dismiss();
-          console.error(error);
-          const data = (error as { data?: unknown } | null)?.data;
-          toastNotifier.error(failureMessage(error) ?? replyMessage(data) ?? TICKET_FAILED);
-          return;
-        }
+        const reply = await runAction(() => completeKitchenOrder(ticketId), {
+          loading: 'Completing order...',
+          fallback: TICKET_FAILED,
+          success: '',
+        });
+        if (!reply) return;
         notifyOrderUpdate();
         await reloadKitchenOrders();
         toastNotifier.success('Order ticket completed!');

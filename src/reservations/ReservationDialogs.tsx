@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Modal } from '../core/dialog';
+import { CustomerSelect } from '../ui/CustomerSelect';
 import { DialogActions } from '../ui/DialogActions';
 import { Field } from '../ui/Field';
 import { BookingFields } from './BookingFields';
 import type { BookingForm } from './bookingForm';
 import { CustomerCard } from './CustomerCard';
-import { CustomerPicker } from './CustomerPicker';
 import { reservationsDialogs } from './dialogIds';
 import { earliestBooking } from './reservationText';
 import type { ReservationTable } from './types';
@@ -47,11 +47,17 @@ const CustomerChoice = ({ chosen, onChoose, onCreateCustomer }: AddReservationPr
   return (
     <>
       <Field label={`${t('reservations.select_customer')} - ${t('reservations.required')}`} htmlFor={pickerId}>
-        <CustomerPicker
+        <CustomerSelect
           inputId={pickerId}
           value={chosen ? { value: chosen.phone, label: chosen.name } : null}
           onChoose={(option) => onChoose(option ? { phone: option.value, name: option.label } : null)}
           onCreate={onCreateCustomer}
+          texts={{
+            create: (text) => t('reservations.create_customer', { text }),
+            empty: t('reservations.type_to_find'),
+            loading: t('reservations.loading_message'),
+            placeholder: t('reservations.type_to_find'),
+          }}
         />
       </Field>
       {chosen && <CustomerCard name={chosen.name} phone={chosen.phone} onRemove={() => onChoose(null)} />}
