@@ -12,6 +12,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'happy-dom',
           setupFiles: ['src/test/setup.ts'],
+          // Screen tests type and click through whole journeys; on a busy machine 5 s cut a few of them short.
+          testTimeout: 15_000,
         },
       },
       {

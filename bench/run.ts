@@ -6,6 +6,7 @@ import { cpus } from 'node:os';
 import { launchBrowser } from './browser';
 import { buildOfflineProbe, ensureBuild } from './build';
 import { measureAddToCart } from './figures/addToCart';
+import { measureBarePage, writeBarePage } from './figures/barePage';
 import { interactivePos, measureJsBytes, signInForm } from './figures/jsBytes';
 import {
   checkFullStorageAtPos,
@@ -33,6 +34,7 @@ const add = (figure: Figure) => figures.push(figure);
 
 progress(`${ensureBuild(outDir)} ${outDir}`);
 const probe = await buildOfflineProbe(outDir);
+const barePage = writeBarePage(outDir);
 const [menu5k, menu20k, demoMenu, history10k] = await Promise.all([
   startStandIn(basePort, outDir, { STANDIN_LARGE_MENU: '5000', STANDIN_OPEN_TICKETS: '500' }),
   startStandIn(basePort + 1, outDir, { STANDIN_LARGE_MENU: '20000' }),
@@ -64,7 +66,7 @@ try {
       label: `JS gzip to reach ${destination.label}`,
       unit: 'KB',
       values: totals.map((t) => t.gzipBytes / 1024),
-      goal: destination.id === 'signin' ? atMost(150, '<= 150 KB') : atMost(250, '<= 250 KB'),
+      goal: destination.id === 'signin' ? atMost(150, '<= 150 KB') : atMost(200, '<= 200 KB'),
     });
   }
   const screens = availableScreens();
@@ -84,22 +86,57 @@ try {
   }
 
   // 2. and 5. POS ready and memory with 5,000 and 20,000 items.
-  const ready: Record<string, PosReadyRun[]> = {};
-  for (const [size, server] of [
-    ['5k', menu5k],
-    ['20k', menu20k],
-  ] as const) {
-    ready[size] = await repeat(`POS ready, ${size} items`, () => measurePosReady(browser, server.base));
-  }
+  // The bare page and the POS in turns, each cold in a fresh context of the same browser, on the same stand-in.
+  const besideBare = await repeat('bare page and POS ready, 5k items', async () => {
+    const bareMs = await measureBarePage(browser, menu5k.base, barePage);
+    return { bareMs, pos: await measurePosReady(browser, menu5k.base) };
+  });
+  const bare = besideBare.map((b) => b.bareMs);
+  const ready: Record<string, PosReadyRun[]> = {
+    '5k': besideBare.map((b) => b.pos),
+    '20k': await repeat('POS ready, 20k items', () => measurePosReady(browser, menu20k.base)),
+  };
   const r5 = ready['5k'] ?? [];
   const r20 = ready['20k'] ?? [];
   const demo = await repeat('POS ready, demo menu', () => measurePosReady(browser, demoMenu.base));
+  add({
+    group: 2,
+    id: 'bare_page_ms.5k',
+    label: 'bare page: fetch + parse "/pos/init" and draw 40 tiles, 5,000 items, cold',
+    unit: 'ms',
+    values: bare,
+  });
+  add({
+    group: 2,
+    id: 'pos_ready_bare_ratio.5k',
+    label: 'POS ready / the bare page, 5,000 items, cold, alternating runs',
+    unit: 'x',
+    values: r5.map((r, i) => r.readyMs / (bare[i] ?? Number.NaN)),
+    goal: atMost(2, '<= 2.0x'),
+  });
+  add({
+    group: 2,
+    id: 'pos_reload_bare_ratio.5k',
+    label: 'POS ready on reload (cached scripts) / the bare page, 5,000 items',
+    unit: 'x',
+    values: r5.map((r, i) => r.reloadReadyMs / (bare[i] ?? Number.NaN)),
+    goal: atMost(1.5, '<= 1.5x'),
+  });
   add({
     group: 2,
     id: 'pos_ready_ms.demo',
     label: 'POS ready, demo menu (the start of the page itself)',
     unit: 'ms',
     values: demo.map((r) => r.readyMs),
+    goal: atMost(150, '<= 150 ms'),
+  });
+  add({
+    group: 2,
+    id: 'pos_init_requested_ms.demo',
+    label: '  of which: "/pos/init" asked for at',
+    unit: 'ms',
+    values: demo.map((r) => r.initRequestedMs),
+    goal: atMost(20, '<= 20 ms'),
   });
   add({
     group: 2,
@@ -126,6 +163,7 @@ try {
       label: `  of which: "/pos/init" asked for at`,
       unit: 'ms',
       values: list.map((r) => r.initRequestedMs),
+      ...(key === '5k' ? { goal: atMost(20, '<= 20 ms') } : {}),
     });
     add({
       group: 2,

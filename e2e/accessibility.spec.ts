@@ -1,83 +1,197 @@
 import { expect, type Page, test } from '@playwright/test';
-import { expectAccessible } from './axe';
-import { resetStandIn, signInAs, watchContentPolicy } from './helpers';
-import { captainPage } from './pages/captain';
-import { deliveryPage } from './pages/delivery';
-import { invoicesPage } from './pages/invoices';
-import { kitchenPage } from './pages/kitchen';
-import { loginPage } from './pages/login';
-import { menuItemsPage } from './pages/menuItems';
-import { ordersPage } from './pages/orders';
-import { posPage } from './pages/pos';
-import { settingsPage } from './pages/settings';
-
-// Each screen with the seed's records on it, in both themes: axe finds no serious or critical violation, and the
-// screen ran under the stand-in's content policy without one refusal.
+import { seriousViolations } from './axe';
+import { paidOrderRecord } from './fixtures/paidOrderRecord';
+import { demoPassword, resetStandIn, type SignInReply, signInAs, watchContentPolicy } from './helpers';
+import { operatorPassword } from './pages/console';
+import { preparePrinting } from './pages/printing';
+import { screens, type Visitor } from './screens';
 
 test.beforeEach(async ({ request }) => resetStandIn(request));
 
-interface Screen {
+const themes = ['light', 'black'] as const;
+
+/** What the client keeps of a session, by visitor; the operator's session is the context's cookie besides. */
+type StoredSession = Record<string, string>;
+
+const signIn = async (page: Page): Promise<Record<Visitor, StoredSession>> => {
+  const tenant = await page.request.post('/api/auth/signin', {
+    data: { username: 'admin@demo.orvanta', password: demoPassword },
+  });
+  const admin = (await tenant.json()) as SignInReply;
+  const operatorReply = await page.request.post('/api/superadmin/signin', {
+    data: { username: 'operator@orvanta.app', password: operatorPassword },
+  });
+  const operator = (await operatorReply.json()) as Pick<SignInReply, 'user'>;
+  return {
+    guest: {},
+    admin: {
+      orvanta_access_token: admin.accessToken,
+      orvanta_refresh_token: admin.refreshToken,
+      orvantasaas__authenticated: 'true',
+      orvanta_user: JSON.stringify(admin.user),
+    },
+    operator: { orvanta_user: JSON.stringify(operator.user) },
+  };
+};
+
+/**
+ * Counts the page's requests in flight, the real-time channel's long polls aside: a screen counts as drawn once its
+ * records are in, nothing more is asked for and its transitions have run.
+ */
+const watchRequests = (page: Page) => {
+  const open = new Set<object>();
+  let lastChange = Date.now();
+  const change = () => {
+    lastChange = Date.now();
+  };
+  page.on('request', (request) => {
+    if (request.url().includes('/socket.io/')) return;
+    open.add(request);
+    change();
+  });
+  const done = (request: object) => {
+    if (open.delete(request)) change();
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return async () => {
+    await expect.poll(() => open.size === 0 && Date.now() - lastChange >= 100, { intervals: [25] }).toBe(true);
+    // A card fading in reads fainter than it is drawn: transitions run out first (a spinner's loop is left alone).
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Number.POSITIVE_INFINITY)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
+  };
+};
+
+/** Starts a visitor's group: storage holds only the theme and the visitor's session, and the client loads afresh. */
+const startAs = async (page: Page, theme: string, session: StoredSession, address: string) => {
+  await page.goto('/api/');
+  await page.evaluate(
+    ({ theme, session }) => {
+      localStorage.clear();
+      localStorage.setItem('theme', theme);
+      for (const [key, value] of Object.entries(session)) localStorage.setItem(key, value);
+    },
+    { theme, session },
+  );
+  await page.goto(address);
+};
+
+/** Moves the loaded client to another screen as its own links do, without loading it again. */
+const moveTo = async (page: Page, address: string) => {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, address);
+};
+
+// Every screen with the seed's records on it, in both themes, in one page: axe finds no serious or critical
+// violation, and no screen met a refusal of the stand-in's content policy. Each visitor's group loads the client
+// once per theme; within it the client moves from screen to screen itself.
+test('every screen in both themes: no serious or critical accessibility finding, no content-policy refusal', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  const refusals = await watchContentPolicy(page.context());
+  await preparePrinting(page.context(), paidOrderRecord('80'));
+  const sessions = await signIn(page);
+  const settled = watchRequests(page);
+  const findings: string[] = [];
+  for (const theme of themes) {
+    let visitor: Visitor | null = null;
+    for (const screen of screens) {
+      if (screen.visitor !== visitor) {
+        visitor = screen.visitor;
+        await startAs(page, theme, sessions[visitor], screen.address);
+      } else {
+        await moveTo(page, screen.address);
+      }
+      await screen.ready(page);
+      await settled();
+      await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
+      const what = `${screen.name ?? screen.address} (${theme})`;
+      findings.push(...(await seriousViolations(page)).map((line) => `${what}: ${line}`));
+    }
+  }
+  expect(findings).toEqual([]);
+  expect(refusals).toEqual([]);
+});
+
+interface SelectDialog {
   name: string;
-  signedIn: boolean;
-  /** Opens the screen and waits until its records are drawn. */
+  address: string;
+  /** Opens the dialog from its screen. */
   open(page: Page): Promise<void>;
+  dialog: string;
+  field: string;
+  /** Typed into the field to show its list. */
+  typed: string;
 }
 
-const screens: Screen[] = [
-  { name: 'sign-in', signedIn: false, open: (page) => loginPage(page).open() },
+const selectDialogs: SelectDialog[] = [
   {
-    name: 'POS',
-    signedIn: true,
-    async open(page) {
-      const pos = posPage(page);
-      await pos.open();
-      await pos.addItem('Tomato Soup');
-      await expect(pos.cartLines).toHaveCount(1);
-    },
+    name: 'the new reservation dialog',
+    address: '/dashboard/reservation',
+    open: (page) => page.getByRole('button', { name: 'New', exact: true }).click(),
+    dialog: 'Add Reservation',
+    field: 'Select Customer - Required',
+    typed: 'ra',
   },
   {
-    name: 'orders',
-    signedIn: true,
+    name: 'the recipe line dialog',
+    address: '/dashboard/settings/menu-items/2',
     async open(page) {
-      await ordersPage(page).open();
-      await page.getByTestId('order-block').first().waitFor();
+      const recipe = page.getByTestId('recipe-section');
+      if (!(await recipe.evaluate((details) => (details as HTMLDetailsElement).open))) {
+        await recipe.locator('summary').click();
+      }
+      await recipe.getByRole('button', { name: 'Add Item' }).click();
     },
+    dialog: 'Add New Recipe Item',
+    field: 'Select Inventory Item',
+    typed: 'ri',
   },
   {
-    name: 'kitchen',
-    signedIn: true,
-    async open(page) {
-      await kitchenPage(page).open();
-      await page.getByTestId('kitchen-item').first().waitFor();
-    },
-  },
-  { name: 'captain', signedIn: true, open: (page) => captainPage(page).open() },
-  { name: 'delivery', signedIn: true, open: (page) => deliveryPage(page).open() },
-  {
-    name: 'invoices',
-    signedIn: true,
-    async open(page) {
-      await invoicesPage(page).open();
-      await page.getByTestId('invoice-row').first().waitFor();
-    },
-  },
-  {
-    name: 'store settings',
-    signedIn: true,
-    async open(page) {
-      await settingsPage(page).open('/details');
-      await page.getByRole('textbox').first().waitFor();
-    },
-  },
-  {
-    name: 'menu items settings',
-    signedIn: true,
-    async open(page) {
-      await menuItemsPage(page).open();
-      await menuItemsPage(page).cards.first().waitFor();
-    },
+    name: "the POS's customer search",
+    address: '/dashboard/pos',
+    open: (page) => page.getByRole('region', { name: 'Cart' }).getByRole('button', { name: 'Search Customer' }).click(),
+    dialog: 'Search Customer',
+    field: 'Search Customer',
+    typed: 'ra',
   },
 ];
+
+// Their selects cancel every Escape, which would leave the dialog open: Escape in the field shuts its open list
+// first, then the dialog, and a closed dialog's field is hidden with it, out of the keyboard's way.
+for (const { name, address, open, dialog: dialogName, field: fieldName, typed } of selectDialogs) {
+  test(`Escape closes ${name}, once its select's list is shut`, async ({ page, request }) => {
+    await signInAs(page, request, 'admin@demo.orvanta');
+    await page.goto(address);
+    const dialog = page.getByRole('dialog', { name: dialogName });
+    // Not within the dialog: a closed dialog hides its field too, or the field still shows on the page.
+    const field = page.getByRole('combobox', { name: fieldName, exact: true });
+
+    await open(page);
+    await field.focus();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+    await expect(field).toBeHidden();
+
+    await open(page);
+    await field.fill(typed);
+    await expect(field).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Escape');
+    await expect(field).toHaveAttribute('aria-expanded', 'false');
+    await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toBeHidden();
+  });
+}
 
 /** The policy's directives by name, each with its sources. */
 const directives = (policy: string) =>
@@ -102,22 +216,3 @@ test('the client, its fallback pages and its files come with the content policy 
   }
   expect((await request.get('/api/')).headers()['x-content-type-options']).toBe('nosniff');
 });
-
-for (const theme of ['light', 'black'] as const) {
-  test.describe(`the "${theme}" theme`, () => {
-    for (const screen of screens) {
-      test(`the ${screen.name} screen has no serious accessibility violation and no content-policy refusal`, async ({
-        page,
-        request,
-      }) => {
-        const refusals = await watchContentPolicy(page.context());
-        await page.addInitScript((name) => localStorage.setItem('theme', name), theme);
-        if (screen.signedIn) await signInAs(page, request, 'admin@demo.orvanta');
-        await screen.open(page);
-        await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
-        await expectAccessible(page, `${screen.name} (${theme})`);
-        expect(refusals).toEqual([]);
-      });
-    }
-  });
-}

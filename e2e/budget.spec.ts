@@ -26,7 +26,7 @@ const routes = [
   },
   {
     route: 'an interactive POS',
-    budgetKb: 250,
+    budgetKb: 205,
     open: async (page: Page) => {
       await signInAs(page, page.request, 'cashier@demo.orvanta');
       const pos = posPage(page);

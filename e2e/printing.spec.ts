@@ -1,64 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
+import { paidOrderRecord as record } from './fixtures/paidOrderRecord';
 import { printWindowScript } from './fixtures/printWindowBundle';
 import { mmToPt, preparePrinting, printPage } from './pages/printing';
-
-// A paid POS order as the POS leaves it in the print slot.
-const record = (pageFormat: string | null) => ({
-  cartItems: [
-    { id: 9, title: 'Masala Tea', price: '20', quantity: 3, notes: null, variants: [], addons: [] },
-    {
-      id: 2,
-      title: 'Paneer Tikka',
-      price: 295,
-      quantity: 2,
-      notes: 'less chilli',
-      variants: [],
-      variant_id: '2',
-      variant: { id: 2, item_id: 2, title: 'Full', price: '250.00' },
-      addons_ids: ['1', '2'],
-      addons: [
-        { id: 1, title: 'Extra Cheese', price: '30.00' },
-        { id: 2, title: 'Mint Dip', price: '15.00' },
-      ],
-    },
-  ],
-  deliveryType: 'dinein',
-  customerType: 'CUSTOMER',
-  customer: { phone: '9800000001', name: 'Asha Rao' },
-  tableId: '3',
-  currency: '₹',
-  storeSettings: {
-    store_name: 'Orvanta Demo Bistro',
-    address: '12 Market Road',
-    phone: '+91 98000 00000',
-    email: 'hello@demo.orvanta',
-    currency: 'INR',
-    store_image: null,
-    unique_qr_code: 'demo',
-  },
-  printSettings:
-    pageFormat === null
-      ? null
-      : {
-          page_format: pageFormat,
-          header: 'Thank you',
-          footer: 'Visit again!',
-          show_notes: 1,
-          is_enable_print: 1,
-          show_store_details: 1,
-          show_customer_details: 1,
-          print_token: 1,
-        },
-  itemsTotal: 650,
-  taxTotal: 32.5,
-  serviceChargeTotal: 0,
-  payableTotal: 617.5,
-  discountAmount: 65,
-  tokenNo: 17,
-  orderId: 41,
-  paymentMethod: 'Cash',
-  isOffline: false,
-});
 
 /** On paper: exactly one page, as wide as the roll and about as long as the slip (never shorter). */
 const expectOneSlipPage = async (printed: ReturnType<typeof printPage>, widthMm: number) => {

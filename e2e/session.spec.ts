@@ -33,8 +33,8 @@ test('an access token that ran out while the POS sat idle is renewed once, and O
 
   const session = sessionPage(page, request);
   await posPage(page).open();
-  // The frame's two start-up refreshes each store a new access token: the idle begins after them.
-  await expect.poll(session.refreshesAnswered).toBe(2);
+  // The frame's start-up refresh stores a new access token: the idle begins after it.
+  await expect.poll(session.refreshesAnswered).toBe(1);
   await session.expireAccessToken();
 
   // The route change's refresh is still out when the orders call meets the expired token: the two share it.
@@ -56,7 +56,7 @@ test('an access token that ran out while the POS sat idle is renewed once, and O
   await expect(page.getByTestId('order-block')).toHaveCount(tokens.length);
   for (const token of tokens) await expect(orders.order(token)).toBeVisible();
   expect(ordersAnswers).toEqual([401, 200]);
-  expect(session.refreshesSent()).toBe(2 + 1);
+  expect(session.refreshesSent()).toBe(1 + 1);
   await expect(page).toHaveURL(/\/dashboard\/orders$/);
 });
 
@@ -72,7 +72,7 @@ for (const next of ['refresh', 'call'] as const) {
     const session = sessionPage(page, request);
     const orders = ordersPage(page);
     await orders.open();
-    await expect.poll(session.refreshesAnswered).toBe(2);
+    await expect.poll(session.refreshesAnswered).toBe(1);
 
     const devices = (await (await request.get('/api/auth/devices', { headers: bearer(other.accessToken) })).json()) as {
       device_id: string;

@@ -1,6 +1,8 @@
 import '@fastify/cookie';
 import { randomBytes, randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { isOn } from '../src/core/flags';
+import type { Scope } from '../src/core/scopes';
 import { findOperatorById, findTenantById, findUserById, state } from './state';
 import type { DeviceRecord, OperatorRecord, TenantUserRecord } from './types';
 
@@ -122,7 +124,7 @@ export function revokeUserSessions(userId: number): void {
 /** A deactivated (or deleted) tenant's users are refused at sign-in and on every call. */
 export function tenantIsActive(tenantId: number): boolean {
   const tenant = findTenantById(tenantId);
-  return tenant !== undefined && (tenant.is_active === 1 || tenant.is_active === true);
+  return tenant !== undefined && isOn(tenant.is_active);
 }
 
 export function bearerToken(request: FastifyRequest): string | undefined {
@@ -140,12 +142,12 @@ export function hasScope(user: Pick<TenantUserRecord, 'role' | 'scope'>, scopes?
 
 /**
  * Authorises a tenant call from its bearer token. On failure the reply is already sent and the
- * result is undefined: `const session = requireTenant(request, reply, ['POS']); if (!session) return reply;`
+ * result is undefined: `const session = requireTenant(request, reply, [Scope.POS]); if (!session) return reply;`
  */
 export function requireTenant(
   request: FastifyRequest,
   reply: FastifyReply,
-  scopes?: readonly string[],
+  scopes?: readonly Scope[],
 ): TenantSession | undefined {
   const session = lookupAccessToken(bearerToken(request));
   if (!session) {

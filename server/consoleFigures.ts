@@ -1,8 +1,11 @@
+import { isOn } from '../src/core/flags';
+import { cents } from '../src/core/lineTax';
 import type { PeriodType } from '../src/core/period';
 import { type DateRange, type PeriodQuery, periodRange, readPeriod } from './period';
 import { ReportData } from './reports/data';
 import { itemTotals, salesOf } from './reports/sales';
 import { state } from './state';
+import { findOfTenant } from './tenantRows';
 
 // The operator's figures across every tenant: sales converted to US dollars at fixed rates, orders that were not
 // cancelled, and the period's best sellers by quantity.
@@ -30,11 +33,7 @@ export function consolePeriod(query: PeriodQuery, now: Date, absent: PeriodType 
   return readPeriod(query, now, { none: true, absent });
 }
 
-const isActive = (flag: unknown) => flag === 1 || flag === true;
-
-export const activeTenantCount = (): number => state.tenants.filter((tenant) => isActive(tenant.is_active)).length;
-
-const cents = (amount: number) => Math.round(amount * 100) / 100;
+export const activeTenantCount = (): number => state.tenants.filter((tenant) => isOn(tenant.is_active)).length;
 
 /** Sales and orders of every tenant's store in the range, and each tenant's figures for the caller to merge. */
 function salesAcross(range: DateRange, now: Date) {
@@ -43,7 +42,7 @@ function salesAcross(range: DateRange, now: Date) {
   const perTenant: { tenantId: number; tenantName: string; data: ReportData }[] = [];
   for (const tenant of state.tenants) {
     const data = new ReportData({ tenantId: tenant.id, range, now });
-    const currency = state.storeSettings.find((row) => row.tenant_id === tenant.id)?.currency;
+    const currency = findOfTenant(state.storeSettings, tenant.id)?.currency;
     const figures = salesOf(data.orders, data.invoices);
     sales += figures.revenue * usdRate(currency);
     orders += figures.orders;

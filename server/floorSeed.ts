@@ -1,3 +1,4 @@
+import { linesTax } from '../src/core/lineTax';
 import type { SalesCollections } from './salesSeed';
 import type { InvoiceRow, OrderItemRow, OrderRow, StandInState, TableFloorRow } from './types';
 
@@ -180,8 +181,14 @@ export function withFloorSeed(sales: SalesCollections): FloorCollections {
   const invoiceRows = [...sales.invoices];
   for (const seed of orders) {
     const date = `${EVENING}${seed.time}`;
-    const net = seed.lines.reduce((sum, line) => sum + line.price * line.quantity, 0);
-    const tax = seed.lines.reduce((sum, line) => sum + (line.price * line.quantity * line.tax) / 100, 0);
+    const { net, tax } = linesTax(
+      seed.lines.map((line) => ({
+        price: line.price,
+        quantity: line.quantity,
+        tax_type: 'exclusive',
+        tax_rate: line.tax,
+      })),
+    );
     const service = seed.tenant_id === 1 ? net * 0.05 : 0;
     const delivered = seed.delivery_status === 'delivered';
     const order: OrderRow = {

@@ -1,6 +1,8 @@
+import { isOn } from '../src/core/flags';
 import { cartTotals, cents, type DiscountRule, type TaxedLine } from '../src/core/lineTax';
 import { readDecimal } from '../src/core/money';
 import { localDate } from '../src/core/period';
+import { findOfTenant, ofTenant } from './tenantRows';
 import type {
   CustomerRow,
   ExpenseCategoryRow,
@@ -427,25 +429,24 @@ function entry<K, V>(map: { get(key: K): V | undefined; set(key: K, value: V): u
   return value;
 }
 
-const on = (flag: boolean | 0 | 1) => flag === true || flag === 1;
-
 function shopOf(base: HistoryBase, tenantId: number, profile: Profile): Shop | null {
   const enabledCategories = new Set(
-    base.categories.filter((row) => row.tenant_id === tenantId && on(row.is_enabled)).map((row) => row.id),
+    ofTenant(base.categories, tenantId, (row) => isOn(row.is_enabled)).map((row) => row.id),
   );
-  const menu = base.menuItems.filter(
+  const menu = ofTenant(
+    base.menuItems,
+    tenantId,
     (row) =>
-      row.tenant_id === tenantId &&
-      on(row.is_enabled) &&
+      isOn(row.is_enabled) &&
       readDecimal(row.price) > 0 &&
       (row.category_id === null || enabledCategories.has(row.category_id)),
   );
-  const tenders = base.paymentTypes.filter((row) => row.tenant_id === tenantId && on(row.is_active));
-  const users = base.users.filter((row) => row.tenant_id === tenantId);
+  const tenders = ofTenant(base.paymentTypes, tenantId, (row) => isOn(row.is_active));
+  const users = ofTenant(base.users, tenantId);
   if (menu.length === 0 || users.length === 0) return null;
-  const store = base.storeSettings.find((row) => row.tenant_id === tenantId);
+  const store = findOfTenant(base.storeSettings, tenantId);
   const seatedSince = new Map(
-    base.tableFloor.filter((row) => row.tenant_id === tenantId).map((row) => [row.table_id, Date.parse(row.opened_at)]),
+    ofTenant(base.tableFloor, tenantId).map((row) => [row.table_id, Date.parse(row.opened_at)]),
   );
   // The first items of the menu sell best, the tail of a long menu hardly at all.
   const pickItem = weighted(menu.map((item, rank) => [item, 1 / (rank + 1) ** 0.8] as const));
@@ -456,31 +457,22 @@ function shopOf(base: HistoryBase, tenantId: number, profile: Profile): Shop | n
     profile,
     menu,
     pickItem,
-    variants: groupBy(
-      base.variants.filter((row) => row.tenant_id === tenantId),
-      (row) => row.item_id,
-    ),
-    addons: groupBy(
-      base.addons.filter((row) => row.tenant_id === tenantId),
-      (row) => row.item_id,
-    ),
-    taxes: new Map(base.taxes.filter((row) => row.tenant_id === tenantId).map((row) => [row.id, row])),
-    recipes: groupBy(
-      base.recipeItems.filter((row) => row.tenant_id === tenantId),
-      (row) => row.item_id,
-    ),
-    tables: base.storeTables.filter((row) => row.tenant_id === tenantId),
+    variants: groupBy(ofTenant(base.variants, tenantId), (row) => row.item_id),
+    addons: groupBy(ofTenant(base.addons, tenantId), (row) => row.item_id),
+    taxes: new Map(ofTenant(base.taxes, tenantId).map((row) => [row.id, row])),
+    recipes: groupBy(ofTenant(base.recipeItems, tenantId), (row) => row.item_id),
+    tables: ofTenant(base.storeTables, tenantId),
     seatedSince,
     tenders,
     pickTender:
       tenders.length > 0 ? weighted(tenders.map((row) => [row, tenderWeight[row.icon ?? ''] ?? 2] as const)) : null,
     staff: users.map((user) => user.username),
     pickStaff: weighted(users.map((user) => [user.username, staffWeight(user)] as const)),
-    serviceCharge: readDecimal(base.serviceCharges.find((row) => row.tenant_id === tenantId)?.service_charge),
-    qrOrders: store ? on(store.is_qr_order_enabled) : false,
-    feedback: store ? on(store.is_feedback_enabled) : false,
-    ingredients: base.inventoryItems.filter((row) => row.tenant_id === tenantId),
-    customers: new CustomerBook(base.customers.filter((row) => row.tenant_id === tenantId)),
+    serviceCharge: readDecimal(findOfTenant(base.serviceCharges, tenantId)?.service_charge),
+    qrOrders: store ? isOn(store.is_qr_order_enabled) : false,
+    feedback: store ? isOn(store.is_feedback_enabled) : false,
+    ingredients: ofTenant(base.inventoryItems, tenantId),
+    customers: new CustomerBook(ofTenant(base.customers, tenantId)),
     newCustomerDue: new Set(),
     newCustomers: 0,
     random: randomFrom(2000 + tenantId),
@@ -1060,12 +1052,12 @@ function recipeUseOf(base: HistoryBase, lines: readonly OrderItemRow[]): Map<str
   const used = new Map<string, number>();
   for (const line of lines) {
     const addonIds = new Set(line.addons.map((addon) => addon.id));
-    for (const recipe of recipes.get(line.item_id) ?? []) {
+    for (const recipe of ofTenant(recipes.get(line.item_id) ?? [], line.tenant_id)) {
       const counts =
         (recipe.variant_id === 0 && recipe.addon_id === 0) ||
         (recipe.variant_id > 0 && recipe.variant_id === line.variant_id) ||
         (recipe.addon_id > 0 && addonIds.has(recipe.addon_id));
-      if (!counts || recipe.tenant_id !== line.tenant_id) continue;
+      if (!counts) continue;
       const key = `${line.tenant_id}|${recipe.inventory_item_id}`;
       used.set(key, (used.get(key) ?? 0) + readDecimal(recipe.quantity) * line.quantity);
     }

@@ -12,6 +12,7 @@ import type {
 } from 'fastify';
 import type { Static, TSchema } from 'typebox';
 import type { Id } from '../src/core/ids';
+import type { Scope } from '../src/core/scopes';
 import { requireTenant, SESSION_EXPIRED, type TenantSession } from './auth';
 import type { StandInContext } from './types';
 
@@ -89,16 +90,16 @@ const sessions = new WeakMap<FastifyRequest, TenantSession>();
  * `api.post(path, guarded(SCOPES, { body }, async (request, reply, session) => …))`.
  */
 export function guarded<S extends FastifySchema>(
-  scopes: readonly string[] | undefined,
+  scopes: readonly Scope[] | undefined,
   schema: S,
   handler: TenantHandler<S>,
 ): GuardedRoute<S>;
 export function guarded(
-  scopes: readonly string[] | undefined,
+  scopes: readonly Scope[] | undefined,
   handler: TenantHandler<FastifySchema>,
 ): GuardedRoute<FastifySchema>;
 export function guarded(
-  scopes: readonly string[] | undefined,
+  scopes: readonly Scope[] | undefined,
   ...route: [FastifySchema, TenantHandler<FastifySchema>] | [TenantHandler<FastifySchema>]
 ): GuardedRoute<FastifySchema> {
   const onRequest = async (request: FastifyRequest, reply: FastifyReply) => {

@@ -1,19 +1,18 @@
 import { cents } from '../src/core/lineTax';
 import { nextId, state } from './state';
+import { addForTenant, byIdOfTenant, findOfTenant } from './tenantRows';
 import type { InvoiceRow, InvoiceSplitRow, OrderItemRow, OrderRow } from './types';
 
 // Invoices: booking one over a set of orders, and the forms the invoices screen reads.
 
 /** An invoice as the list and the search reply send it. */
 export function invoiceForm(invoice: InvoiceRow) {
-  const table = state.storeTables.find((row) => row.id === invoice.table_id && row.tenant_id === invoice.tenant_id);
+  const table = byIdOfTenant(state.storeTables, invoice.tenant_id, invoice.table_id);
   const customer =
     invoice.customer_id === null
       ? undefined
-      : state.customers.find((row) => row.tenant_id === invoice.tenant_id && row.phone === invoice.customer_id);
-  const orders = invoice.order_ids.map((id) =>
-    state.orders.find((row) => row.id === id && row.tenant_id === invoice.tenant_id),
-  );
+      : findOfTenant(state.customers, invoice.tenant_id, (row) => row.phone === invoice.customer_id);
+  const orders = invoice.order_ids.map((id) => byIdOfTenant(state.orders, invoice.tenant_id, id));
   return {
     invoice_id: invoice.id,
     created_at: invoice.created_at,
@@ -86,9 +85,8 @@ export function bookInvoice(orders: readonly OrderRow[], payment: InvoicePayment
   const [first] = orders;
   if (!first) throw new Error('an invoice needs an order');
   const sum = (pick: (order: OrderRow) => number) => orders.reduce((total, order) => total + pick(order), 0);
-  const invoice: InvoiceRow = {
+  const invoice = addForTenant(state.invoices, first.tenant_id, {
     id: nextId('invoices'),
-    tenant_id: first.tenant_id,
     created_at: now.toISOString(),
     sub_total: sum((order) => order.net_total),
     tax_total: sum((order) => order.tax_total),
@@ -102,8 +100,7 @@ export function bookInvoice(orders: readonly OrderRow[], payment: InvoicePayment
     customer_type: first.customer_type,
     customer_id: first.customer_id,
     table_id: first.table_id,
-  };
-  state.invoices.push(invoice);
+  });
   for (const order of orders) {
     order.payment_status = 'paid';
     order.invoice_id = invoice.id;

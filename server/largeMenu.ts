@@ -1,4 +1,5 @@
 import type { StoreCollections } from './storeSeed';
+import { ofTenant } from './tenantRows';
 import type { MenuItemRow, MenuOptionRow, RecipeItemRow } from './types';
 
 // A large menu for tenant 1, to feel (and measure) the POS with thousands of items: STANDIN_LARGE_MENU=5000.
@@ -32,9 +33,9 @@ const nextIdOf = (rows: readonly { id: number }[]) => rows.reduce((max, row) => 
 export function withLargeMenu(store: StoreCollections, count: number): StoreCollections {
   if (count <= 0) return store;
   const tenant_id = 1;
-  const categories = store.categories.filter((row) => row.tenant_id === tenant_id && row.is_enabled);
-  const taxes = store.taxes.filter((row) => row.tenant_id === tenant_id);
-  const ingredients = store.inventoryItems.filter((row) => row.tenant_id === tenant_id && Number(row.quantity) > 0);
+  const categories = ofTenant(store.categories, tenant_id, (row) => row.is_enabled);
+  const taxes = ofTenant(store.taxes, tenant_id);
+  const ingredients = ofTenant(store.inventoryItems, tenant_id, (row) => Number(row.quantity) > 0);
   let itemId = nextIdOf(store.menuItems);
   let variantId = nextIdOf(store.variants);
   let addonId = nextIdOf(store.addons);

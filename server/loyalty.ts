@@ -1,5 +1,6 @@
 import { cents } from '../src/core/lineTax';
 import { state } from './state';
+import { ofTenant } from './tenantRows';
 import type { LoyaltyEntryType } from './types';
 
 // The loyalty ledger of a customer: every paid bill that names the customer earns points (so a bill taken at the
@@ -35,8 +36,7 @@ export interface LedgerEntry {
 /** The customer's entries, oldest first, each with the balance after it. */
 export function ledgerOf(tenantId: number, phone: string): LedgerEntry[] {
   const rule = loyaltyRule(tenantId);
-  const earned = state.invoices
-    .filter((invoice) => invoice.tenant_id === tenantId && invoice.customer_id === phone)
+  const earned = ofTenant(state.invoices, tenantId, (invoice) => invoice.customer_id === phone)
     .map((invoice) => ({
       id: `bill-${invoice.id}` as number | string,
       type: 'earn' as LoyaltyEntryType,
@@ -45,9 +45,9 @@ export function ledgerOf(tenantId: number, phone: string): LedgerEntry[] {
       created_at: invoice.created_at,
     }))
     .filter((entry) => entry.points > 0);
-  const stored = state.loyaltyEntries
-    .filter((entry) => entry.tenant_id === tenantId && entry.customer_id === phone)
-    .map(({ id, type, note, points, created_at }) => ({ id, type, note, points, created_at }));
+  const stored = ofTenant(state.loyaltyEntries, tenantId, (entry) => entry.customer_id === phone).map(
+    ({ id, type, note, points, created_at }) => ({ id, type, note, points, created_at }),
+  );
   let balance = 0;
   return [...earned, ...stored]
     .sort((a, b) => a.created_at.localeCompare(b.created_at))

@@ -1,17 +1,17 @@
 import type { Id } from '../src/core/ids';
-import { readDecimal } from '../src/core/money';
 import { badInput, idOf, optionalId } from './http';
-import { ofTenant, state } from './state';
+import { state } from './state';
+import { byIdOfTenant, ofTenant } from './tenantRows';
 import type { InventoryItemRow, MenuItemRow, MenuOptionRow, RecipeItemRow, TaxRow } from './types';
 
 // The menu records in the forms the client reads: the settings list, the editor, and the POS start data.
 
 export function findMenuItem(tenantId: number, id: number): MenuItemRow | undefined {
-  return state.menuItems.find((item) => item.id === id && item.tenant_id === tenantId);
+  return byIdOfTenant(state.menuItems, tenantId, id);
 }
 
 export function findInventoryItem(tenantId: number, id: number): InventoryItemRow | undefined {
-  return state.inventoryItems.find((row) => row.id === id && row.tenant_id === tenantId);
+  return byIdOfTenant(state.inventoryItems, tenantId, id);
 }
 
 export function optionsOf(rows: readonly MenuOptionRow[], itemId: number): MenuOptionRow[] {
@@ -32,15 +32,9 @@ export function chosenOptions(item: MenuItemRow, variantId: Id | null | undefine
   return { variant, addons };
 }
 
-/** The unit price of a choice, as the till works it out: the variant's price, else the item's, plus the addons'. */
-export function unitPrice(item: MenuItemRow, variant: MenuOptionRow | null, addons: readonly MenuOptionRow[]): number {
-  const base = readDecimal(variant ? variant.price : item.price);
-  return addons.reduce((sum, addon) => sum + readDecimal(addon.price), base);
-}
-
 /** The tax the item carries, if it still names one of its tenant's taxes. */
 export function itemTax(item: MenuItemRow): TaxRow | undefined {
-  return state.taxes.find((row) => row.id === item.tax_id && row.tenant_id === item.tenant_id);
+  return byIdOfTenant(state.taxes, item.tenant_id, item.tax_id);
 }
 
 const optionForm = ({ id, item_id, title, price }: MenuOptionRow) => ({ id, item_id, title, price });
@@ -69,7 +63,7 @@ interface ItemGroups {
 
 /** The fields every form of an item carries, with the category's title and a copy of the tax. */
 function itemForm(item: MenuItemRow, groups?: ItemGroups) {
-  const category = state.categories.find((row) => row.id === item.category_id && row.tenant_id === item.tenant_id);
+  const category = byIdOfTenant(state.categories, item.tenant_id, item.category_id);
   const tax = itemTax(item);
   return {
     id: item.id,

@@ -3,6 +3,7 @@ import { readDecimal } from '../src/core/money';
 import { itemsOf, orderForm } from './invoices';
 import { orderCost } from './orderCost';
 import { state } from './state';
+import { findOfTenant, ofTenant } from './tenantRows';
 import type { OrderRow, StoreTableRow } from './types';
 
 // The open orders as the kitchen display and the orders screen read them, and what a change of the lines does to
@@ -14,10 +15,9 @@ export const isOpen = (order: Pick<OrderRow, 'status'>): boolean => order.status
 export const oldestFirst = (a: OrderRow, b: OrderRow): number => a.date.localeCompare(b.date) || a.id - b.id;
 
 export const openOrdersOf = (tenantId: number): OrderRow[] =>
-  state.orders.filter((order) => order.tenant_id === tenantId && isOpen(order)).sort(oldestFirst);
+  ofTenant(state.orders, tenantId, (order) => isOpen(order)).sort(oldestFirst);
 
-export const tablesOf = (tenantId: number): StoreTableRow[] =>
-  state.storeTables.filter((table) => table.tenant_id === tenantId);
+export const tablesOf = (tenantId: number): StoreTableRow[] => ofTenant(state.storeTables, tenantId);
 
 // The settings keep "-" for a table without a floor.
 const floorText = (table: StoreTableRow): string => (table.floor === '-' ? '' : table.floor);
@@ -101,7 +101,7 @@ export const kitchenTicketsOf = (tenantId: number) => {
 
 /** Books what the order costs after a change of its lines, so the bill charges nothing cancelled. */
 export function repriceOrder(order: OrderRow): void {
-  const rate = readDecimal(state.serviceCharges.find((row) => row.tenant_id === order.tenant_id)?.service_charge);
+  const rate = readDecimal(findOfTenant(state.serviceCharges, order.tenant_id)?.service_charge);
   const cost = orderCost(order, itemsOf(order), rate);
   order.net_total = cost.net;
   order.tax_total = cost.tax;

@@ -1,12 +1,13 @@
 import type { FastifySchemaValidationError } from 'fastify';
 import type { Id } from '../src/core/ids';
-import { type CartTotals, cartTotals, type DiscountRule } from '../src/core/lineTax';
+import { type CartTotals, cartTotals, type DiscountRule, unitPrice } from '../src/core/lineTax';
 import { readDecimal } from '../src/core/money';
 import { MAX_AMOUNT, MAX_QUANTITY } from './fields';
 import { badInput, idOf } from './http';
-import { chosenOptions, findMenuItem, itemTax, unitPrice } from './menu';
+import { chosenOptions, findMenuItem, itemTax } from './menu';
 import type { CheckedLine } from './orders';
 import { state } from './state';
+import { findOfTenant } from './tenantRows';
 import type { MenuItemRow, MenuOptionRow } from './types';
 
 // What a POS order is booked at: every line priced from the tenant's menu and taxed by the item's tax, the totals
@@ -83,7 +84,7 @@ const TOO_LARGE = `This order comes to more than ${MAX_AMOUNT.toLocaleString('en
  * for. An order that could never be paid (the payment takes at most `MAX_AMOUNT`) is refused.
  */
 export function ownTotals(tenantId: number, lines: readonly CheckedLine[], discount: DiscountRule | null): CartTotals {
-  const serviceCharge = state.serviceCharges.find((row) => row.tenant_id === tenantId)?.service_charge;
+  const serviceCharge = findOfTenant(state.serviceCharges, tenantId)?.service_charge;
   const totals = cartTotals(lines, discount, serviceCharge);
   if ([totals.net, totals.tax, totals.serviceCharge, totals.payable].some((amount) => amount > MAX_AMOUNT)) {
     throw badInput(TOO_LARGE);

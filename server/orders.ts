@@ -1,6 +1,7 @@
 import { readDecimal } from '../src/core/money';
 import { settleQrOrder } from './qrOrders';
 import { nextId, state } from './state';
+import { addForTenant, byIdOfTenant, ofTenant } from './tenantRows';
 import type {
   InventoryItemRow,
   InvoiceRow,
@@ -45,7 +46,7 @@ export interface Totals {
 /** Tokens count from 1 each (UTC) day, per tenant. */
 export function nextTokenNo(tenantId: number, now: Date): number {
   const day = now.toISOString().slice(0, 10);
-  const today = state.orders.filter((order) => order.tenant_id === tenantId && order.date.slice(0, 10) === day);
+  const today = ofTenant(state.orders, tenantId, (order) => order.date.slice(0, 10) === day);
   return today.reduce((max, order) => Math.max(max, order.token_no), 0) + 1;
 }
 
@@ -67,9 +68,7 @@ function recipeUse(tenantId: number, line: RecipeLine): [InventoryItemRow, numbe
       (recipe.variant_id > 0 && recipe.variant_id === line.variantId) ||
       (recipe.addon_id > 0 && line.addonIds.has(recipe.addon_id));
     if (!counts) continue;
-    const ingredient = state.inventoryItems.find(
-      (row) => row.id === recipe.inventory_item_id && row.tenant_id === tenantId,
-    );
+    const ingredient = byIdOfTenant(state.inventoryItems, tenantId, recipe.inventory_item_id);
     if (ingredient) uses.push([ingredient, readDecimal(recipe.quantity) * line.quantity]);
   }
   return uses;
@@ -113,9 +112,8 @@ export function restock(order: OrderRow, item: OrderItemRow, back: boolean, user
   for (const [ingredient, amount] of recipeUse(order.tenant_id, recipeLineOf(item))) {
     if (amount <= 0) continue;
     moveStock(ingredient, back ? amount : -amount, at);
-    state.stockMovements.push({
+    addForTenant(state.stockMovements, order.tenant_id, {
       id: nextId('stockMovements'),
-      tenant_id: order.tenant_id,
       inventory_item_id: ingredient.id,
       type: back ? 'IN' : 'OUT',
       quantity: amount.toFixed(3),
@@ -147,9 +145,8 @@ export interface NewOrder {
 /** Books the order, its lines and (for a paid order) its invoice; answers the order and the invoice. */
 export function placeOrder(order: NewOrder, now = new Date()): { order: OrderRow; invoice: InvoiceRow | null } {
   const date = now.toISOString();
-  const row: OrderRow = {
+  const row = addForTenant(state.orders, order.tenantId, {
     id: nextId('orders'),
-    tenant_id: order.tenantId,
     date,
     token_no: nextTokenNo(order.tenantId, now),
     delivery_type: order.deliveryType,
@@ -172,12 +169,10 @@ export function placeOrder(order: NewOrder, now = new Date()): { order: OrderRow
     delivery_notes: order.delivery?.notes ?? null,
     qr_order_id: order.qrOrderId,
     created_by: order.createdBy,
-  };
-  state.orders.push(row);
+  });
   for (const line of order.lines) {
-    const item: OrderItemRow = {
+    addForTenant(state.orderItems, order.tenantId, {
       id: nextId('orderItems'),
-      tenant_id: order.tenantId,
       order_id: row.id,
       item_id: line.item.id,
       item_title: line.item.title,
@@ -192,15 +187,13 @@ export function placeOrder(order: NewOrder, now = new Date()): { order: OrderRow
       notes: line.notes,
       tax_rate: line.tax_rate,
       tax_type: line.tax_type,
-    };
-    state.orderItems.push(item);
+    });
   }
   deductStock(order.tenantId, order.lines);
   settleQrOrder(order.tenantId, order.qrOrderId);
   if (!order.payment) return { order: row, invoice: null };
-  const invoice: InvoiceRow = {
+  const invoice = addForTenant(state.invoices, order.tenantId, {
     id: nextId('invoices'),
-    tenant_id: order.tenantId,
     created_at: date,
     sub_total: order.totals.net,
     tax_total: order.totals.tax,
@@ -214,8 +207,7 @@ export function placeOrder(order: NewOrder, now = new Date()): { order: OrderRow
     customer_type: row.customer_type,
     customer_id: row.customer_id,
     table_id: row.table_id,
-  };
-  state.invoices.push(invoice);
+  });
   row.invoice_id = invoice.id;
   return { order: row, invoice };
 }

@@ -2,10 +2,12 @@ import { type Static, Type } from 'typebox';
 import { fieldLimits } from '../src/core/fieldLimits';
 import { isOn } from '../src/core/flags';
 import type { Id } from '../src/core/ids';
+import { unitPrice } from '../src/core/lineTax';
 import { badInput, idOf } from './http';
-import { chosenOptions, findMenuItem, itemTax, posRecipeLine, unitPrice } from './menu';
+import { chosenOptions, findMenuItem, itemTax, posRecipeLine } from './menu';
 import { anyId, exactly, nullableText } from './schemas';
 import { nextId, state } from './state';
+import { addForTenant, byIdOfTenant, ofTenant } from './tenantRows';
 import type { OrderDeliveryType, QrOrderItemRow, QrOrderRow } from './types';
 
 // Guests' orders from the QR menu: placing one, the waiting list the POS reads, and settling or cancelling.
@@ -24,9 +26,7 @@ export type GuestLine = Static<typeof guestLine>;
 /** A guest may order an enabled item of an enabled (or no) category; its price is worked out here, never taken. */
 export function guestOrderLine(tenantId: number, line: GuestLine, lineId: number): QrOrderItemRow {
   const item = findMenuItem(tenantId, idOf(line.id));
-  const category = item
-    ? state.categories.find((row) => row.id === item.category_id && row.tenant_id === tenantId)
-    : undefined;
+  const category = item ? byIdOfTenant(state.categories, tenantId, item.category_id) : undefined;
   if (!item || !isOn(item.is_enabled) || (category && !isOn(category.is_enabled))) {
     throw badInput('Menu item not found.');
   }
@@ -60,9 +60,8 @@ export interface NewQrOrder {
 
 export function placeQrOrder(order: NewQrOrder, now = new Date()): QrOrderRow {
   const firstLineId = state.qrOrders.flatMap((row) => row.items).reduce((max, line) => Math.max(max, line.id), 0) + 1;
-  const row: QrOrderRow = {
+  const row = addForTenant(state.qrOrders, order.tenantId, {
     id: nextId('qrOrders'),
-    tenant_id: order.tenantId,
     date: now.toISOString(),
     delivery_type: order.deliveryType,
     customer_type: order.customer ? 'CUSTOMER' : 'WALKIN',
@@ -73,18 +72,17 @@ export function placeQrOrder(order: NewQrOrder, now = new Date()): QrOrderRow {
     delivery_notes: order.deliveryNotes,
     status: 'created',
     items: order.lines.map((line, index) => guestOrderLine(order.tenantId, line, firstLineId + index)),
-  };
-  state.qrOrders.push(row);
+  });
   return row;
 }
 
 export function findQrOrder(tenantId: number, id: Id): QrOrderRow | undefined {
   const wanted = idOf(id);
-  return state.qrOrders.find((row) => row.id === wanted && row.tenant_id === tenantId);
+  return byIdOfTenant(state.qrOrders, tenantId, wanted);
 }
 
 export const waitingQrOrders = (tenantId: number): QrOrderRow[] =>
-  state.qrOrders.filter((row) => row.tenant_id === tenantId && row.status === 'created');
+  ofTenant(state.qrOrders, tenantId, (row) => row.status === 'created');
 
 /**
  * The waiting list as the POS reads it: each guest order with its table's title, and each line with the menu item's
@@ -93,17 +91,16 @@ export const waitingQrOrders = (tenantId: number): QrOrderRow[] =>
 export function waitingQrOrderList(tenantId: number) {
   return waitingQrOrders(tenantId).map(({ tenant_id: _tenant, ...row }) => ({
     ...row,
-    table_title:
-      state.storeTables.find((table) => table.id === row.table_id && table.tenant_id === tenantId)?.table_title ?? null,
+    table_title: byIdOfTenant(state.storeTables, tenantId, row.table_id)?.table_title ?? null,
     items: row.items.map((line) => ({ ...line, recipeItems: posRecipeLines(tenantId, line.item_id) })),
   }));
 }
 
 /** An item's recipe in the POS start data's form, with each ingredient's stock now. */
 function posRecipeLines(tenantId: number, itemId: number) {
-  return state.recipeItems
-    .filter((line) => line.item_id === itemId && line.tenant_id === tenantId)
-    .map((line) => posRecipeLine(tenantId, line));
+  return ofTenant(state.recipeItems, tenantId, (line) => line.item_id === itemId).map((line) =>
+    posRecipeLine(tenantId, line),
+  );
 }
 
 /** A POS order that carried a waiting guest order settles it; one already settled or cancelled stays as it is. */

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { type DefaultEventsMap, Server, type Socket } from 'socket.io';
+import { type SocketEvent, socketEvents } from '../src/core/socketEvents';
 import { lookupAccessToken, lookupOperatorSession, OPERATOR_COOKIE } from './auth';
 import { findTenantByQrCode } from './state';
 
@@ -13,7 +14,6 @@ export type ChannelServer = Server<DefaultEventsMap, DefaultEventsMap, DefaultEv
 type ChannelSocket = Socket<DefaultEventsMap, DefaultEventsMap, DefaultEventsMap, SocketData>;
 
 const RELAY_SUFFIX = '_backend';
-const QR_ORDER_EVENT = 'new_qrorder_backend';
 
 // Every live channel; the state is shared, so an event for a tenant goes to all of them.
 const servers = new Set<ChannelServer>();
@@ -23,7 +23,7 @@ export function tenantRoom(tenantId: number): string {
 }
 
 /** Sends an event to every connected screen of one tenant. */
-export function emitToTenant(tenantId: number, event: string, payload: unknown): void {
+export function emitToTenant(tenantId: number, event: SocketEvent, payload: unknown): void {
   for (const io of servers) io.to(tenantRoom(tenantId)).emit(event, payload);
 }
 
@@ -47,18 +47,18 @@ function onConnection(io: ChannelServer, app: FastifyInstance, socket: ChannelSo
   if (tenantId !== null) void socket.join(tenantRoom(tenantId));
 
   socket.onAny((event: string, ...args: unknown[]) => {
-    if (event === 'authenticate') {
+    if (event === socketEvents.authenticate) {
       const ack = args.at(-1);
       if (tenantId !== null && String(args[0]) === String(tenantId) && typeof ack === 'function') {
         ack({ ok: true });
       }
       return;
     }
-    if (event === QR_ORDER_EVENT) {
+    if (event === socketEvents.newQrOrderBackend) {
       // Guests are not signed in; the QR code alone names the tenant, and their payload is not passed on.
       const code = args[1];
       const tenant = typeof code === 'string' ? findTenantByQrCode(code) : undefined;
-      if (tenant) io.to(tenantRoom(tenant.id)).emit('new_qrorder', {});
+      if (tenant) io.to(tenantRoom(tenant.id)).emit(socketEvents.newQrOrder, {});
       return;
     }
     if (tenantId !== null && event.endsWith(RELAY_SUFFIX) && event.length > RELAY_SUFFIX.length) {

@@ -1,7 +1,8 @@
 import { isOn } from '../src/core/flags';
 import type { Id } from '../src/core/ids';
 import { badInput, idOf } from './http';
-import { findTenantById, ofTenant, state, withoutTenant } from './state';
+import { findTenantById, state } from './state';
+import { byIdOfTenant, findOfTenant, ofTenant, withoutTenant } from './tenantRows';
 import type { PaymentTypeRow, PrintSettingsRow, StoreSettingsRow } from './types';
 
 // The store, print and payment settings in the sales form (snake_case, without `tenant_id`), as the selling
@@ -36,18 +37,17 @@ export const emptyPrintSettings: Readonly<Omit<PrintSettingsRow, 'tenant_id'>> =
 });
 
 export function salesStoreSettings(tenantId: number) {
-  const store = state.storeSettings.find((row) => row.tenant_id === tenantId);
+  const store = findOfTenant(state.storeSettings, tenantId);
   if (!store) return emptyStoreSettings(tenantId);
   const { unique_id: _id, ...rest } = withoutTenant(store);
   return rest;
 }
 
 /** The store's currency code, "" while none is chosen: the screens that show money print its symbol. */
-export const storeCurrency = (tenantId: number): string =>
-  state.storeSettings.find((row) => row.tenant_id === tenantId)?.currency ?? '';
+export const storeCurrency = (tenantId: number): string => findOfTenant(state.storeSettings, tenantId)?.currency ?? '';
 
 export function salesPrintSettings(tenantId: number) {
-  const print = state.printSettings.find((row) => row.tenant_id === tenantId);
+  const print = findOfTenant(state.printSettings, tenantId);
   return print ? withoutTenant(print) : { ...emptyPrintSettings };
 }
 
@@ -61,7 +61,7 @@ export const activePaymentTypes = (tenantId: number) =>
 
 /** A payment type a payment may be taken with: the tenant's own, and switched on. */
 export function payableType(tenantId: number, id: Id): PaymentTypeRow {
-  const found = state.paymentTypes.find((row) => row.id === idOf(id) && row.tenant_id === tenantId);
+  const found = byIdOfTenant(state.paymentTypes, tenantId, idOf(id));
   if (!found) throw badInput('Payment type not found.');
   if (!isOn(found.is_active)) throw badInput(`${found.title} is switched off: choose another payment method.`);
   return found;

@@ -99,10 +99,3 @@ export function toStoredUser(user: TenantUserRecord): StoredUser {
   if (user.scope !== undefined) stored.scope = user.scope;
   return stored;
 }
-
-/** The records of one tenant. */
-export const ofTenant = <T extends { tenant_id: number }>(rows: readonly T[], tenantId: number): T[] =>
-  rows.filter((row) => row.tenant_id === tenantId);
-
-/** A record as the client reads it: the tenant is implied by the session. */
-export const withoutTenant = <T extends { tenant_id: number }>({ tenant_id: _tenant, ...row }: T) => row;

@@ -1,4 +1,27 @@
-export type TenantRole = 'admin' | 'staff';
+import type {
+  CashTransactionType,
+  ExpensePaymentMethod,
+  LoyaltyEntryType,
+  MovementType,
+  PurchaseOrderStatus,
+  ReservationStatus,
+  TenantRole,
+} from '../src/records/enums';
+import type { InventoryUnit } from '../src/records/menu';
+import type { CustomerType, DeliveryStatus, DeliveryType, OrderItemStatus, PaymentStatus } from '../src/records/orders';
+
+// The record enums are the client's tables (src/records), so both sides of the wire read one set.
+export type {
+  CashTransactionType,
+  ExpensePaymentMethod,
+  InventoryUnit,
+  LoyaltyEntryType,
+  MovementType,
+  PurchaseOrderStatus,
+  ReservationStatus,
+  TenantRole,
+};
+export type OrderDeliveryType = DeliveryType;
 
 export interface Tenant {
   id: number;
@@ -252,8 +275,6 @@ export interface PaymentTypeRow {
   icon: string | null;
 }
 
-export type InventoryUnit = 'pc' | 'kg' | 'g' | 'l' | 'ml';
-
 export interface InventoryItemRow {
   id: number;
   tenant_id: number;
@@ -322,8 +343,6 @@ export interface CustomerRow {
   updated_at?: string | null;
 }
 
-export type OrderDeliveryType = 'dinein' | 'takeaway' | 'delivery';
-
 export interface OrderRow {
   id: number;
   tenant_id: number;
@@ -332,14 +351,14 @@ export interface OrderRow {
   /** Counted per tenant and (UTC) day from 1. */
   token_no: number;
   delivery_type: OrderDeliveryType;
-  customer_type: 'WALKIN' | 'CUSTOMER';
+  customer_type: CustomerType;
   /** The customer's phone; null for a walk-in. */
   customer_id: string | null;
   customer_name: string | null;
   table_id: number | null;
   /** The order's own state. */
   status: 'created' | 'completed' | 'cancelled';
-  payment_status: 'pending' | 'paid';
+  payment_status: PaymentStatus;
   invoice_id: number | null;
   /** Totals of the cart, unrounded: net without tax, tax, service charge, discount, and what the guest pays. */
   net_total: number;
@@ -350,7 +369,7 @@ export interface OrderRow {
   discount_amount: number;
   payable_total: number;
   /** Delivery orders only: "pending" until the hub moves it on. */
-  delivery_status: 'pending' | 'assigned' | 'accepted' | 'out_for_delivery' | 'delivered' | null;
+  delivery_status: DeliveryStatus | null;
   delivery_address: string | null;
   delivery_notes: string | null;
   /** What the driver noted when handing the order over. */
@@ -380,7 +399,7 @@ export interface OrderItemRow {
   /** Unit price charged (variant or item price plus addons). */
   price: number;
   quantity: number;
-  status: 'created' | 'preparing' | 'completed' | 'delivered' | 'cancelled';
+  status: OrderItemStatus;
   date: string;
   addons: OrderItemAddonRow[];
   notes: string | null;
@@ -409,7 +428,7 @@ export interface InvoiceRow {
   split_payments: InvoiceSplitRow[];
   order_ids: number[];
   delivery_type: OrderDeliveryType;
-  customer_type: 'WALKIN' | 'CUSTOMER';
+  customer_type: CustomerType;
   customer_id: string | null;
   table_id: number | null;
 }
@@ -454,7 +473,7 @@ export interface QrOrderRow {
   tenant_id: number;
   date: string;
   delivery_type: OrderDeliveryType;
-  customer_type: 'WALKIN' | 'CUSTOMER';
+  customer_type: CustomerType;
   /** The guest's phone; "" for a walk-in guest. */
   customer_id: string;
   customer_name: string;
@@ -489,9 +508,6 @@ export interface FeedbackRow {
   created_at: string;
 }
 
-/** "earn" adds to the balance; every other type takes away. */
-export type LoyaltyEntryType = 'earn' | 'redeem' | 'expire';
-
 /** One stored movement of a customer's loyalty points (earnings from paid bills are worked out, not stored). */
 export interface LoyaltyEntryRow {
   id: number;
@@ -504,8 +520,6 @@ export interface LoyaltyEntryRow {
   points: number;
   created_at: string;
 }
-
-export type ReservationStatus = 'booked' | 'paid' | 'cancelled';
 
 /** A table booking. The customer's name and the table's title are read from their own records. */
 export interface ReservationRow {
@@ -523,8 +537,6 @@ export interface ReservationRow {
   created_at: string;
   updated_at: string | null;
 }
-
-export type MovementType = 'IN' | 'OUT' | 'WASTAGE';
 
 /** One recorded change of a stock item; the item's title and unit are read from the item. */
 export interface StockMovementRow {
@@ -546,8 +558,6 @@ export interface ExpenseCategoryRow {
   name: string;
   description: string | null;
 }
-
-export type ExpensePaymentMethod = 'cash' | 'card' | 'upi' | 'bank_transfer';
 
 export interface ExpenseRow {
   id: number;
@@ -579,8 +589,6 @@ export interface CashRegisterRow {
   difference: string | null;
 }
 
-export type CashTransactionType = 'cash_in' | 'cash_out';
-
 export interface CashTransactionRow {
   id: number;
   tenant_id: number;
@@ -604,8 +612,6 @@ export interface SupplierRow {
   address: string | null;
   payment_terms: string | null;
 }
-
-export type PurchaseOrderStatus = 'ordered' | 'partially_received' | 'received';
 
 export interface PurchaseOrderLineRow {
   inventory_item_id: number;

@@ -1,5 +1,6 @@
 import { readDecimal } from '../../src/core/money';
 import { state } from '../state';
+import { findOfTenant } from '../tenantRows';
 import { type DayGroup, money, type SoldLine, sum, total } from './data';
 import { salesOf } from './sales';
 import { groupRows, type ReportBuilder, report, table, tile } from './shape';
@@ -127,7 +128,7 @@ export const accountingReports = {
     build(data) {
       const figures = salesOf(data.orders, data.invoices);
       const charged = data.invoices.filter((invoice) => invoice.service_charge_total > 0);
-      const rate = state.serviceCharges.find((row) => row.tenant_id === data.tenantId)?.service_charge ?? null;
+      const rate = findOfTenant(state.serviceCharges, data.tenantId)?.service_charge ?? null;
       return report(
         [
           tile('Service Charge', figures.service, 'money'),

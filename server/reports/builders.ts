@@ -1,5 +1,6 @@
 import { type ReportId, type ReportResult, reportIds } from '../../src/records/reports';
 import { state } from '../state';
+import { findOfTenant } from '../tenantRows';
 import { accountingReports } from './accounting';
 import { customerReports } from './customers';
 import { ReportData, type ReportScope } from './data';
@@ -82,7 +83,7 @@ export const isReportId = (id: string): id is ReportId => known.has(id);
 
 /** The store a report is headed with. */
 export function reportStore(tenantId: number) {
-  const store = state.storeSettings.find((row) => row.tenant_id === tenantId);
+  const store = findOfTenant(state.storeSettings, tenantId);
   return {
     currency: store?.currency ?? '',
     store: {

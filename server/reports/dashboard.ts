@@ -3,6 +3,7 @@ import type { DashboardData } from '../../src/records/dashboard';
 import { inventoryStatus } from '../menu';
 import { periodRange } from '../period';
 import { state } from '../state';
+import { findOfTenant, ofTenant } from '../tenantRows';
 import { money, orderTypeLabel, ReportData, ratio } from './data';
 import { feedbackForm, reservationForm } from './records';
 import { itemTotals, salesOf, tenderTotals } from './sales';
@@ -55,7 +56,7 @@ export function dashboardOf(tenantId: number, now: Date): DashboardData {
   const invoiceHours = groupRows(today.invoices, (invoice) => String(new Date(invoice.created_at).getHours()));
   const types = groupRows(today.liveOrders, (order) => order.delivery_type);
   const menu = new Map(today.menuItems.map((item) => [item.id, item]));
-  const store = state.storeSettings.find((row) => row.tenant_id === tenantId);
+  const store = findOfTenant(state.storeSettings, tenantId);
 
   return {
     currency: store?.currency ?? '',
@@ -89,16 +90,14 @@ export function dashboardOf(tenantId: number, now: Date): DashboardData {
         price: menu.get(row.item_id)?.price ?? money(row.gross_sales / Math.max(row.quantity_sold, 1)),
         orders_count: row.quantity_sold,
       })),
-    lowStockAlerts: state.inventoryItems
-      .filter((item) => item.tenant_id === tenantId && inventoryStatus(item) !== 'in')
-      .map((item) => ({
-        id: item.id,
-        title: item.title,
-        quantity: item.quantity,
-        unit: item.unit,
-        min_quantity_threshold: item.min_quantity_threshold,
-        status: inventoryStatus(item),
-      })),
+    lowStockAlerts: ofTenant(state.inventoryItems, tenantId, (item) => inventoryStatus(item) !== 'in').map((item) => ({
+      id: item.id,
+      title: item.title,
+      quantity: item.quantity,
+      unit: item.unit,
+      min_quantity_threshold: item.min_quantity_threshold,
+      status: inventoryStatus(item),
+    })),
     recentFeedback: today.feedbacks
       .filter((row) => Date.parse(row.created_at) <= now.getTime())
       .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)

@@ -3,6 +3,7 @@ import { readDecimal } from '../../src/core/money';
 import { localDate } from '../../src/core/period';
 import type { DateRange } from '../period';
 import { state } from '../state';
+import { byIdOfTenant, findOfTenant, ofTenant } from '../tenantRows';
 import type {
   CustomerRow,
   ExpenseRow,
@@ -118,7 +119,7 @@ export class ReportData {
   }
 
   private own<T extends { tenant_id: number }>(key: string, rows: readonly T[]): T[] {
-    return this.once(key, () => rows.filter((row) => row.tenant_id === this.tenantId));
+    return this.once(key, () => ofTenant(rows, this.tenantId));
   }
 
   get allOrders(): OrderRow[] {
@@ -165,7 +166,7 @@ export class ReportData {
   }
 
   expenseCategory(id: number | null): string {
-    const category = state.expenseCategories.find((row) => row.id === id && row.tenant_id === this.tenantId);
+    const category = byIdOfTenant(state.expenseCategories, this.tenantId, id);
     return category?.name ?? 'General';
   }
 
@@ -201,8 +202,7 @@ export class ReportData {
   get linesByOrder(): Map<number, OrderItemRow[]> {
     return this.once('linesByOrder', () => {
       const groups = new Map<number, OrderItemRow[]>();
-      for (const item of state.orderItems) {
-        if (item.tenant_id !== this.tenantId) continue;
+      for (const item of ofTenant(state.orderItems, this.tenantId)) {
         const group = groups.get(item.order_id);
         if (group) group.push(item);
         else groups.set(item.order_id, [item]);
@@ -346,7 +346,7 @@ export class ReportData {
   }
 
   staffName(username: string): string {
-    return state.users.find((user) => user.username === username && user.tenant_id === this.tenantId)?.name ?? username;
+    return findOfTenant(state.users, this.tenantId, (user) => user.username === username)?.name ?? username;
   }
 
   /** What a bill's sales were before discount: the items with their tax. */

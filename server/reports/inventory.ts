@@ -1,6 +1,7 @@
 import { readDecimal } from '../../src/core/money';
 import { inventoryStatus } from '../menu';
 import { state } from '../state';
+import { ofTenant } from '../tenantRows';
 import type { InventoryItemRow, StockMovementRow } from '../types';
 import { type ReportData, sum } from './data';
 import { groupRows, type ReportBuilder, report, table, tile } from './shape';
@@ -12,7 +13,7 @@ const STATUS_LABEL = { in: 'In Stock', low: 'Low Stock', out: 'Out of Stock' } a
 
 const quantity = (value: number) => Math.round(value * 1000) / 1000;
 
-const itemsOf = (data: ReportData) => state.inventoryItems.filter((row) => row.tenant_id === data.tenantId);
+const itemsOf = (data: ReportData) => ofTenant(state.inventoryItems, data.tenantId);
 
 const isLow = (item: InventoryItemRow) => inventoryStatus(item) !== 'in';
 
@@ -58,10 +59,7 @@ function periodMovements(data: ReportData) {
 
 /** What the period's order lines took out of stock, by the stock items their recipes use. */
 function recipeUsage(data: ReportData) {
-  const recipes = groupRows(
-    state.recipeItems.filter((row) => row.tenant_id === data.tenantId),
-    (row) => String(row.item_id),
-  );
+  const recipes = groupRows(ofTenant(state.recipeItems, data.tenantId), (row) => String(row.item_id));
   const usage = new Map<number, { amount: number; lines: number; byItem: Map<string, number> }>();
   for (const line of data.orderedLines) {
     const addonIds = new Set(line.item.addons.map((addon) => addon.id));

@@ -1,4 +1,6 @@
+import { isOn } from '../../src/core/flags';
 import { state } from '../state';
+import { ofTenant } from '../tenantRows';
 import { money, percent, type ReportData, ratio, type SoldLine, sum, total } from './data';
 import { itemTotals } from './sales';
 import { groupRows, type ReportBuilder, report, table, tile } from './shape';
@@ -7,7 +9,7 @@ import { groupRows, type ReportBuilder, report, table, tile } from './shape';
 // is the menu as it stands now.
 
 const categoryTitles = (data: ReportData) =>
-  new Map(state.categories.filter((row) => row.tenant_id === data.tenantId).map((row) => [row.id, row.title]));
+  new Map(ofTenant(state.categories, data.tenantId).map((row) => [row.id, row.title]));
 
 /** Every item of the menu with what it sold in the period; items that sold nothing count 0. */
 function menuTotals(data: ReportData) {
@@ -23,7 +25,7 @@ function menuTotals(data: ReportData) {
       quantity_sold: row?.quantity_sold ?? 0,
       order_lines: row?.order_lines ?? 0,
       gross_sales: row?.gross_sales ?? 0,
-      enabled: item.is_enabled === true || item.is_enabled === 1,
+      enabled: isOn(item.is_enabled),
     };
   });
   // Items sold and since deleted still count.
@@ -230,11 +232,10 @@ export const menuReports = {
     title: 'Menu Price Audit',
     build(data) {
       const categories = categoryTitles(data);
-      const taxes = new Map(state.taxes.filter((row) => row.tenant_id === data.tenantId).map((row) => [row.id, row]));
+      const taxes = new Map(ofTenant(state.taxes, data.tenantId).map((row) => [row.id, row]));
       const count = (rows: readonly { tenant_id: number; item_id: number }[]) => {
         const counts = new Map<number, number>();
-        for (const row of rows)
-          if (row.tenant_id === data.tenantId) counts.set(row.item_id, (counts.get(row.item_id) ?? 0) + 1);
+        for (const row of ofTenant(rows, data.tenantId)) counts.set(row.item_id, (counts.get(row.item_id) ?? 0) + 1);
         return counts;
       };
       const variants = count(state.variants);
@@ -252,7 +253,7 @@ export const menuReports = {
           tax_type: tax ? tax.type : '',
           variants: variants.get(item.id) ?? 0,
           addons: addons.get(item.id) ?? 0,
-          status: item.is_enabled === true || item.is_enabled === 1 ? 'Enabled' : 'Disabled',
+          status: isOn(item.is_enabled) ? 'Enabled' : 'Disabled',
         };
       });
       return report(

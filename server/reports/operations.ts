@@ -1,4 +1,5 @@
 import { state } from '../state';
+import { ofTenant } from '../tenantRows';
 import type { OrderRow } from '../types';
 import { capitalised, money, orderTypeLabel, percent, type ReportData, ratio, sum, total } from './data';
 import { groupRows, type ReportBuilder, report, table, tile } from './shape';
@@ -146,7 +147,7 @@ export const operationsReports = {
   'qr-order-report': {
     title: 'QR Order Report',
     build(data) {
-      const guestOrders = state.qrOrders.filter((row) => row.tenant_id === data.tenantId && data.inRange(row.date));
+      const guestOrders = ofTenant(state.qrOrders, data.tenantId, (row) => data.inRange(row.date));
       const placed = new Map(
         data.orders.filter((order) => order.qr_order_id !== null).map((order) => [String(order.qr_order_id), order]),
       );

@@ -1,17 +1,13 @@
 import { state } from '../state';
+import { byIdOfTenant, findOfTenant } from '../tenantRows';
 import type { FeedbackRow, ReservationRow } from '../types';
 
 // Reservations and feedback as the staff screens read them: the stored rows with the names they point to.
 
 /** A reservation in its list form: with the customer's name and the table's title. */
 export function reservationForm(row: ReservationRow) {
-  const customer = state.customers.find(
-    (entry) => entry.tenant_id === row.tenant_id && entry.phone === row.customer_id,
-  );
-  const table =
-    row.table_id === null
-      ? undefined
-      : state.storeTables.find((entry) => entry.tenant_id === row.tenant_id && entry.id === row.table_id);
+  const customer = findOfTenant(state.customers, row.tenant_id, (entry) => entry.phone === row.customer_id);
+  const table = row.table_id === null ? undefined : byIdOfTenant(state.storeTables, row.tenant_id, row.table_id);
   return {
     id: row.id,
     customer_id: row.customer_id,

@@ -1,17 +1,19 @@
 import { Type } from 'typebox';
 import { fieldLimits } from '../../src/core/fieldLimits';
+import { Scope } from '../../src/core/scopes';
+import { cashTransactionTypes as transactionTypes } from '../../src/records/enums';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { ReportData } from '../reports/data';
 import { storeCurrency } from '../salesSettings';
 import { anyId, idString, nullableText, objectBody } from '../schemas';
-import { nextId, ofTenant, state } from '../state';
-import type { CashRegisterRow, CashTransactionRow, CashTransactionType } from '../types';
+import { nextId, state } from '../state';
+import { addForTenant, byIdOfTenant, findOfTenant, ofTenant } from '../tenantRows';
+import type { CashRegisterRow, CashTransactionRow } from '../types';
 
 // The cash desk: one open register shift per tenant, the float movements of a shift, its reconciliation at the
 // close, and the cashbook of one calendar day (on the stand-in's calendar).
 
-const SCOPES = ['ACCOUNTING', 'POS'];
-const transactionTypes = ['cash_in', 'cash_out'] as const satisfies readonly CashTransactionType[];
+const SCOPES = [Scope.ACCOUNTING, Scope.POS];
 const MAX_AMOUNT = 1_000_000_000;
 const DEFAULT_LIMIT = 50;
 
@@ -43,11 +45,10 @@ function centsOf(value: number, label: string): number {
 const money = (amountInCents: number) => (amountInCents / 100).toFixed(2);
 const centsIn = (text: string) => Math.round(Number(text) * 100);
 
-const openShift = (tenantId: number) =>
-  state.cashRegisters.find((row) => row.tenant_id === tenantId && row.closed_at === null);
+const openShift = (tenantId: number) => findOfTenant(state.cashRegisters, tenantId, (row) => row.closed_at === null);
 
 function shiftOf(tenantId: number, id: number): CashRegisterRow {
-  const row = state.cashRegisters.find((entry) => entry.id === id && entry.tenant_id === tenantId);
+  const row = byIdOfTenant(state.cashRegisters, tenantId, id);
   if (!row) throw notFound('Cash register shift not found.');
   return row;
 }
@@ -166,9 +167,8 @@ export const accountingRoutes: RouteFamily = (api) => {
     guarded(SCOPES, { body: openBody }, async (request, _reply, session) => {
       const opening = centsOf(request.body.openingCash, 'Opening Cash Float');
       if (openShift(session.tenantId)) throw conflict('A cash register shift is already open: close it first.');
-      const row: CashRegisterRow = {
+      const row = addForTenant(state.cashRegisters, session.tenantId, {
         id: nextId('cashRegisters'),
-        tenant_id: session.tenantId,
         opening_cash: money(opening),
         opening_notes: (request.body.notes ?? '').trim(),
         opened_by: session.user.username,
@@ -177,8 +177,7 @@ export const accountingRoutes: RouteFamily = (api) => {
         closing_cash: null,
         closing_notes: null,
         difference: null,
-      };
-      state.cashRegisters.push(row);
+      });
       return { message: 'Cash register opened successfully!', register: registerForm(row) };
     }),
   );
@@ -238,17 +237,15 @@ export const accountingRoutes: RouteFamily = (api) => {
       if (amount === 0) throw badInput('Amount must be above 0.');
       const reason = body.reason.trim();
       if (reason === '') throw badInput('Please provide amount and reason.');
-      const row: CashTransactionRow = {
+      const row = addForTenant(state.cashTransactions, session.tenantId, {
         id: nextId('cashTransactions'),
-        tenant_id: session.tenantId,
         register_id: shift.id,
         type,
         amount: money(amount),
         reason,
         created_by: session.user.username,
         created_at: new Date().toISOString(),
-      };
-      state.cashTransactions.push(row);
+      });
       return { message: 'Transaction recorded.', transaction: transactionForm(row) };
     }),
   );

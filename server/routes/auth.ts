@@ -25,6 +25,7 @@ import { badInput, conflict, guarded, notFound, Refusal, type RouteFamily } from
 import { checkCredentials, hashPassword } from '../passwords';
 import { objectBody, optionalBody, secretText, shortText } from '../schemas';
 import { findUserById, findUserByUsername, nextId, reserveUsername, state, toStoredUser } from '../state';
+import { addForTenant } from '../tenantRows';
 import type { Tenant } from '../types';
 
 const emailText = Type.String({ maxLength: fieldLimits.email });
@@ -134,9 +135,8 @@ export const authRoutes: RouteFamily = (api, { settings }) => {
         created_at: new Date().toISOString(),
       };
       state.tenants.push(tenant);
-      state.users.push({
+      addForTenant(state.users, tenant.id, {
         id: nextId('users'),
-        tenant_id: tenant.id,
         role: 'admin',
         name: username.split('@')[0] ?? username,
         designation: 'Owner',

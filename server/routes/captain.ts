@@ -3,6 +3,8 @@ import { fieldLimits } from '../../src/core/fieldLimits';
 import type { Id } from '../../src/core/ids';
 import { cartTotals } from '../../src/core/lineTax';
 import { readDecimal } from '../../src/core/money';
+import { Scope } from '../../src/core/scopes';
+import { socketEvents } from '../../src/core/socketEvents';
 import type { TenantSession } from '../auth';
 import { type Api, badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { findMenuItem } from '../menu';
@@ -10,13 +12,14 @@ import { type CheckedLine, placeOrder } from '../orders';
 import { emitToTenant } from '../realtime';
 import { anyId, nullableText, objectBody } from '../schemas';
 import { state } from '../state';
+import { addForTenant, byIdOfTenant, findOfTenant, ofTenant } from '../tenantRows';
 import type { OrderRow, StoreTableRow, TableFloorRow } from '../types';
 
 // The "/captain" family: the table floor of the waiters. A table is available until guests are seated; each kitchen
 // ticket (KOT) is booked as a dine-in order of the table, so the kitchen display and the orders screen get it like
 // any POS order. Every change is announced to the tenant's screens.
 
-const SCOPES = ['CAPTAIN', 'POS'];
+const SCOPES = [Scope.CAPTAIN, Scope.POS];
 const MAX_GUESTS = 20;
 const MAX_LINES = 200;
 
@@ -42,21 +45,19 @@ type KotBody = Static<typeof kotBody>;
 const blankToNull = (text: string | null) => (text === null || text.trim() === '' ? null : text);
 
 function findTable(tenantId: number, id: Id): StoreTableRow | undefined {
-  return state.storeTables.find((row) => row.id === idOf(id) && row.tenant_id === tenantId);
+  return byIdOfTenant(state.storeTables, tenantId, idOf(id));
 }
 
 function floorOf(table: StoreTableRow): TableFloorRow | undefined {
-  return state.tableFloor.find((row) => row.table_id === table.id && row.tenant_id === table.tenant_id);
+  return findOfTenant(state.tableFloor, table.tenant_id, (row) => row.table_id === table.id);
 }
 
 /** The table's open order: what was booked to it since the guests sat down, in booking order. */
 function openOrders(table: StoreTableRow, floor: TableFloorRow): OrderRow[] {
-  return state.orders.filter(
-    (order) =>
-      order.tenant_id === table.tenant_id &&
-      order.table_id === table.id &&
-      order.status !== 'cancelled' &&
-      order.date >= floor.opened_at,
+  return ofTenant(
+    state.orders,
+    table.tenant_id,
+    (order) => order.table_id === table.id && order.status !== 'cancelled' && order.date >= floor.opened_at,
   );
 }
 
@@ -95,7 +96,7 @@ function kotLines(tenantId: number, body: KotBody): CheckedLine[] {
   return body.items.map((line) => {
     const item = findMenuItem(tenantId, idOf(line.id));
     if (!item) throw badInput('Menu item not found.');
-    const tax = state.taxes.find((row) => row.id === item.tax_id && row.tenant_id === tenantId);
+    const tax = byIdOfTenant(state.taxes, tenantId, item.tax_id);
     return {
       item,
       variant: null,
@@ -119,7 +120,7 @@ function changeTable(
   const table = findTable(session.tenantId, tableId);
   if (!table) throw notFound('Table not found.');
   const message = change(table, floorOf(table));
-  emitToTenant(session.tenantId, 'table_status_change', { tableId: table.id });
+  emitToTenant(session.tenantId, socketEvents.tableStatusChange, { tableId: table.id });
   return { message };
 }
 
@@ -137,7 +138,7 @@ export const captainRoutes: RouteFamily = (api) => {
   api.get(
     '/captain/tables',
     guarded(SCOPES, async (_request, _reply, session) => ({
-      tables: state.storeTables.filter((row) => row.tenant_id === session.tenantId).map(tableView),
+      tables: ofTenant(state.storeTables, session.tenantId).map(tableView),
     })),
   );
 
@@ -146,8 +147,7 @@ export const captainRoutes: RouteFamily = (api) => {
     guarded(SCOPES, { body: occupyBody }, async ({ body }, _reply, session) =>
       changeTable(session, body.tableId, (table, floor) => {
         if (floor) throw badInput(`Table ${table.table_title} is already occupied.`);
-        state.tableFloor.push({
-          tenant_id: session.tenantId,
+        addForTenant(state.tableFloor, session.tenantId, {
           table_id: table.id,
           status: 'occupied',
           guest_count: body.guestCount,
@@ -168,7 +168,7 @@ export const captainRoutes: RouteFamily = (api) => {
       const result = changeTable(session, body.tableId, (table, floor) => {
         if (!floor) throw badInput(`Please seat guests at ${table.table_title} first.`);
         const lines = kotLines(session.tenantId, body);
-        const serviceCharge = state.serviceCharges.find((row) => row.tenant_id === session.tenantId)?.service_charge;
+        const serviceCharge = findOfTenant(state.serviceCharges, session.tenantId)?.service_charge;
         const phone = floor.customer_phone;
         booked = placeOrder({
           tenantId: session.tenantId,
@@ -185,7 +185,8 @@ export const captainRoutes: RouteFamily = (api) => {
         return `KOT #${booked.token_no} sent to kitchen for ${table.table_title}!`;
       });
       // The captain sends no event of its own: the kitchen and the orders screen hear of the ticket from here.
-      if (booked) emitToTenant(session.tenantId, 'new_order', { tokenNo: booked.token_no, orderId: booked.id });
+      if (booked)
+        emitToTenant(session.tenantId, socketEvents.newOrder, { tokenNo: booked.token_no, orderId: booked.id });
       return { ...result, tokenNo: booked?.token_no, orderId: booked?.id };
     }),
   );

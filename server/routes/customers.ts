@@ -1,20 +1,28 @@
 import { Type } from 'typebox';
 import { fieldLimits } from '../../src/core/fieldLimits';
+import { Scope } from '../../src/core/scopes';
 import { badInput, guarded, notFound, type RouteFamily } from '../http';
 import { balanceOf, ledgerOf } from '../loyalty';
 import { storeCurrency } from '../salesSettings';
 import { nullableEnum, nullableText, objectBody } from '../schemas';
 import { state } from '../state';
+import { addForTenant, findOfTenant, ofTenant, tenantHas } from '../tenantRows';
 import type { CustomerRow } from '../types';
 
 // The "/customers" family (the customer book: pages, search, export, import, add, change, delete) and the
 // customers' loyalty ledgers. A customer is known by phone number within a tenant; two tenants may each have a
 // customer with the same phone. Reading is open to the view scopes; changing needs a managing one.
 
-const READ_SCOPES = ['CUSTOMERS', 'VIEW_CUSTOMERS', 'MANAGE_CUSTOMERS'];
-const WRITE_SCOPES = ['CUSTOMERS', 'MANAGE_CUSTOMERS'];
-const SEARCH_SCOPES = ['POS', ...READ_SCOPES, 'RESERVATIONS', 'VIEW_RESERVATIONS', 'MANAGE_RESERVATIONS'];
-const ADD_SCOPES = ['POS', ...WRITE_SCOPES, 'RESERVATIONS', 'MANAGE_RESERVATIONS'];
+const READ_SCOPES = [Scope.CUSTOMERS, Scope.VIEW_CUSTOMERS, Scope.MANAGE_CUSTOMERS];
+const WRITE_SCOPES = [Scope.CUSTOMERS, Scope.MANAGE_CUSTOMERS];
+const SEARCH_SCOPES = [
+  Scope.POS,
+  ...READ_SCOPES,
+  Scope.RESERVATIONS,
+  Scope.VIEW_RESERVATIONS,
+  Scope.MANAGE_RESERVATIONS,
+];
+const ADD_SCOPES = [Scope.POS, ...WRITE_SCOPES, Scope.RESERVATIONS, Scope.MANAGE_RESERVATIONS];
 const SEARCH_LIMIT = 20;
 const MAX_PER_PAGE = 100;
 const MAX_IMPORT_ROWS = 5000;
@@ -127,11 +135,9 @@ function importedRow(cells: readonly string[]): CustomerFields | string {
   return phoneProblem(phone) ?? fieldsProblem(fields) ?? fields;
 }
 
-const ofTenant = (tenantId: number) => state.customers.filter((row) => row.tenant_id === tenantId);
-
 /** Newest first; customers made at the same moment, the one added later first. */
 function byCreation(tenantId: number): CustomerRow[] {
-  return ofTenant(tenantId)
+  return ofTenant(state.customers, tenantId)
     .map((row, index) => ({ row, index }))
     .sort((a, b) => b.row.created_at.localeCompare(a.row.created_at) || b.index - a.index)
     .map(({ row }) => row);
@@ -143,7 +149,7 @@ function matchesFilter(row: CustomerRow, text: string): boolean {
 }
 
 function customerOf(tenantId: number, phone: string): CustomerRow {
-  const customer = state.customers.find((row) => row.tenant_id === tenantId && samePhone(row.phone, phone));
+  const customer = findOfTenant(state.customers, tenantId, (row) => samePhone(row.phone, phone));
   if (!customer) throw notFound('Customer not found.');
   return customer;
 }
@@ -183,7 +189,7 @@ export const customerRoutes: RouteFamily = (api) => {
     guarded(SEARCH_SCOPES, { querystring: searchQuery }, async (request, _reply, session) => {
       const text = (request.query.q ?? '').trim().toLowerCase();
       if (text === '') return [];
-      return ofTenant(session.tenantId)
+      return ofTenant(state.customers, session.tenantId)
         .filter((row) => row.phone.toLowerCase().includes(text) || row.name.toLowerCase().includes(text))
         .slice(0, SEARCH_LIMIT)
         .map(customerForm);
@@ -210,15 +216,12 @@ export const customerRoutes: RouteFamily = (api) => {
       let added = 0;
       let updated = 0;
       for (const fields of customers) {
-        const known = state.customers.find(
-          (row) => row.tenant_id === session.tenantId && samePhone(row.phone, fields.phone),
-        );
+        const known = findOfTenant(state.customers, session.tenantId, (row) => samePhone(row.phone, fields.phone));
         if (known) {
           if (apply(known, fields, now)) updated += 1;
           continue;
         }
-        state.customers.push({
-          tenant_id: session.tenantId,
+        addForTenant(state.customers, session.tenantId, {
           phone: fields.phone,
           name: fields.name,
           email: fields.email,
@@ -240,11 +243,10 @@ export const customerRoutes: RouteFamily = (api) => {
       const problem = phoneProblem(body.phone) ?? fieldsProblem(body);
       if (problem) throw badInput(problem);
       const phone = body.phone.trim();
-      if (state.customers.some((row) => row.tenant_id === session.tenantId && samePhone(row.phone, phone))) {
+      if (tenantHas(state.customers, session.tenantId, (row) => samePhone(row.phone, phone))) {
         throw badInput('A customer with this phone number already exists.');
       }
-      state.customers.push({
-        tenant_id: session.tenantId,
+      addForTenant(state.customers, session.tenantId, {
         phone,
         name: body.name.trim(),
         email: body.email === '' ? null : body.email,

@@ -1,6 +1,8 @@
 import { Type } from 'typebox';
 import { fieldLimits } from '../../src/core/fieldLimits';
 import { cents } from '../../src/core/lineTax';
+import { Scope } from '../../src/core/scopes';
+import { socketEvents } from '../../src/core/socketEvents';
 import type { TenantSession } from '../auth';
 import { conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { bookInvoice, itemsOf } from '../invoices';
@@ -8,12 +10,13 @@ import { emitToTenant } from '../realtime';
 import { storeCurrency } from '../salesSettings';
 import { idParams, nullableText, objectBody } from '../schemas';
 import { state } from '../state';
+import { byIdOfTenant, ofTenant } from '../tenantRows';
 import type { OrderRow } from '../types';
 
 // The "/delivery" family: the delivery orders of the tenant and the driver's three steps. Each step moves one state
 // forward only; a step pressed twice (or on a second screen) is refused instead of repeated.
 
-const SCOPES = ['DELIVERY', 'POS', 'ORDERS'];
+const SCOPES = [Scope.DELIVERY, Scope.POS, Scope.ORDERS];
 
 const tabs = ['all', 'pending', 'accepted', 'out_for_delivery', 'delivered'] as const;
 type Tab = (typeof tabs)[number];
@@ -66,12 +69,11 @@ function deliveryForm(order: OrderRow) {
   };
 }
 
-const isDelivery = (order: OrderRow, tenantId: number) =>
-  order.tenant_id === tenantId && order.delivery_type === 'delivery' && order.status !== 'cancelled';
+const isDelivery = (order: OrderRow) => order.delivery_type === 'delivery' && order.status !== 'cancelled';
 
 /** The tenant's cash payment type, which a collection on the doorstep is booked with. */
 function cashPaymentType(tenantId: number): number | null {
-  const types = state.paymentTypes.filter((row) => row.tenant_id === tenantId);
+  const types = ofTenant(state.paymentTypes, tenantId);
   return (
     (types.find((row) => row.icon === 'cash') ?? types.find((row) => /cash/i.test(row.title)) ?? types[0])?.id ?? null
   );
@@ -84,12 +86,15 @@ function moveOrder(
   message: string,
   finish?: (order: OrderRow) => void,
 ) {
-  const order = state.orders.find((row) => row.id === idOf(id) && isDelivery(row, session.tenantId));
+  const order = byIdOfTenant(state.orders, session.tenantId, idOf(id), isDelivery);
   if (!order) throw notFound('Delivery order not found.');
   if (order.delivery_status === null || !step.from.includes(order.delivery_status)) throw conflict(step.refusal);
   order.delivery_status = step.to;
   finish?.(order);
-  emitToTenant(session.tenantId, 'delivery_status_change', { orderId: order.id, status: order.delivery_status });
+  emitToTenant(session.tenantId, socketEvents.deliveryStatusChange, {
+    orderId: order.id,
+    status: order.delivery_status,
+  });
   return { message, order: deliveryForm(order) };
 }
 
@@ -98,9 +103,11 @@ export const deliveryRoutes: RouteFamily = (api) => {
     '/delivery/orders',
     guarded(SCOPES, { querystring: tabQuery }, async (request, _reply, session) => {
       const tab = request.query.status ?? 'all';
-      const listed = state.orders.filter(
+      const listed = ofTenant(
+        state.orders,
+        session.tenantId,
         (order) =>
-          isDelivery(order, session.tenantId) &&
+          isDelivery(order) &&
           (tab === 'all' || (order.delivery_status !== null && tabStates[tab].includes(order.delivery_status))),
       );
       return { orders: listed.sort(newestFirst).map(deliveryForm), currency: storeCurrency(session.tenantId) };
@@ -136,7 +143,7 @@ export const deliveryRoutes: RouteFamily = (api) => {
         if (order.payment_status === 'paid') order.status = 'completed';
       });
       // Its lines changed too: the orders screen and the kitchen display follow.
-      emitToTenant(session.tenantId, 'order_update', {});
+      emitToTenant(session.tenantId, socketEvents.orderUpdate, {});
       return done;
     }),
   );

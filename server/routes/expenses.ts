@@ -1,15 +1,18 @@
 import { Type } from 'typebox';
 import { fieldLimits } from '../../src/core/fieldLimits';
+import { cents } from '../../src/core/lineTax';
+import { Scope } from '../../src/core/scopes';
+import { expensePaymentMethods as methods } from '../../src/records/enums';
 import { badInput, guarded, idOf, notFound, optionalId, type RouteFamily } from '../http';
 import { readDateRange } from '../period';
 import { anyId, idParams, idString, nullableText, objectBody } from '../schemas';
-import { nextId, ofTenant, state } from '../state';
-import type { ExpensePaymentMethod, ExpenseRow } from '../types';
+import { nextId, state } from '../state';
+import { addForTenant, byIdOfTenant, ofTenant } from '../tenantRows';
+import type { ExpenseRow } from '../types';
 
 // The expenses of the accounting screen and their categories. Amounts are kept as texts with two decimals.
 
-const SCOPES = ['ACCOUNTING', 'POS'];
-const methods = ['cash', 'card', 'upi', 'bank_transfer'] as const satisfies readonly ExpensePaymentMethod[];
+const SCOPES = [Scope.ACCOUNTING, Scope.POS];
 const day = Type.String({ pattern: '^\\d{4}-\\d{2}-\\d{2}$' });
 /** Large enough for any bill, small enough that cents stay exact. */
 const MAX_AMOUNT = 1_000_000_000;
@@ -82,13 +85,11 @@ export const expenseRoutes: RouteFamily = (api) => {
       );
       if (taken) throw badInput(`A category named "${name}" already exists.`);
       const description = (request.body.description ?? '').trim();
-      const row = {
+      const row = addForTenant(state.expenseCategories, session.tenantId, {
         id: nextId('expenseCategories'),
-        tenant_id: session.tenantId,
         name,
         description: description === '' ? null : description,
-      };
-      state.expenseCategories.push(row);
+      });
       return { message: 'Category created!', category: { id: row.id, name: row.name, description: row.description } };
     }),
   );
@@ -132,18 +133,16 @@ export const expenseRoutes: RouteFamily = (api) => {
         throw badInput('Expense category not found.');
       }
       const note = (body.note ?? '').trim();
-      const row: ExpenseRow = {
+      const row = addForTenant(state.expenses, session.tenantId, {
         id: nextId('expenses'),
-        tenant_id: session.tenantId,
         category_id: categoryId,
         title,
         note: note === '' ? null : note,
         payment_method: method,
-        amount: (Math.round(body.amount * 100) / 100).toFixed(2),
+        amount: cents(body.amount).toFixed(2),
         expense_date: checkedDay(body.expenseDate),
         created_at: new Date().toISOString(),
-      };
-      state.expenses.push(row);
+      });
       return { message: 'Expense recorded successfully!', expense: { id: row.id } };
     }),
   );
@@ -151,11 +150,9 @@ export const expenseRoutes: RouteFamily = (api) => {
   api.delete(
     '/accounting/expenses/:id',
     guarded(SCOPES, { params: idParams }, async (request, _reply, session) => {
-      const index = state.expenses.findIndex(
-        (row) => row.id === idOf(request.params.id) && row.tenant_id === session.tenantId,
-      );
-      if (index < 0) throw notFound('Expense not found.');
-      state.expenses.splice(index, 1);
+      const row = byIdOfTenant(state.expenses, session.tenantId, idOf(request.params.id));
+      if (!row) throw notFound('Expense not found.');
+      state.expenses.splice(state.expenses.indexOf(row), 1);
       return { message: 'Expense deleted' };
     }),
   );

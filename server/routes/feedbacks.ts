@@ -1,15 +1,17 @@
 import { Type } from 'typebox';
 import { fieldLimits } from '../../src/core/fieldLimits';
+import { Scope } from '../../src/core/scopes';
 import { guarded, type RouteFamily } from '../http';
 import { inRange, periodQuery, periodRange, readPeriod } from '../period';
 import { objectBody } from '../schemas';
-import { ofTenant, state } from '../state';
+import { state } from '../state';
+import { ofTenant } from '../tenantRows';
 import type { FeedbackRow } from '../types';
 
 // The "/feedback" family: what guests said, for the staff. The summary counts and averages the stored rows; the
 // list reads a preset on the stand-in's clock, the search a text in names, phones, remarks and invoice numbers.
 
-const SCOPES = ['FEEDBACK'];
+const SCOPES = [Scope.FEEDBACK];
 const SEARCH_LIMIT = 100;
 
 const searchQuery = objectBody({ q: Type.Optional(Type.String({ maxLength: fieldLimits.search })) });

@@ -1,22 +1,24 @@
 import { Type } from 'typebox';
 import { fieldLimits } from '../../src/core/fieldLimits';
+import { Scope } from '../../src/core/scopes';
+import { movementTypes } from '../../src/records/enums';
+import { inventoryUnits as units } from '../../src/records/menu';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { inventoryStatus } from '../menu';
 import { type PeriodQuery, periodFields, readPeriod } from '../period';
 import { ReportData } from '../reports/data';
 import { idParams, objectBody } from '../schemas';
-import { nextId, ofTenant, state } from '../state';
+import { nextId, state } from '../state';
+import { addForTenant, byIdOfTenant, ofTenant } from '../tenantRows';
 import type { InventoryItemRow, InventoryUnit, MovementType, StockMovementRow } from '../types';
 
 // The "/inventory" family: the stock items, the movements recorded against them, and the period's sums per item.
 // Quantities are decimal texts with three decimals and are computed in whole thousandths, so repeated
 // movements never drift ("0.1" + "0.2" is "0.300").
 
-const SCOPES = ['INVENTORY'];
+const SCOPES = [Scope.INVENTORY];
 // The purchases screen offers the stock items as order lines.
-const LIST_SCOPES = ['INVENTORY', 'PURCHASES'];
-const units = ['pc', 'kg', 'g', 'l', 'ml'] as const satisfies readonly InventoryUnit[];
-const movementTypes = ['IN', 'OUT', 'WASTAGE'] as const satisfies readonly MovementType[];
+const LIST_SCOPES = [Scope.INVENTORY, Scope.PURCHASES];
 /** Large enough for any stock, small enough that thousandths stay exact integers. */
 const MAX_QUANTITY = 1_000_000_000;
 
@@ -66,7 +68,7 @@ function checkedTitle(tenantId: number, text: string, self?: InventoryItemRow): 
 }
 
 function itemOf(tenantId: number, id: string): InventoryItemRow {
-  const row = state.inventoryItems.find((entry) => entry.id === idOf(id) && entry.tenant_id === tenantId);
+  const row = byIdOfTenant(state.inventoryItems, tenantId, idOf(id));
   if (!row) throw notFound('Stock item not found.');
   return row;
 }
@@ -218,9 +220,8 @@ export const inventoryRoutes: RouteFamily = (api) => {
       const itemUnit = checkedUnit(body.unit);
       const quantity = amountOf(body.quantity, 'Current Stock Quantity', { positive: true });
       const threshold = amountOf(body.min_quantity_threshold, 'Minimum Stock Quantity', { positive: false });
-      state.inventoryItems.push({
+      addForTenant(state.inventoryItems, session.tenantId, {
         id: nextId('inventoryItems'),
-        tenant_id: session.tenantId,
         title: name,
         unit: itemUnit,
         quantity: decimalText(quantity),
@@ -261,9 +262,8 @@ export const inventoryRoutes: RouteFamily = (api) => {
       }
       const now = new Date().toISOString();
       const note = (request.body.note ?? '').trim();
-      state.stockMovements.push({
+      addForTenant(state.stockMovements, session.tenantId, {
         id: nextId('stockMovements'),
-        tenant_id: session.tenantId,
         inventory_item_id: row.id,
         type,
         quantity: decimalText(amount),

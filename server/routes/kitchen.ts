@@ -1,16 +1,18 @@
 import { Type } from 'typebox';
+import { Scope } from '../../src/core/scopes';
 import { conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { itemsOf } from '../invoices';
 import { isKitchenTicket, kitchenTicketsOf } from '../openOrders';
 import { idString, objectBody } from '../schemas';
 import { state } from '../state';
+import { byIdOfTenant } from '../tenantRows';
 import type { OrderItemRow } from '../types';
 
 // The "/kitchen" family: the open tickets and the cooks' two steps on a line, created → preparing → completed,
 // and completing a whole ticket. Steps only move forward, so a step pressed on two displays at once is refused
 // the second time instead of repeated. The displays announce their changes themselves.
 
-const SCOPES = ['KITCHEN', 'KITCHEN_DISPLAY'];
+const SCOPES = [Scope.KITCHEN, Scope.KITCHEN_DISPLAY];
 
 const kitchenStates = ['preparing', 'completed'] as const;
 type KitchenState = (typeof kitchenStates)[number];
@@ -40,9 +42,7 @@ export const kitchenRoutes: RouteFamily = (api) => {
   api.post(
     '/kitchen/orders/:orderId/complete',
     guarded(SCOPES, { params: objectBody({ orderId: idString }) }, async (request, _reply, session) => {
-      const order = state.orders.find(
-        (row) => row.id === idOf(request.params.orderId) && row.tenant_id === session.tenantId,
-      );
+      const order = byIdOfTenant(state.orders, session.tenantId, idOf(request.params.orderId));
       if (!order) throw notFound('Order not found.');
       if (!isKitchenTicket(order)) throw conflict(TICKET_DONE);
       // What is still waiting or on the stove is done with the ticket; a cancelled line stays cancelled.
@@ -60,10 +60,8 @@ export const kitchenRoutes: RouteFamily = (api) => {
       SCOPES,
       { params: objectBody({ orderItemId: idString }), body: objectBody({ status: Type.Enum(kitchenStates) }) },
       async (request, _reply, session) => {
-        const item = state.orderItems.find(
-          (row) => row.id === idOf(request.params.orderItemId) && row.tenant_id === session.tenantId,
-        );
-        const order = item && state.orders.find((row) => row.id === item.order_id && row.tenant_id === item.tenant_id);
+        const item = byIdOfTenant(state.orderItems, session.tenantId, idOf(request.params.orderItemId));
+        const order = item && byIdOfTenant(state.orders, item.tenant_id, item.order_id);
         if (!item || !order) throw notFound('Order item not found.');
         if (!isKitchenTicket(order)) throw conflict(TICKET_DONE);
         const step = steps[request.body.status];

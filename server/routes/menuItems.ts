@@ -1,17 +1,19 @@
 import { type Static, Type } from 'typebox';
 import { fieldLimits } from '../../src/core/fieldLimits';
+import { Scope } from '../../src/core/scopes';
 import { priceText, titleText } from '../fields';
 import { type Api, badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { findInventoryItem, findMenuItem, menuItemDetail, menuItemList } from '../menu';
 import { acceptEmptyForms, acceptMultipart, dropUpload, fileParts, imageKind, storeUpload } from '../multipart';
 import { idParams, idString, nullableText, objectBody, optionalBody, shortText } from '../schemas';
 import { nextId, state } from '../state';
+import { addForTenant, byIdOfTenant, tenantHas } from '../tenantRows';
 import type { MenuItemRow, MenuOptionRow, RecipeItemRow } from '../types';
 
 // The "/menu-items" family: the settings pages' menu items with their variants, addons, photo and recipe.
 // Every call needs the SETTINGS scope and touches only the caller's tenant; another tenant's id is "not found".
 
-const SCOPES = ['SETTINGS'];
+const SCOPES = [Scope.SETTINGS];
 const ITEM_NOT_FOUND = 'Menu item not found.';
 const DESCRIPTION_MAX = fieldLimits.description;
 
@@ -71,14 +73,10 @@ function itemFields(tenantId: number, body: ItemBody): Omit<MenuItemRow, 'id' | 
     net_price: netPrice === '' ? null : netPrice,
     category_id: reference(
       body.categoryId,
-      (id) => state.categories.some((row) => row.id === id && row.tenant_id === tenantId),
+      (id) => tenantHas(state.categories, tenantId, (row) => row.id === id),
       'Category not found.',
     ),
-    tax_id: reference(
-      body.taxId,
-      (id) => state.taxes.some((row) => row.id === id && row.tenant_id === tenantId),
-      'Tax not found.',
-    ),
+    tax_id: reference(body.taxId, (id) => tenantHas(state.taxes, tenantId, (row) => row.id === id), 'Tax not found.'),
   };
 }
 
@@ -96,7 +94,7 @@ function optionRoutes(
 ) {
   const label = kind === 'variant' ? 'Variant' : 'Addon';
   const find = (tenantId: number, itemId: string, optionId: string) =>
-    rows().find((row) => row.id === idOf(optionId) && row.item_id === idOf(itemId) && row.tenant_id === tenantId);
+    byIdOfTenant(rows(), tenantId, idOf(optionId), (row) => row.item_id === idOf(itemId));
 
   api.post(
     `/menu-items/${segment}/:id/add`,
@@ -104,7 +102,7 @@ function optionRoutes(
       const item = findMenuItem(tenantId, idOf(request.params.id));
       if (!item) throw notFound(ITEM_NOT_FOUND);
       const list = rows();
-      list.push({ id: nextId(segment), tenant_id: tenantId, item_id: item.id, ...optionFields(request.body, kind) });
+      addForTenant(list, tenantId, { id: nextId(segment), item_id: item.id, ...optionFields(request.body, kind) });
       return { message: `${label} added.` };
     }),
   );
@@ -152,9 +150,7 @@ function recipeFields(tenantId: number, item: MenuItemRow, pathItemId: string, b
 }
 
 const findRecipeLine = (tenantId: number, itemId: string, id: string): RecipeItemRow | undefined =>
-  state.recipeItems.find(
-    (line) => line.id === idOf(id) && line.item_id === idOf(itemId) && line.tenant_id === tenantId,
-  );
+  byIdOfTenant(state.recipeItems, tenantId, idOf(id), (line) => line.item_id === idOf(itemId));
 
 export const menuItemRoutes: RouteFamily = (api) => {
   api.register(async (scope) => {
@@ -180,7 +176,7 @@ export const menuItemRoutes: RouteFamily = (api) => {
       guarded(SCOPES, { body: itemBody }, async (request, _reply, { tenantId }) => {
         const fields = itemFields(tenantId, request.body);
         const id = nextId('menuItems');
-        state.menuItems.push({ id, tenant_id: tenantId, image: null, is_enabled: 1, ...fields });
+        addForTenant(state.menuItems, tenantId, { id, image: null, is_enabled: 1, ...fields });
         return { message: 'Menu item added.', id };
       }),
     );
@@ -264,7 +260,7 @@ export const menuItemRoutes: RouteFamily = (api) => {
         const item = findMenuItem(tenantId, idOf(request.params.id));
         if (!item) throw notFound(ITEM_NOT_FOUND);
         const fields = recipeFields(tenantId, item, request.params.id, request.body);
-        state.recipeItems.push({ id: nextId('recipeItems'), tenant_id: tenantId, item_id: item.id, ...fields });
+        addForTenant(state.recipeItems, tenantId, { id: nextId('recipeItems'), item_id: item.id, ...fields });
         return { message: 'Recipe item added.' };
       }),
     );

@@ -1,6 +1,7 @@
 import { Type } from 'typebox';
 import type { Id } from '../../src/core/ids';
 import { cents } from '../../src/core/lineTax';
+import { Scope } from '../../src/core/scopes';
 import { MAX_AMOUNT } from '../fields';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { bookInvoice, itemsOf, orderForm } from '../invoices';
@@ -9,13 +10,14 @@ import { restock } from '../orders';
 import { activePaymentTypes, payableType, salesPrintSettings, salesStoreSettings } from '../salesSettings';
 import { anyId, exactly, idString, objectBody } from '../schemas';
 import { state } from '../state';
+import { byIdOfTenant } from '../tenantRows';
 import type { OrderItemRow, OrderRow } from '../types';
 
 // The "/orders" family: the open orders by table, the state of their lines, cancelling, completing, and taking
 // payment for a table's orders (which books the invoice). The screens announce their changes themselves
 // ("order_update_backend"), so nothing here emits.
 
-const SCOPES = ['POS', 'ORDERS', 'ORDER_STATUS', 'ORDER_STATUS_DISPLAY'];
+const SCOPES = [Scope.POS, Scope.ORDERS, Scope.ORDER_STATUS, Scope.ORDER_STATUS_DISPLAY];
 const MAX_ORDERS = 200;
 
 const orderIds = Type.Array(anyId, { minItems: 1, maxItems: MAX_ORDERS });
@@ -37,7 +39,7 @@ const payBody = objectBody({
 function findOrders(tenantId: number, ids: readonly Id[]): OrderRow[] {
   const wanted = [...new Set(ids.map(idOf))];
   return wanted.map((id) => {
-    const order = state.orders.find((row) => row.id === id && row.tenant_id === tenantId);
+    const order = byIdOfTenant(state.orders, tenantId, id);
     if (!order) throw notFound('Order not found.');
     return order;
   });
@@ -92,10 +94,12 @@ export const orderRoutes: RouteFamily = (api) => {
       SCOPES,
       { params: objectBody({ orderItemId: idString }), body: statusBody },
       async (request, _reply, session) => {
-        const item: OrderItemRow | undefined = state.orderItems.find(
-          (row) => row.id === idOf(request.params.orderItemId) && row.tenant_id === session.tenantId,
+        const item: OrderItemRow | undefined = byIdOfTenant(
+          state.orderItems,
+          session.tenantId,
+          idOf(request.params.orderItemId),
         );
-        const order = item && state.orders.find((row) => row.id === item.order_id && row.tenant_id === item.tenant_id);
+        const order = item && byIdOfTenant(state.orders, item.tenant_id, item.order_id);
         if (!item || !order) throw notFound('Order item not found.');
         if (!isOpen(order)) throw conflict('This order is already closed.');
         const { status } = request.body;
@@ -160,7 +164,7 @@ export const orderRoutes: RouteFamily = (api) => {
       // Until every order is billed there is no invoice to give feedback on; then it is the latest bill of them.
       const ids = orders.map((order) => order.invoice_id);
       const invoiceId = ids.every((id) => id !== null) ? Math.max(...(ids as number[])) : null;
-      const invoice = state.invoices.find((row) => row.id === invoiceId && row.tenant_id === session.tenantId);
+      const invoice = byIdOfTenant(state.invoices, session.tenantId, invoiceId);
       return { invoiceId: invoice?.id ?? '', customerId: invoice?.customer_id ?? '' };
     }),
   );

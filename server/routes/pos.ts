@@ -1,6 +1,8 @@
 import { type Static, Type } from 'typebox';
 import { fieldLimits } from '../../src/core/fieldLimits';
 import type { Id } from '../../src/core/ids';
+import { Scope } from '../../src/core/scopes';
+import { deliveryTypes } from '../../src/records/orders';
 import type { TenantSession } from '../auth';
 import { MAX_AMOUNT, MAX_QUANTITY } from '../fields';
 import { badInput, conflict, explained, guarded, optionalId, type RouteFamily } from '../http';
@@ -10,14 +12,15 @@ import { placeOrder } from '../orders';
 import { findQrOrder } from '../qrOrders';
 import { activePaymentTypes, payableType, salesPrintSettings, salesStoreSettings } from '../salesSettings';
 import { anyId, exactly, nullableText, objectBody, shortText } from '../schemas';
-import { ofTenant, state, withoutTenant } from '../state';
+import { state } from '../state';
+import { findOfTenant, ofTenant, tenantHas, withoutTenant } from '../tenantRows';
 import type { InvoiceSplitRow, OrderDeliveryType, QrOrderRow } from '../types';
 
 // The "/pos" family: the start data of the POS (also read by the captain floor) and the two order calls.
 // Everything is the caller's tenant only; another tenant's table, item or payment type is "not found".
 
-const START_SCOPES = ['POS', 'CAPTAIN'];
-const ORDER_SCOPES = ['POS'];
+const START_SCOPES = [Scope.POS, Scope.CAPTAIN];
+const ORDER_SCOPES = [Scope.POS];
 const MAX_LINES = 500;
 
 /** The start data. A tenant that signed up has no store rows yet: it gets an empty, working store. */
@@ -30,7 +33,7 @@ function startData(tenantId: number) {
     printSettings: salesPrintSettings(tenantId),
     storeSettings: salesStoreSettings(tenantId),
     storeTables: ofTenant(state.storeTables, tenantId).map(withoutTenant),
-    serviceCharge: state.serviceCharges.find((row) => row.tenant_id === tenantId)?.service_charge ?? null,
+    serviceCharge: findOfTenant(state.serviceCharges, tenantId)?.service_charge ?? null,
     printerConfigs: [],
   };
 }
@@ -64,7 +67,7 @@ const discount = Type.Union([
 
 const orderFields = {
   cart: Type.Array(cartLine, { minItems: 1, maxItems: MAX_LINES }),
-  deliveryType: Type.Enum(['', 'dinein', 'delivery', 'takeaway']),
+  deliveryType: Type.Enum(['', ...deliveryTypes]),
   customerType: Type.Enum(['WALKIN', 'CUSTOMER']),
   customerId: Type.Union([
     Type.Null(),
@@ -100,7 +103,7 @@ type PaidBody = Static<typeof paidBody>;
 function checkTable(tenantId: number, tableId: '' | Id): number | null {
   const id = optionalId(tableId);
   if (id === null) return null;
-  if (!state.storeTables.some((row) => row.id === id && row.tenant_id === tenantId)) {
+  if (!tenantHas(state.storeTables, tenantId, (row) => row.id === id)) {
     throw badInput('Table not found.');
   }
   return id;

@@ -1,17 +1,19 @@
 import { Type } from 'typebox';
 import { fieldLimits } from '../../src/core/fieldLimits';
+import { Scope } from '../../src/core/scopes';
 import { orderTotal } from '../accountingSeed';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { storeCurrency } from '../salesSettings';
 import { anyId, idParams, nullableText, objectBody } from '../schemas';
-import { nextId, ofTenant, state } from '../state';
+import { nextId, state } from '../state';
+import { addForTenant, byIdOfTenant, ofTenant } from '../tenantRows';
 import type { PurchaseOrderLineRow, PurchaseOrderRow, PurchaseOrderStatus, SupplierRow } from '../types';
 import { decimalText, thousandths } from './inventory';
 
 // Suppliers, purchase orders and goods receipts. A receipt raises the stock of its items and logs an IN movement
 // per line, so the stock screens show it. Quantities are kept in thousandths like the stock items'.
 
-const SCOPES = ['PURCHASES', 'INVENTORY'];
+const SCOPES = [Scope.PURCHASES, Scope.INVENTORY];
 const MAX_AMOUNT = 1_000_000_000;
 
 /** A number, or its decimal text as a form field holds it ("2", "2.5", " 3 "). */
@@ -74,13 +76,12 @@ function checkedNumber(
 const supplierForm = ({ tenant_id: _tenant, ...row }: SupplierRow) => row;
 
 function orderOf(tenantId: number, id: string): PurchaseOrderRow {
-  const row = state.purchaseOrders.find((entry) => entry.id === idOf(id) && entry.tenant_id === tenantId);
+  const row = byIdOfTenant(state.purchaseOrders, tenantId, idOf(id));
   if (!row) throw notFound('Purchase order not found.');
   return row;
 }
 
-const supplierName = (row: PurchaseOrderRow) =>
-  state.suppliers.find((supplier) => supplier.id === row.supplier_id && supplier.tenant_id === row.tenant_id)?.name;
+const supplierName = (row: PurchaseOrderRow) => byIdOfTenant(state.suppliers, row.tenant_id, row.supplier_id)?.name;
 
 function listForm(row: PurchaseOrderRow) {
   return {
@@ -138,9 +139,8 @@ export const purchaseRoutes: RouteFamily = (api) => {
       if (name === '') throw badInput('Supplier name is required.');
       const email = blankToNull(body.email);
       if (email !== null && !emailPattern.test(email)) throw badInput('Please enter a valid e-mail address.');
-      const row: SupplierRow = {
+      const row = addForTenant(state.suppliers, session.tenantId, {
         id: nextId('suppliers'),
-        tenant_id: session.tenantId,
         name,
         contact_person: blankToNull(body.contactPerson),
         phone: blankToNull(body.phone),
@@ -148,8 +148,7 @@ export const purchaseRoutes: RouteFamily = (api) => {
         gstin: blankToNull(body.gstin),
         address: blankToNull(body.address),
         payment_terms: blankToNull(body.paymentTerms),
-      };
-      state.suppliers.push(row);
+      });
       return { message: 'Supplier created successfully!', supplier: supplierForm(row) };
     }),
   );
@@ -202,9 +201,8 @@ export const purchaseRoutes: RouteFamily = (api) => {
       });
       const deliveryDate = blankToNull(body.deliveryDate);
       const number = ofTenant(state.purchaseOrders, session.tenantId).length + 1;
-      const row: PurchaseOrderRow = {
+      const row = addForTenant(state.purchaseOrders, session.tenantId, {
         id: nextId('purchaseOrders'),
-        tenant_id: session.tenantId,
         po_number: `PO-${String(number).padStart(4, '0')}`,
         supplier_id: supplierId,
         order_date: blankToNull(body.orderDate) ?? today(),
@@ -215,8 +213,7 @@ export const purchaseRoutes: RouteFamily = (api) => {
         items,
         created_by: session.user.username,
         created_at: new Date().toISOString(),
-      };
-      state.purchaseOrders.push(row);
+      });
       return { message: 'Purchase Order generated!', order: listForm(row) };
     }),
   );
@@ -258,9 +255,8 @@ export const purchaseRoutes: RouteFamily = (api) => {
         if (!item) continue;
         item.quantity = decimalText(thousandths(item.quantity) + amount);
         item.updated_at = now;
-        state.stockMovements.push({
+        addForTenant(state.stockMovements, session.tenantId, {
           id: nextId('stockMovements'),
-          tenant_id: session.tenantId,
           inventory_item_id: item.id,
           type: 'IN',
           quantity: decimalText(amount),

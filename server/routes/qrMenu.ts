@@ -3,13 +3,15 @@ import { type Static, Type } from 'typebox';
 import { fieldLimits } from '../../src/core/fieldLimits';
 import { isOn } from '../../src/core/flags';
 import { isValidEmail, isValidPhone } from '../../src/core/validators';
+import { deliveryTypes } from '../../src/records/orders';
 import { badInput, conflict, notFound, optionalId, Refusal, type RouteFamily } from '../http';
 import { menuItemList } from '../menu';
 import { guestLine, placeQrOrder } from '../qrOrders';
 import { salesStoreSettings } from '../salesSettings';
 import { anyId, nullableText, objectBody } from '../schemas';
-import { findTenantByQrCode, nextId, ofTenant, state } from '../state';
-import type { CustomerRow, FeedbackRow, StoreSettingsRow, Tenant } from '../types';
+import { findTenantByQrCode, nextId, state } from '../state';
+import { addForTenant, byIdOfTenant, findOfTenant, ofTenant, tenantHas } from '../tenantRows';
+import type { CustomerRow, StoreSettingsRow, Tenant } from '../types';
 
 // The guest's side of the QR menu: the menu, placing an order, rating a paid visit. Public: no session; the QR
 // code alone names the store, so nothing a guest sends can reach another tenant's menu, tables, bills or customers.
@@ -28,7 +30,7 @@ type CodeParams = Static<typeof codeParams>;
 function storeOf(code: string): { tenant: Tenant; store: StoreSettingsRow | undefined } {
   const tenant = findTenantByQrCode(code);
   if (!tenant || !isOn(tenant.is_active)) throw notFound('Store not found.');
-  return { tenant, store: state.storeSettings.find((row) => row.tenant_id === tenant.id) };
+  return { tenant, store: findOfTenant(state.storeSettings, tenant.id) };
 }
 
 /** The store a guest call names, answered before its body is read: an unknown code is a 404 whatever was sent. */
@@ -41,8 +43,8 @@ const knownStore = async (request: FastifyRequest) => {
  * customer is never renamed from a public page.
  */
 function rememberGuest(tenantId: number, guest: Pick<CustomerRow, 'name' | 'phone' | 'email' | 'birth_date'>): void {
-  if (state.customers.some((row) => row.tenant_id === tenantId && row.phone.trim() === guest.phone)) return;
-  state.customers.push({ tenant_id: tenantId, ...guest, gender: null, created_at: new Date().toISOString() });
+  if (tenantHas(state.customers, tenantId, (row) => row.phone.trim() === guest.phone)) return;
+  addForTenant(state.customers, tenantId, { ...guest, gender: null, created_at: new Date().toISOString() });
 }
 
 // The menu.
@@ -59,7 +61,7 @@ const guestMenuItems = (tenantId: number) =>
 
 function guestTable(tenantId: number, encryptedId: string | undefined) {
   if (!encryptedId || encryptedId === 'null') return null;
-  const table = state.storeTables.find((row) => row.tenant_id === tenantId && row.encrypted_id === encryptedId);
+  const table = findOfTenant(state.storeTables, tenantId, (row) => row.encrypted_id === encryptedId);
   if (!table) return null;
   const { id, table_title, floor, seating_capacity, encrypted_id } = table;
   return { id, table_title, floor, seating_capacity, encrypted_id };
@@ -68,7 +70,7 @@ function guestTable(tenantId: number, encryptedId: string | undefined) {
 // Placing an order.
 
 const placeOrderBody = objectBody({
-  deliveryType: Type.Enum(['dinein', 'takeaway', 'delivery']),
+  deliveryType: Type.Enum(deliveryTypes),
   cartItems: Type.Array(guestLine, { minItems: 1, maxItems: MAX_LINES }),
   customerType: Type.Enum(['WALKIN', 'CUSTOMER']),
   customer: objectBody({
@@ -103,7 +105,7 @@ function tableOf(tenantId: number, body: PlaceOrderBody): number | null {
     if (body.deliveryType === 'dinein') throw badInput('A dine-in order needs a table.');
     return null;
   }
-  if (!state.storeTables.some((row) => row.id === id && row.tenant_id === tenantId)) {
+  if (!tenantHas(state.storeTables, tenantId, (row) => row.id === id)) {
     throw badInput('Table not found.');
   }
   return id;
@@ -142,9 +144,9 @@ function isPastDay(day: string): boolean {
 
 function feedbackInvoice(tenantId: number, invoiceId: FeedbackBody['invoiceId']) {
   const id = optionalId(invoiceId);
-  const invoice = id === null ? undefined : state.invoices.find((row) => row.id === id && row.tenant_id === tenantId);
+  const invoice = id === null ? undefined : byIdOfTenant(state.invoices, tenantId, id);
   if (!invoice) throw badInput('This feedback link names no bill of this store.');
-  if (state.feedbacks.some((row) => row.tenant_id === tenantId && row.invoice_id === invoice.id)) {
+  if (tenantHas(state.feedbacks, tenantId, (row) => row.invoice_id === invoice.id)) {
     throw conflict('This bill has been rated already. Thank you!');
   }
   return invoice;
@@ -155,7 +157,7 @@ function feedbackGuest(tenantId: number, customerOnBill: string | null, body: Fe
   if (body.customerId !== null && body.customerId !== '') {
     const customer =
       customerOnBill === body.customerId
-        ? state.customers.find((row) => row.tenant_id === tenantId && row.phone === customerOnBill)
+        ? findOfTenant(state.customers, tenantId, (row) => row.phone === customerOnBill)
         : undefined;
     if (!customer) throw badInput('This feedback link names another customer.');
     return { known: true, name: customer.name, phone: customer.phone, email: customer.email, birthdate: null };
@@ -187,7 +189,7 @@ export const qrMenuRoutes: RouteFamily = (api) => {
       categories: ofTenant(state.categories, tenant.id).map(({ id, title, is_enabled }) => ({ id, title, is_enabled })),
       menuItems: guestMenuItems(tenant.id),
       storeTable: guestTable(tenant.id, request.query.tableId),
-      serviceCharge: state.serviceCharges.find((row) => row.tenant_id === tenant.id)?.service_charge ?? null,
+      serviceCharge: findOfTenant(state.serviceCharges, tenant.id)?.service_charge ?? null,
     };
   });
 
@@ -244,9 +246,8 @@ export const qrMenuRoutes: RouteFamily = (api) => {
         recommend_rating: Number(body.recommend),
       };
       const total = Object.values(ratings).reduce((sum, value) => sum + value, 0);
-      const row: FeedbackRow = {
+      addForTenant(state.feedbacks, tenant.id, {
         id: nextId('feedbacks'),
-        tenant_id: tenant.id,
         invoice_id: invoice.id,
         customer_id: guest.phone,
         name: guest.name,
@@ -257,7 +258,7 @@ export const qrMenuRoutes: RouteFamily = (api) => {
         average_rating: total / 5,
         remarks: body.remarks,
         created_at: new Date().toISOString(),
-      };
+      });
       if (!guest.known) {
         rememberGuest(tenant.id, {
           name: guest.name.trim(),
@@ -266,7 +267,6 @@ export const qrMenuRoutes: RouteFamily = (api) => {
           birth_date: guest.birthdate,
         });
       }
-      state.feedbacks.push(row);
       return { message: 'Thank you for your feedback!' };
     },
   );

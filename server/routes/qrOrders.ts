@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { Scope } from '../../src/core/scopes';
 import { badInput, guarded, notFound, type RouteFamily } from '../http';
 import { findQrOrder, waitingQrOrderList, waitingQrOrders } from '../qrOrders';
 import { idParams, objectBody } from '../schemas';
@@ -6,7 +7,7 @@ import { idParams, objectBody } from '../schemas';
 // The POS side of guests' orders: the waiting list, its count, and cancelling. Sending one on happens through the
 // POS order calls, which settle the guest order they carry. Everything is the caller's tenant only.
 
-const SCOPES = ['POS'];
+const SCOPES = [Scope.POS];
 
 const statusBody = objectBody({ status: Type.Enum(['cancelled']) });
 

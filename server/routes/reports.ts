@@ -1,4 +1,5 @@
 import { Type } from 'typebox';
+import { Scope } from '../../src/core/scopes';
 import { reportPeriodKeys } from '../../src/records/reports';
 import { guarded, notFound, type RouteFamily } from '../http';
 import { periodFields, readPeriod } from '../period';
@@ -8,7 +9,7 @@ import { objectBody } from '../schemas';
 // The "/reports" family: any of the catalogue's reports for a period, worked out from the tenant's records at
 // each call.
 
-const SCOPES = ['REPORTS'];
+const SCOPES = [Scope.REPORTS];
 
 const params = objectBody({ reportId: Type.String({ maxLength: 100 }) });
 const query = objectBody(periodFields);

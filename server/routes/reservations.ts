@@ -1,19 +1,21 @@
 import { type Static, Type } from 'typebox';
 import { fieldLimits } from '../../src/core/fieldLimits';
+import { Scope } from '../../src/core/scopes';
+import { reservationStatuses as statuses } from '../../src/records/enums';
 import { badInput, guarded, idOf, notFound, type RouteFamily } from '../http';
 import { inRange, periodQuery, readPeriod } from '../period';
 import { reservationForm } from '../reports/records';
 import { idParams, nullableEnum, nullableText, objectBody } from '../schemas';
 import { nextId, state } from '../state';
+import { addForTenant, byIdOfTenant, findOfTenant, ofTenant, tenantHas } from '../tenantRows';
 import type { ReservationRow, ReservationStatus } from '../types';
 
 // The "/reservations" family: the bookings of a period on the stand-in's calendar, a search over them, and
 // adding, changing and deleting one. Reading is open to the view scope; changing needs a managing one.
 
-const READ_SCOPES = ['RESERVATIONS', 'VIEW_RESERVATIONS', 'MANAGE_RESERVATIONS'];
-const WRITE_SCOPES = ['RESERVATIONS', 'MANAGE_RESERVATIONS'];
+const READ_SCOPES = [Scope.RESERVATIONS, Scope.VIEW_RESERVATIONS, Scope.MANAGE_RESERVATIONS];
+const WRITE_SCOPES = [Scope.RESERVATIONS, Scope.MANAGE_RESERVATIONS];
 const SEARCH_LIMIT = 50;
-const statuses = ['booked', 'paid', 'cancelled'] as const;
 
 /** The date-and-time input's value: to the minute or the second, "T" or a blank between day and time. */
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d{1,3})?)?$/;
@@ -70,7 +72,7 @@ function checked(tenantId: number, body: Static<typeof updateBody>): Checked {
   if (!moment) throw badInput('Please select date & time!');
   const table = blankToNull(body.tableId);
   const tableId = table === null ? null : /^[1-9]\d{0,9}$/.test(table) ? Number(table) : Number.NaN;
-  if (tableId !== null && !state.storeTables.some((row) => row.tenant_id === tenantId && row.id === tableId)) {
+  if (tableId !== null && !tenantHas(state.storeTables, tenantId, (row) => row.id === tableId)) {
     throw badInput('Please select a table of this store.');
   }
   const people = blankToNull(body.peopleCount);
@@ -88,12 +90,10 @@ function checked(tenantId: number, body: Static<typeof updateBody>): Checked {
   };
 }
 
-const ofTenant = (tenantId: number) => state.reservations.filter((row) => row.tenant_id === tenantId);
-
 const byDate = (a: ReservationRow, b: ReservationRow) => a.date.localeCompare(b.date) || a.id - b.id;
 
 function reservationOf(tenantId: number, id: string): ReservationRow {
-  const row = ofTenant(tenantId).find((entry) => entry.id === idOf(id));
+  const row = byIdOfTenant(state.reservations, tenantId, idOf(id));
   if (!row) throw notFound('Reservation not found.');
   return row;
 }
@@ -101,9 +101,7 @@ function reservationOf(tenantId: number, id: string): ReservationRow {
 /** By the customer's phone or name, or the booking's code, in part. */
 function matches(row: ReservationRow, text: string): boolean {
   if (row.customer_id.toLowerCase().includes(text) || row.unique_code.toLowerCase().includes(text)) return true;
-  const customer = state.customers.find(
-    (entry) => entry.tenant_id === row.tenant_id && entry.phone === row.customer_id,
-  );
+  const customer = findOfTenant(state.customers, row.tenant_id, (entry) => entry.phone === row.customer_id);
   return customer?.name.toLowerCase().includes(text) ?? false;
 }
 
@@ -111,9 +109,9 @@ export const reservationRoutes: RouteFamily = (api) => {
   api.get(
     '/reservations/init',
     guarded(READ_SCOPES, async (_request, _reply, session) => ({
-      storeTables: state.storeTables
-        .filter((row) => row.tenant_id === session.tenantId)
-        .map(({ id, table_title, floor, seating_capacity }) => ({ id, table_title, floor, seating_capacity })),
+      storeTables: ofTenant(state.storeTables, session.tenantId).map(
+        ({ id, table_title, floor, seating_capacity }) => ({ id, table_title, floor, seating_capacity }),
+      ),
     })),
   );
 
@@ -121,7 +119,7 @@ export const reservationRoutes: RouteFamily = (api) => {
     '/reservations',
     guarded(READ_SCOPES, { querystring: periodQuery }, async (request, _reply, session) => {
       const range = readPeriod(request.query, new Date(), { none: true, datesSent: true });
-      return ofTenant(session.tenantId)
+      return ofTenant(state.reservations, session.tenantId)
         .filter((row) => inRange(row.date, range))
         .sort(byDate)
         .map(reservationForm);
@@ -133,7 +131,7 @@ export const reservationRoutes: RouteFamily = (api) => {
     guarded(READ_SCOPES, { querystring: searchQuery }, async (request, _reply, session) => {
       const text = (request.query.q ?? '').trim().toLowerCase();
       if (text === '') return [];
-      return ofTenant(session.tenantId)
+      return ofTenant(state.reservations, session.tenantId)
         .filter((row) => matches(row, text))
         .sort((a, b) => byDate(b, a))
         .slice(0, SEARCH_LIMIT)
@@ -145,13 +143,12 @@ export const reservationRoutes: RouteFamily = (api) => {
     '/reservations/add',
     guarded(WRITE_SCOPES, { body: addBody }, async (request, _reply, session) => {
       const phone = request.body.customerId.trim();
-      const customer = state.customers.find((row) => row.tenant_id === session.tenantId && row.phone === phone);
+      const customer = findOfTenant(state.customers, session.tenantId, (row) => row.phone === phone);
       if (!customer) throw badInput('Please select customer!');
       const values = checked(session.tenantId, request.body);
       const id = nextId('reservations');
-      state.reservations.push({
+      addForTenant(state.reservations, session.tenantId, {
         id,
-        tenant_id: session.tenantId,
         customer_id: customer.phone,
         ...values,
         unique_code: `RSV-${session.tenantId}${String(id).padStart(5, '0')}`,

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { type Static, Type } from 'typebox';
 import { fieldLimits } from '../../src/core/fieldLimits';
+import { Scope } from '../../src/core/scopes';
 import { paymentTypeIconKeys, type TaxType, taxTypes } from '../../src/records/store';
 import { currencyCode, emailText, percentText, titleText } from '../fields';
 import { badInput, conflict, guarded, idOf, notFound, type RouteFamily } from '../http';
@@ -8,14 +9,15 @@ import { acceptEmptyForms, acceptMultipart, dropUpload, fileParts, imageKind, st
 import { isOpen } from '../openOrders';
 import { emptyStoreSettings } from '../salesSettings';
 import { idParams, nullableText, objectBody, shortText } from '../schemas';
-import { nextId, ofTenant, state, withoutTenant } from '../state';
+import { nextId, state } from '../state';
+import { addForTenant, byIdOfTenant, findOfTenant, ofTenant, withoutTenant } from '../tenantRows';
 import type { PaymentTypeRow, StoreSettingsRow, WireFlag } from '../types';
 
 // The "/settings" family: store details, print settings, tables, taxes, service charge, categories and payment
 // types. Every call needs the SETTINGS scope and touches only the caller's tenant; another tenant's id is "not found".
 // The rows changed here are the ones the POS start data and the guest menu read, so a change shows there next.
 
-const SCOPES = ['SETTINGS'];
+const SCOPES = [Scope.SETTINGS];
 const WHOLE = /^\d+$/;
 
 const textOrNumber = Type.Union([Type.String({ maxLength: 32 }), Type.Number()]);
@@ -24,20 +26,18 @@ const flag = Type.Boolean();
 
 /** A switch written in the form the tenant's rows already use (1/0 or true/false), so both wire forms stay seen. */
 function wireFlag(tenantId: number, on: boolean): WireFlag {
-  const sample = state.storeSettings.find((row) => row.tenant_id === tenantId)?.is_qr_menu_enabled;
+  const sample = findOfTenant(state.storeSettings, tenantId)?.is_qr_menu_enabled;
   if (typeof sample === 'number') return on ? 1 : 0;
   return on;
 }
 
 function storeRow(tenantId: number): StoreSettingsRow {
-  const row = state.storeSettings.find((settings) => settings.tenant_id === tenantId);
+  const row = findOfTenant(state.storeSettings, tenantId);
   if (row) return row;
-  const created: StoreSettingsRow = {
-    tenant_id: tenantId,
+  const created = addForTenant(state.storeSettings, tenantId, {
     ...emptyStoreSettings(tenantId),
     unique_id: `store-${randomBytes(6).toString('hex')}`,
-  };
-  state.storeSettings.push(created);
+  });
   return created;
 }
 
@@ -130,7 +130,7 @@ export function newEncryptedId(): string {
 }
 
 const ownRow = <T extends { id: number; tenant_id: number }>(rows: readonly T[], tenantId: number, id: string) =>
-  rows.find((row) => row.id === idOf(id) && row.tenant_id === tenantId);
+  byIdOfTenant(rows, tenantId, idOf(id));
 
 export const settingsRoutes: RouteFamily = (api) => {
   api.register(async (scope) => {
@@ -195,7 +195,7 @@ export const settingsRoutes: RouteFamily = (api) => {
     scope.get(
       '/settings/store-setting/service-charge',
       guarded(SCOPES, async (_request, reply, { tenantId }) => {
-        const row = state.serviceCharges.find((entry) => entry.tenant_id === tenantId);
+        const row = findOfTenant(state.serviceCharges, tenantId);
         return reply.type('application/json').send(JSON.stringify(row?.service_charge ?? null));
       }),
     );
@@ -205,9 +205,9 @@ export const settingsRoutes: RouteFamily = (api) => {
       guarded(SCOPES, { body: objectBody({ serviceCharge: textOrNumber }) }, async (request, _reply, { tenantId }) => {
         const text = percentText(request.body.serviceCharge, 'Invalid service charge value!', 100);
         if (text === '') throw badInput('Please provide service charge!');
-        const row = state.serviceCharges.find((entry) => entry.tenant_id === tenantId);
+        const row = findOfTenant(state.serviceCharges, tenantId);
         if (row) row.service_charge = text;
-        else state.serviceCharges.push({ tenant_id: tenantId, service_charge: text });
+        else addForTenant(state.serviceCharges, tenantId, { service_charge: text });
         return { message: 'Service charge saved.' };
       }),
     );
@@ -217,7 +217,7 @@ export const settingsRoutes: RouteFamily = (api) => {
     scope.get(
       '/settings/print-setting',
       guarded(SCOPES, async (_request, _reply, { tenantId }) => {
-        const row = state.printSettings.find((entry) => entry.tenant_id === tenantId);
+        const row = findOfTenant(state.printSettings, tenantId);
         if (!row) return {};
         return {
           pageFormat: row.page_format,
@@ -247,9 +247,9 @@ export const settingsRoutes: RouteFamily = (api) => {
           show_customer_details: on(body.showCustomerDetails),
           print_token: on(body.printToken),
         };
-        const row = state.printSettings.find((entry) => entry.tenant_id === tenantId);
+        const row = findOfTenant(state.printSettings, tenantId);
         if (row) Object.assign(row, fields);
-        else state.printSettings.push({ tenant_id: tenantId, ...fields });
+        else addForTenant(state.printSettings, tenantId, { ...fields });
         return { message: 'Print settings saved.' };
       }),
     );
@@ -268,7 +268,7 @@ export const settingsRoutes: RouteFamily = (api) => {
       guarded(SCOPES, { body: tableBody }, async (request, _reply, { tenantId }) => {
         const fields = tableFields(request.body);
         const id = nextId('storeTables');
-        state.storeTables.push({ id, tenant_id: tenantId, ...fields, encrypted_id: newEncryptedId() });
+        addForTenant(state.storeTables, tenantId, { id, ...fields, encrypted_id: newEncryptedId() });
         return { message: 'Table added.', id };
       }),
     );
@@ -290,9 +290,7 @@ export const settingsRoutes: RouteFamily = (api) => {
         const table = ownRow(state.storeTables, tenantId, request.params.id);
         if (!table) throw notFound('Table not found.');
         // Its open orders would lose their table on every screen; they are served or moved first.
-        const count = state.orders.filter(
-          (order) => order.tenant_id === tenantId && order.table_id === table.id && isOpen(order),
-        ).length;
+        const count = ofTenant(state.orders, tenantId, (order) => order.table_id === table.id && isOpen(order)).length;
         if (count > 0) {
           throw conflict(
             count === 1
@@ -318,7 +316,7 @@ export const settingsRoutes: RouteFamily = (api) => {
       '/settings/taxes/add',
       guarded(SCOPES, { body: taxBody }, async (request, _reply, { tenantId }) => {
         const id = nextId('taxes');
-        state.taxes.push({ id, tenant_id: tenantId, ...taxFields(request.body) });
+        addForTenant(state.taxes, tenantId, { id, ...taxFields(request.body) });
         return { message: 'Tax added.', id };
       }),
     );
@@ -366,7 +364,7 @@ export const settingsRoutes: RouteFamily = (api) => {
       guarded(SCOPES, { body: titleBody }, async (request, _reply, { tenantId }) => {
         const title = titleText(request.body.title, 'Please provide Category Title!');
         const id = nextId('categories');
-        state.categories.push({ id, tenant_id: tenantId, title, is_enabled: wireFlag(tenantId, true) });
+        addForTenant(state.categories, tenantId, { id, title, is_enabled: wireFlag(tenantId, true) });
         return { message: 'Category added.', id };
       }),
     );
@@ -425,7 +423,7 @@ export const settingsRoutes: RouteFamily = (api) => {
       '/settings/payment-types/add',
       guarded(SCOPES, { body: paymentTypeBody }, async (request, _reply, { tenantId }) => {
         const id = nextId('paymentTypes');
-        state.paymentTypes.push({ id, tenant_id: tenantId, ...paymentFields(tenantId, request.body) });
+        addForTenant(state.paymentTypes, tenantId, { id, ...paymentFields(tenantId, request.body) });
         return { message: 'Payment type added.', id };
       }),
     );

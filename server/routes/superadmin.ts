@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { Type } from 'typebox';
 import { fieldLimits } from '../../src/core/fieldLimits';
+import { isOn } from '../../src/core/flags';
 import { isValidEmail } from '../../src/core/validators';
 import {
   endOperatorSession,
@@ -18,7 +19,8 @@ import { inRange, periodFields, periodQuery } from '../period';
 import { disconnectTenantScreens } from '../realtime';
 import { idParams, objectBody, secretText, shortText } from '../schemas';
 import { findOperatorByUsername, findTenantById, findUserByUsername, nextId, reserveUsername, state } from '../state';
-import type { OperatorUser, Tenant, WireFlag } from '../types';
+import { addForTenant, findOfTenant, ofTenant } from '../tenantRows';
+import type { OperatorUser, Tenant } from '../types';
 
 const tenantName = Type.String({ maxLength: fieldLimits.storeName });
 const tenantEmail = Type.String({ maxLength: fieldLimits.email });
@@ -35,12 +37,10 @@ const operatorOnly = {
     requireOperator(request, reply) ? undefined : reply,
 };
 
-const isActive = (flag: WireFlag) => flag === 1 || flag === true;
-
 type Status = 'active' | 'inactive' | 'all';
 
 const withStatus = (status: Status) => (tenant: Tenant) =>
-  status === 'all' || (status === 'active') === isActive(tenant.is_active);
+  status === 'all' || (status === 'active') === isOn(tenant.is_active);
 
 /** A tenant as the console's lists send it. */
 const tenantForm = ({ id, name, email, is_active, created_at }: Tenant) => ({ id, name, email, is_active, created_at });
@@ -89,7 +89,7 @@ function uniqueQrCode(name: string): string {
 
 /** Everything of a tenant goes: its users and their sign-ins, its open screens and every row it owns. */
 function removeTenant(tenantId: number): void {
-  const users = new Set(state.users.filter((user) => user.tenant_id === tenantId).map((user) => user.id));
+  const users = new Set(ofTenant(state.users, tenantId).map((user) => user.id));
   for (const [token, session] of state.accessTokens) if (users.has(session.userId)) state.accessTokens.delete(token);
   for (const [token, session] of state.refreshTokens) if (users.has(session.userId)) state.refreshTokens.delete(token);
   for (const [id, device] of state.devices) if (users.has(device.userId)) state.devices.delete(id);
@@ -233,13 +233,12 @@ export const superadminRoutes: RouteFamily = (api, { settings }) => {
         name,
         unique_qr_code: uniqueQrCode(name),
         email,
-        is_active: request.body.isActive === true || request.body.isActive === 1 ? 1 : 0,
+        is_active: isOn(request.body.isActive) ? 1 : 0,
         created_at: new Date().toISOString(),
       };
       state.tenants.push(tenant);
-      state.users.push({
+      addForTenant(state.users, tenant.id, {
         id: nextId('users'),
-        tenant_id: tenant.id,
         role: 'admin',
         name: email.split('@')[0] ?? email,
         designation: 'Owner',
@@ -247,8 +246,7 @@ export const superadminRoutes: RouteFamily = (api, { settings }) => {
         photo: null,
         passwordHash,
       });
-      state.storeSettings.push({
-        tenant_id: tenant.id,
+      addForTenant(state.storeSettings, tenant.id, {
         store_name: name,
         address: '',
         phone: '',
@@ -276,12 +274,12 @@ export const superadminRoutes: RouteFamily = (api, { settings }) => {
       if (!tenant) throw notFound('No such tenant.');
       const { name, email } = readAccount(request.body);
       // The tenant's e-mail is its admin's sign-in: both change together.
-      const admin = state.users.find((user) => user.tenant_id === tenant.id && user.username === tenant.email);
+      const admin = findOfTenant(state.users, tenant.id, (user) => user.username === tenant.email);
       const holder = findUserByUsername(email);
       if ((holder && holder !== admin) || findOperatorByUsername(email)) throw badInput(EMAIL_TAKEN);
       tenant.name = name;
       tenant.email = email;
-      tenant.is_active = request.body.isActive === true || request.body.isActive === 1 ? 1 : 0;
+      tenant.is_active = isOn(request.body.isActive) ? 1 : 0;
       if (admin) admin.username = email;
       return { message: 'Tenant updated successfully.' };
     },

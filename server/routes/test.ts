@@ -4,6 +4,7 @@ import { notFound, type RouteFamily } from '../http';
 import { connectedScreens, disconnectAllScreens } from '../realtime';
 import { objectBody, shortText } from '../schemas';
 import { findUserByUsername, resetState, state } from '../state';
+import { ofTenant } from '../tenantRows';
 import type { Faults } from '../types';
 
 // Registered only with STANDIN_TEST=1: resets and fault injection for the reliability tests.
@@ -74,7 +75,7 @@ export const testRoutes: RouteFamily = (api, { faults }) => {
   // What the reliability tests count: the orders a tenant has on the server.
   api.get('/__test/orders', { schema: { querystring: objectBody({ tenant: shortText }) } }, async (request) => {
     const tenantId = Number(request.query.tenant);
-    const orders = state.orders.filter((o) => o.tenant_id === tenantId);
+    const orders = ofTenant(state.orders, tenantId);
     return {
       count: orders.length,
       orders: orders.map((o) => ({ id: o.id, token_no: o.token_no, payment_status: o.payment_status })),

@@ -1,19 +1,20 @@
 import { type Static, Type } from 'typebox';
 import { fieldLimits } from '../../src/core/fieldLimits';
-import { allScopes } from '../../src/core/scopes';
+import { allScopes, Scope } from '../../src/core/scopes';
 import { isValidEmail } from '../../src/core/validators';
 import { hasScope, revokeUserSessions } from '../auth';
 import { badInput, conflict, guarded, notFound, Refusal, type RouteFamily } from '../http';
 import { hashPassword } from '../passwords';
 import { nullableText, objectBody, secretText } from '../schemas';
 import { findUserByUsername, nextId, reserveUsername, state } from '../state';
+import { addForTenant, ofTenant } from '../tenantRows';
 import type { TenantUserRecord } from '../types';
 
 // The "/users" family: the tenant's staff accounts. An admin may do everything but change an admin account; a
 // staff user holding USER may manage only accounts whose scopes they all hold, never their own, and grant only
 // scopes they hold: otherwise a reset password would hand them a stronger account.
 
-const SCOPES = ['USER'];
+const SCOPES = [Scope.USER];
 const MIN_PASSWORD = 8;
 
 const scopeList = Type.Array(Type.String({ maxLength: 40 }), { maxItems: 100 });
@@ -76,17 +77,15 @@ export const userRoutes: RouteFamily = (api) => {
   api.get(
     '/users',
     guarded(SCOPES, async (_request, _reply, session) =>
-      state.users
-        .filter((user) => user.tenant_id === session.tenantId)
-        .map((user) => ({
-          username: user.username,
-          name: user.name,
-          role: user.role,
-          designation: user.designation === '' ? null : user.designation,
-          phone: user.phone ?? null,
-          email: user.email ?? null,
-          scope: user.scope ?? null,
-        })),
+      ofTenant(state.users, session.tenantId).map((user) => ({
+        username: user.username,
+        name: user.name,
+        role: user.role,
+        designation: user.designation === '' ? null : user.designation,
+        phone: user.phone ?? null,
+        email: user.email ?? null,
+        scope: user.scope ?? null,
+      })),
     ),
   );
 
@@ -103,9 +102,8 @@ export const userRoutes: RouteFamily = (api) => {
       if (!release) throw conflict('This username is already taken.');
       try {
         const passwordHash = await hashPassword(password);
-        state.users.push({
+        addForTenant(state.users, session.tenantId, {
           id: nextId('users'),
-          tenant_id: session.tenantId,
           role: 'staff',
           scope: scopeText(scopes),
           name,

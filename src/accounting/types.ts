@@ -11,7 +11,7 @@ export interface CashRegister {
 }
 
 /** "cash_in" adds float to the drawer, "cash_out" pays petty cash out of it; anything else reads as out. */
-export type CashTransactionType = 'cash_in' | 'cash_out';
+export type { CashTransactionType } from '../records/enums';
 
 export interface CashTransaction {
   id: Id;
@@ -44,7 +44,7 @@ export interface AccountingSummary {
   paymentBreakdown?: TenderLine[] | null;
 }
 
-export type ExpensePaymentMethod = 'cash' | 'card' | 'upi' | 'bank_transfer';
+export type { ExpensePaymentMethod } from '../records/enums';
 
 export interface Expense {
   id: Id;

@@ -20,7 +20,8 @@ const renderMenu = (history: string[] = []) =>
 
 const openMenu = async (user: UserEvent) => {
   await user.click(screen.getByRole('button', { name: /Avery Admin/ }));
-  return screen.getAllByRole('menuitem');
+  // The menu's library loads with the first press, which opens it.
+  return screen.findAllByRole('menuitem');
 };
 
 describe('account menu', () => {

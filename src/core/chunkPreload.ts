@@ -12,11 +12,23 @@ type Importer<M> = () => Promise<M>;
 
 export type ChunkFetcher = (href: string) => Promise<void>;
 
+// Once a script has arrived whole, the module loader is told of it at once (a module preload, answered by the cache):
+// it parses it while the rest arrive, instead of finding the piece's modules level by level after the import. A
+// preload is only ever added for a file already in the cache, so no failed fetch reaches the loader's memory.
+const preloadArrived = (href: string) => {
+  const link = document.createElement('link');
+  link.rel = 'modulepreload';
+  link.crossOrigin = '';
+  link.href = href;
+  document.head.appendChild(link);
+};
+
 const fetchWhole: ChunkFetcher = async (href) => {
   const reply = await fetch(href, { credentials: 'same-origin' });
   if (!reply.ok) throw new Error(`Unable to fetch ${href}: ${reply.status}`);
   // Read to the end, so the cache holds the whole file when the module loader asks for it.
   await reply.arrayBuffer();
+  preloadArrived(href);
 };
 
 const appendStylesheet = (href: string) =>

@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createRef, type ReactElement } from 'react';
+import { createRef, type KeyboardEvent, type ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeDialog, type DialogId, dialogElement, Modal, type ModalProps, showDialog } from './dialog';
 import { lockScrollWhileModalOpen, scrollLockClass } from './scrollLock';
@@ -178,5 +178,81 @@ describe('the dialog shell', () => {
     expect(ref.current).toBe(element());
     expect(element()).toHaveClass('modal', 'modal-top', 'sm:modal-middle');
     expect(element().firstElementChild).toHaveClass('modal-box', 'overflow-visible');
+  });
+});
+
+/** Cancels every Escape, as react-select's text box does whether its menu is open or shut. */
+const cancelEscape = (event: KeyboardEvent) => {
+  if (event.key === 'Escape') event.preventDefault();
+};
+
+describe('Escape in a dialog', () => {
+  it.each<{ where: string; field: ReactElement; closes: boolean }>([
+    {
+      where: 'a field that cancels it with its list shut',
+      field: <input role="combobox" aria-label="Customer" aria-expanded="false" onKeyDown={cancelEscape} />,
+      closes: true,
+    },
+    {
+      where: 'a field that cancels it to shut its open list',
+      field: <input role="combobox" aria-label="Customer" aria-expanded="true" onKeyDown={cancelEscape} />,
+      closes: false,
+    },
+    {
+      where: 'an open menu that cancels it',
+      field: (
+        <div role="menu" tabIndex={-1} onKeyDown={cancelEscape}>
+          <button type="button" role="menuitem" aria-label="Customer">
+            Edit
+          </button>
+        </div>
+      ),
+      closes: false,
+    },
+    // The browser closes the dialog on an Escape nobody cancelled, after a "cancel" event; happy-dom does not.
+    { where: 'a field that leaves it to the browser', field: <input aria-label="Customer" />, closes: false },
+  ])('pressed in $where: closed by the dialog $closes', async ({ field, closes }) => {
+    const user = userEvent.setup();
+    const onClose = vi.fn();
+    render(
+      <Modal id={id} title="Add Reservation" onClose={onClose}>
+        {field}
+      </Modal>,
+    );
+    showDialog(id);
+    screen.getByLabelText('Customer').focus();
+    await user.keyboard('{Escape}');
+    expect(element().open).toBe(!closes);
+    expect(onClose).toHaveBeenCalledTimes(closes ? 1 : 0);
+  });
+
+  it('closes only the dialog it was pressed in, not the one around it', async () => {
+    const user = userEvent.setup();
+    render(
+      <Modal id={id} title="Add Reservation">
+        <Modal id={other} title="New Customer">
+          <input aria-label="Phone" onKeyDown={cancelEscape} />
+        </Modal>
+      </Modal>,
+    );
+    showDialog(id);
+    showDialog(other);
+    screen.getByLabelText('Phone').focus();
+    await user.keyboard('{Escape}');
+    expect(dialogElement(other)?.open).toBe(false);
+    expect(element().open).toBe(true);
+  });
+
+  it('leaves the dialog open on another key a field cancels', async () => {
+    const user = userEvent.setup();
+    render(
+      <Modal id={id} title="Add Reservation">
+        <input aria-label="Customer" onKeyDown={(event) => event.preventDefault()} />
+      </Modal>,
+    );
+    showDialog(id);
+    screen.getByLabelText('Customer').focus();
+    await user.keyboard('{Enter}');
+    expect(element().open).toBe(true);
   });
 });

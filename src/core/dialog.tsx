@@ -1,5 +1,5 @@
 import { IconX } from '@tabler/icons-react';
-import type { ReactElement, ReactNode, Ref } from 'react';
+import type { KeyboardEvent, ReactElement, ReactNode, Ref } from 'react';
 import { iconStroke } from './config';
 import type { CoreDialogId } from './dialogIds';
 
@@ -78,9 +78,31 @@ export type ModalProps = ModalName & {
 
 const joined = (...classes: (string | false | undefined)[]) => classes.filter(Boolean).join(' ');
 
+// Escape closes the dialog unless it was pressed in an open list, which takes it. The browser closes the dialog only
+// on an Escape nobody cancelled, and a field may cancel every one (react-select does, its menu shut or not): such a key
+// closes it here.
+const escapesForAList = new WeakSet<Event>();
+
+const inOpenList = (target: EventTarget) =>
+  target instanceof Element &&
+  (target.getAttribute('aria-expanded') === 'true' || target.closest('[role="menu"], [role="listbox"]') !== null);
+
+/** Notes, before the fields see it, an Escape pressed in an open list: a combobox showing its options, a menu. */
+const noteEscapeForAList = (event: KeyboardEvent<HTMLDialogElement>) => {
+  if (event.key === 'Escape' && inOpenList(event.target)) escapesForAList.add(event.nativeEvent);
+};
+
+/** Closes the dialog on a cancelled Escape pressed in it (not in a dialog inside it, which closes alone). */
+const closeOnCancelledEscape = (event: KeyboardEvent<HTMLDialogElement>) => {
+  const key = event.nativeEvent;
+  if (event.key !== 'Escape' || !key.defaultPrevented || escapesForAList.has(key)) return;
+  const dialog = event.currentTarget;
+  if (event.target instanceof Element && event.target.closest('dialog') === dialog) dialog.close();
+};
+
 /**
  * The one dialog shell: the element with its id and name, the box, the heading (alone, or in a row with the header's
- * buttons and the close cross) and the backdrop. Cheap to redraw: it holds no state and adds no effect.
+ * buttons and the close cross), the backdrop and Escape. Cheap to redraw: it holds no state and adds no effect.
  */
 export const Modal = ({
   id,
@@ -130,6 +152,8 @@ export const Modal = ({
       aria-labelledby={heading ? titleId : undefined}
       aria-label={label}
       onClose={onClose}
+      onKeyDownCapture={noteEscapeForAList}
+      onKeyDown={closeOnCancelledEscape}
     >
       <div className={joined('modal-box', boxClassName)}>
         {top}

@@ -44,12 +44,12 @@ describe('early requests', () => {
       'fetch',
       vi.fn(async () => answer(200, '{"menuItems":["bistro"]}')),
     );
-    const { startEarlyGets, takeArrivedEarlyGet, takeEarlyGet } = await load();
+    const { startEarlyGets, peekArrivedEarlyGet, takeEarlyGet } = await load();
     const session = await import('./session');
     startEarlyGets(['/pos/init', '/pos/qr-orders']);
     await new Promise((settled) => setTimeout(settled, 0));
     end(session);
-    expect(takeArrivedEarlyGet('/pos/qr-orders')).toBeNull();
+    expect(peekArrivedEarlyGet('/pos/qr-orders')).toBeNull();
     await expect(takeEarlyGet('/pos/init')).resolves.toBeNull();
   });
 
@@ -66,6 +66,22 @@ describe('early requests', () => {
     vi.stubGlobal('fetch', vi.fn(reply));
     const { startEarlyGets, takeEarlyGet } = await load();
     startEarlyGets(['/pos/init']);
+    await expect(takeEarlyGet('/pos/init')).resolves.toBeNull();
+  });
+
+  it('lets a drawing screen read an arrived answer as often as it draws, until it is dropped', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => answer(200, '{"menuItems":[1]}')),
+    );
+    const { dropEarlyGet, peekArrivedEarlyGet, startEarlyGets, takeEarlyGet } = await load();
+    startEarlyGets(['/pos/init']);
+    expect(peekArrivedEarlyGet('/pos/init')).toBeNull();
+    await vi.waitFor(() => expect(peekArrivedEarlyGet('/pos/init')).not.toBeNull());
+    // A first render thrown away and done again finds the same answer.
+    expect(peekArrivedEarlyGet('/pos/init')).toEqual({ status: 200, data: { menuItems: [1] } });
+    dropEarlyGet('/pos/init');
+    expect(peekArrivedEarlyGet('/pos/init')).toBeNull();
     await expect(takeEarlyGet('/pos/init')).resolves.toBeNull();
   });
 

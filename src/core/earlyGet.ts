@@ -63,11 +63,16 @@ export const takeEarlyGet = async <T>(path: string): Promise<Reply<T> | null> =>
 };
 
 /**
- * As takeEarlyGet, without waiting: the answer when it is already in (so a screen can draw it in its first frame),
- * else null, and an answer still on its way stays for takeEarlyGet.
+ * The answer when it is already in, fresh and a 2xx, without taking it: a render may be thrown away and done again
+ * (an interrupted or suspended first mount), so a screen reads it while it draws and takes it once it is shown.
  */
-export const takeArrivedEarlyGet = <T>(path: string): Reply<T> | null => {
+export const peekArrivedEarlyGet = <T>(path: string): Reply<T> | null => {
   const early = pending.get(path);
-  if (!early || early.settled === undefined) return null;
-  return (takeFresh(path)?.settled as Reply<T> | null | undefined) ?? null;
+  if (!early?.settled || Date.now() - early.startedAt > freshForMs) return null;
+  return early.settled as Reply<T>;
+};
+
+/** Forgets the answer to `path`, once a screen that drew it is shown: its next visit asks again. */
+export const dropEarlyGet = (path: string): void => {
+  pending.delete(path);
 };

@@ -1,10 +1,10 @@
-import i18n from 'i18next';
-import HttpBackend from 'i18next-http-backend';
+import i18n, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { type LanguageCode, languageCodes, storedLanguage } from './languages';
 import { languageItem } from './storage';
+import { readRestOfTexts, readTexts, startedWithTill } from './translationFiles';
 
-export const languageCodes = ['ar', 'en', 'es', 'fr', 'hi', 'ja', 'ko'] as const;
-export type LanguageCode = (typeof languageCodes)[number];
+export { getStoredLanguage, isLanguageCode, type LanguageCode, languageCodes, storedLanguage } from './languages';
 
 /** The languages in the order the language control lists them; titles stay English in every language. */
 export const supportedLanguages: readonly { code: LanguageCode; title: string }[] = [
@@ -19,9 +19,6 @@ export const supportedLanguages: readonly { code: LanguageCode; title: string }[
 
 const rightToLeft = new Set<string>(['ar']);
 
-export const isLanguageCode = (value: unknown): value is LanguageCode =>
-  typeof value === 'string' && (languageCodes as readonly string[]).includes(value);
-
 export const textDirection = (language: string): 'rtl' | 'ltr' =>
   rightToLeft.has(language.split('-')[0] ?? '') ? 'rtl' : 'ltr';
 
@@ -31,23 +28,42 @@ export const applyLanguage = (language: string, root: HTMLElement = document.doc
   root.dir = textDirection(language);
 };
 
-/** The code last chosen, exactly as stored; "" when none was. */
-export const getStoredLanguage = (): string => languageItem.read() ?? '';
-
 export const setStoredLanguage = (code: string): void => {
   languageItem.write(code);
 };
 
-/** The stored choice when it is one of ours, else English. */
-export const storedLanguage = (): LanguageCode => {
-  const stored = getStoredLanguage();
-  return isLanguageCode(stored) ? stored : 'en';
+// Reads each language's texts from our files (the till's part first when the page started with it).
+const textFiles: BackendModule = {
+  type: 'backend',
+  init: () => undefined,
+  read: (language, _namespace, done) => {
+    readTexts(language).then(
+      (texts) => done(null, texts),
+      (error: unknown) => done(error instanceof Error ? error.message : String(error), false),
+    );
+  },
+};
+
+// After the till's first frame, the texts of the other screens join the ones it has (a screen shown meanwhile
+// draws again with them).
+const addRestOfTexts = () => {
+  for (const language of i18n.languages ?? []) {
+    readRestOfTexts(language).then(
+      (texts) => i18n.addResourceBundle(language, 'translation', texts, true, false),
+      (error: unknown) => console.warn('Translations not loaded:', error),
+    );
+  }
+};
+
+const whenIdle = (run: () => void) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
 };
 
 export const startTranslations = async (): Promise<typeof i18n> => {
   i18n.on('languageChanged', (language) => applyLanguage(language));
   await i18n
-    .use(HttpBackend)
+    .use(textFiles)
     .use(initReactI18next)
     .init({
       lng: storedLanguage(),
@@ -55,9 +71,9 @@ export const startTranslations = async (): Promise<typeof i18n> => {
       supportedLngs: [...languageCodes],
       load: 'languageOnly',
       interpolation: { escapeValue: false },
-      backend: { loadPath: `${import.meta.env.BASE_URL}locales/{{lng}}/translation.json` },
-      react: { useSuspense: false },
+      react: { useSuspense: false, bindI18nStore: 'added' },
     });
+  if (startedWithTill()) whenIdle(addRestOfTexts);
   return i18n;
 };
 

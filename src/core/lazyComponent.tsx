@@ -27,7 +27,8 @@ export const lazyComponent = <
   const module = lazyModule(load);
   // biome-ignore lint/correctness/noComponentHookFactories: made once per component when its module loads, like React.lazy
   const Loaded = (props: P) => {
-    const Screen = (module.current ?? use(module.latest ?? module()))[name] as ComponentType<P>;
+    // Always through use(), so a render that suspended reads the module the same way once it has arrived.
+    const Screen = use(module.latest ?? module())[name] as ComponentType<P>;
     return <Screen {...props} />;
   };
   // biome-ignore lint/correctness/noComponentHookFactories: made once per component when its module loads, like React.lazy

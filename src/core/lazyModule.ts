@@ -20,16 +20,20 @@ export const lazyModule = <M>(load: () => Promise<M>): LazyModule<M> => {
   const get = () => {
     if (!loading || failed) {
       failed = false;
-      loading = load().then(
+      const settling: Promise<M> = load().then(
         (module) => {
           loaded = module;
+          // Marked settled the way React reads a promise, so `use()` of an arrived module renders at once.
+          Object.assign(settling, { status: 'fulfilled', value: module });
           return module;
         },
         (error: unknown) => {
           failed = true;
+          Object.assign(settling, { status: 'rejected', reason: error });
           throw error;
         },
       );
+      loading = settling;
     }
     return loading;
   };

@@ -90,5 +90,16 @@ export const cartTotals = (
   return { net, tax, gross, discount: off, serviceCharge, payable: payableAmount(gross, off, serviceCharge) };
 };
 
+/**
+ * A priced choice's unit price, as the till and the server work it out: the variant's price (else the item's) plus
+ * every chosen addon's.
+ */
+export const unitPrice = (
+  item: { price?: unknown },
+  variant: { price?: unknown } | null | undefined,
+  addons: readonly { price?: unknown }[],
+): number =>
+  addons.reduce((sum, addon) => sum + readDecimal(addon.price), readDecimal(variant ? variant.price : item.price));
+
 /** Money as a database column holds it: to the cent, so a sum of floats never shows fifteen decimals. */
 export const cents = (amount: number): number => Math.round(amount * 100) / 100;

@@ -4,6 +4,7 @@ import { socketOrigin } from './config';
 import { lazyModule } from './lazyModule';
 import { openedRoute } from './routingMode';
 import { isLoggedIn, onSessionChange, onUserDataEnd } from './session';
+import type { SocketEvent } from './socketEvents';
 import { accessTokenItem } from './storage';
 
 type Listener = (...args: unknown[]) => void;
@@ -136,7 +137,7 @@ export const connectSocket = (): void => {
 };
 
 /** Sends now when connected; otherwise connects first and lets the channel deliver once it is up. */
-export const sendEvent = (socket: Channel, isConnected: boolean, event: string, ...args: unknown[]): void => {
+export const sendEvent = (socket: Channel, isConnected: boolean, event: SocketEvent, ...args: unknown[]): void => {
   if (!isConnected) connectSocket();
   socket.emit(event, ...args);
 };
@@ -155,13 +156,28 @@ export const SocketProvider = ({ children }: { children: ReactNode }) => {
     const down = () => setConnected(false);
     socket.on('connect', up);
     socket.on('disconnect', down);
-    if (connectsNow()) connectSocket();
+    // Not in the way of the first screen: its library and handshake wait for an idle moment (a screen that sends
+    // an event sooner connects then).
+    const connectWhenIdle = () => {
+      if (connectsNow()) connectSocket();
+    };
+    const cancelConnect =
+      typeof requestIdleCallback === 'function'
+        ? (
+            (handle) => () =>
+              cancelIdleCallback(handle)
+          )(requestIdleCallback(connectWhenIdle, { timeout: 1000 }))
+        : (
+            (handle) => () =>
+              clearTimeout(handle)
+          )(setTimeout(connectWhenIdle, 0));
     // A new sign-in (or sign-out) must tie the channel to the new session, which the server reads at connection.
     const stop = onSessionChange(() => {
       socket.disconnect();
       if (connectsNow()) socket.connect();
     });
     return () => {
+      cancelConnect();
       stop();
       socket.off('connect', up);
       socket.off('disconnect', down);
@@ -177,21 +193,6 @@ export const useSocket = (): SocketValue => {
   if (!value) throw new Error('useSocket outside SocketProvider');
   return value;
 };
-
-/** Every event name of the channel, written once. */
-export const socketEvents = {
-  authenticate: 'authenticate',
-  newOrderBackend: 'new_order_backend',
-  orderUpdateBackend: 'order_update_backend',
-  newQrOrderBackend: 'new_qrorder_backend',
-  newOrder: 'new_order',
-  orderUpdate: 'order_update',
-  newQrOrder: 'new_qrorder',
-  tableStatusChange: 'table_status_change',
-  deliveryStatusChange: 'delivery_status_change',
-} as const;
-
-export type SocketEvent = (typeof socketEvents)[keyof typeof socketEvents];
 
 /**
  * Listens to one event while the screen is open (and `enabled`); on close the listeners are removed by name,

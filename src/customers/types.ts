@@ -1,5 +1,6 @@
 import type { Id } from '../core/ids';
 import type { Customer, Gender } from '../records/customers';
+import type { LoyaltyEntryType } from '../records/enums';
 
 /** GET "/customers?sort=created_at&…": one page of the customer book. */
 export interface CustomersPage {
@@ -33,8 +34,7 @@ export interface LoyaltyBalance {
   canRedeem: boolean;
 }
 
-/** "earn" or "redeem"; the server may send other types, which take points away. */
-export type LoyaltyEntryType = 'earn' | 'redeem';
+export type { LoyaltyEntryType };
 
 /** One entry of "/loyalty/customer/<phone>/history". */
 export interface LoyaltyEntry {

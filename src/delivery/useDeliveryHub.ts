@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { closeDialog, showDialog } from '../core/dialog';
 import { runAction } from '../core/notices';
-import { socketEvents, useSocket, useSocketEvent } from '../core/socket';
+import { useSocket, useSocketEvent } from '../core/socket';
+import { socketEvents } from '../core/socketEvents';
 import type { Reply } from '../core/types';
 import { useSingleFlight } from '../core/useSingleFlight';
 import type { DeliveryOrder } from '../records/orders';

@@ -1,6 +1,6 @@
 import { isOn } from '../core/flags';
 import { sameId } from '../core/ids';
-import { readDecimal } from '../core/money';
+import { unitPrice } from '../core/lineTax';
 import type { MenuItem } from '../records/menu';
 import type { CartItem } from '../records/pos';
 import type { Category } from '../records/store';
@@ -62,7 +62,6 @@ export const directLine = (item: MenuItem): CartItem => ({ ...item, quantity: 1,
 export const dialogLine = (item: MenuItem, choice: ItemChoice): CartItem => {
   const variant = item.variants.find((entry) => sameId(entry.id, choice.variantId)) ?? null;
   const addons = item.addons.filter((addon) => choice.addonIds.some((id) => sameId(addon.id, id)));
-  const base = readDecimal(variant ? variant.price : item.price);
   return {
     id: item.id,
     title: item.title,
@@ -74,7 +73,7 @@ export const dialogLine = (item: MenuItem, choice: ItemChoice): CartItem => {
     tax_rate: item.tax_rate,
     tax_type: item.tax_type,
     variants: item.variants,
-    price: addons.reduce((sum, addon) => sum + readDecimal(addon.price), base),
+    price: unitPrice(item, variant, addons),
     variant_id: variant ? String(variant.id) : null,
     variant,
     addons_ids: addons.map((addon) => String(addon.id)),

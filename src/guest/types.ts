@@ -1,5 +1,6 @@
 import type { Id } from '../core/ids';
 import type { MenuItem } from '../records/menu';
+import type { CustomerType, DeliveryType } from '../records/orders';
 import type { CartItem } from '../records/pos';
 import type { Category, ServiceCharge, StoreSettings, StoreTable } from '../records/store';
 
@@ -26,8 +27,8 @@ export interface QrCartHandOver {
   serviceCharge: ServiceCharge;
 }
 
-export type GuestServiceType = 'dinein' | 'takeaway' | 'delivery';
-export type GuestCustomerType = 'WALKIN' | 'CUSTOMER';
+export type GuestServiceType = DeliveryType;
+export type GuestCustomerType = CustomerType;
 
 export interface GuestCustomer {
   name: string;

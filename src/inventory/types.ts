@@ -1,15 +1,17 @@
 import type { Decimal } from '../core/money';
 import type { PeriodType } from '../core/period';
+import type { MovementType } from '../records/enums';
 import type { InventoryItem as IngredientItem, InventoryUnit } from '../records/menu';
 
 // The stock records as the "/inventory" family sends them.
 
 export type StockStatus = 'in' | 'low' | 'out';
 export type StatusFilter = 'all' | StockStatus;
-export type MovementType = 'IN' | 'OUT' | 'WASTAGE';
+
+export type { MovementType };
 export type MovementFilter = 'all' | MovementType;
 
-export const movementTypes: readonly MovementType[] = ['IN', 'OUT', 'WASTAGE'];
+export { movementTypes } from '../records/enums';
 
 /** The six periods the stock screens offer, in their order. */
 export const inventoryPeriods = ['today', 'yesterday', 'last_7days', 'this_month', 'last_month', 'custom'] as const;

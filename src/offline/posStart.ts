@@ -1,5 +1,5 @@
 import { apiClient } from '../core/apiClient';
-import { takeArrivedEarlyGet, takeEarlyGet } from '../core/earlyGet';
+import { dropEarlyGet, peekArrivedEarlyGet, takeEarlyGet } from '../core/earlyGet';
 import type { Id } from '../core/ids';
 import { getStoredUser, storedTenantId } from '../core/session';
 import { isRecord } from '../core/storage';
@@ -76,18 +76,30 @@ export const fetchPosInit = async (): Promise<Reply<PosStartData>> => {
   }
 };
 
+export interface ArrivedPosStart {
+  data: PosStartData;
+  /** Null while the count is still on its way (or was refused): it is loaded once the screen is drawn. */
+  qrOrdersCount: number | null;
+}
+
 /**
- * The start data and the guest-order count the page asked for early, when both are already in and good, so the
- * screen can draw them in its first frame; else null, and the screen loads as usual.
+ * The start data and the guest-order count the page asked for early, when the data are already in and good, so the
+ * screen can draw them in its first frame; else null, and the screen loads as usual. Read while drawing, without
+ * taking them: the screen calls keepArrivedPosStart once that frame is shown.
  */
-export const takeArrivedPosStart = (): { data: PosStartData; qrOrdersCount: number | null } | null => {
-  const init = takeArrivedEarlyGet<PosStartData>(posInitPath);
+export const arrivedPosStart = (): ArrivedPosStart | null => {
+  const init = peekArrivedEarlyGet<PosStartData>(posInitPath);
   if (init?.status !== 200 || !isRecord(init.data)) return null;
-  keepStart(init, storedTenantId(getStoredUser()));
-  const count = takeArrivedEarlyGet<{ totalQROrders?: number }>(qrOrderCountPath);
-  // A count still on its way (or refused) is loaded the usual way once the screen is drawn.
+  const count = peekArrivedEarlyGet<{ totalQROrders?: number }>(qrOrderCountPath);
   return {
     data: init.data,
     qrOrdersCount: count?.status === 200 && isRecord(count.data) ? (count.data.totalQROrders ?? 0) : null,
   };
+};
+
+/** The screen drew `arrived`: the early answers it used are taken (a count still out stays for its own load). */
+export const keepArrivedPosStart = (arrived: ArrivedPosStart): void => {
+  dropEarlyGet(posInitPath);
+  if (arrived.qrOrdersCount !== null) dropEarlyGet(qrOrderCountPath);
+  keepStart({ status: 200, data: arrived.data }, storedTenantId(getStoredUser()));
 };

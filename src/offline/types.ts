@@ -1,4 +1,5 @@
 import type { SyncStats } from '../core/desktopBridge';
+import type { PaymentStatus } from '../records/orders';
 
 export type { SyncStats };
 
@@ -13,7 +14,7 @@ export interface OfflineOrderHeader {
   customer_phone: string | null;
   customer_name: string | null;
   table_id: Id | null;
-  payment_status: 'pending' | 'paid';
+  payment_status: PaymentStatus;
   payment_type_id: Id | null;
   net_total: number;
   tax_total: number;

@@ -1,5 +1,5 @@
 import { type Id, sameId } from '../core/ids';
-import { readDecimal } from '../core/money';
+import { unitPrice } from '../core/lineTax';
 import type { MenuItem } from '../records/menu';
 import type { CartItem } from '../records/pos';
 import { checkCartStock, type StockLine } from './stockCheck';
@@ -53,8 +53,7 @@ const chosenAddons = (item: MenuItem, choice: OptionChoice) =>
 /** The unit price of a choice: the variant's price, else the item's, plus every chosen addon's. */
 export const optionUnitPrice = (item: MenuItem, choice: OptionChoice): number => {
   const variant = item.variants.find((v) => sameId(v.id, choice.variantId));
-  const base = readDecimal(variant ? variant.price : item.price);
-  return chosenAddons(item, choice).reduce((sum, addon) => sum + readDecimal(addon.price), base);
+  return unitPrice(item, variant, chosenAddons(item, choice));
 };
 
 /** The line the options dialog makes of its choice (not yet in the cart). */

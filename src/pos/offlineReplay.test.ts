@@ -8,7 +8,6 @@ vi.mock('../core/apiClient', async (real) => ({
 }));
 vi.mock('../core/socket', () => ({
   sendEvent: vi.fn(),
-  socketEvents: { newOrderBackend: 'new_order_backend' },
   windowSocket: () => ({ connected: true }),
 }));
 

@@ -1,6 +1,7 @@
 import { apiClient, failureMessage, isFailure } from '../core/apiClient';
 import { orderTimeoutMs } from '../core/config';
-import { sendEvent, socketEvents, windowSocket } from '../core/socket';
+import { sendEvent, windowSocket } from '../core/socket';
+import { socketEvents } from '../core/socketEvents';
 import type { OfflineOrderSender, ReplayOutcome } from '../offline/browserSync';
 import type { OfflineOrderRecord } from '../offline/types';
 import type { CartItem } from '../records/pos';

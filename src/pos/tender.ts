@@ -1,3 +1,4 @@
+import { cents } from '../core/lineTax';
 import { formatMoney, readDecimal } from '../core/money';
 import type { PaymentType } from '../records/store';
 import type { SplitPayment } from './types';
@@ -24,7 +25,7 @@ export const setRowAmount = (rows: readonly SplitPayment[], index: number, text:
 /** "Max": what is left of the payable total after the other rows, not below 0, to two decimals. */
 export const remainingFor = (rows: readonly SplitPayment[], index: number, payableTotal: number): number => {
   const others = rows.reduce((sum, row, i) => (i === index ? sum : sum + readDecimal(row.amount)), 0);
-  return Math.round(Math.max(payableTotal - others, 0) * 100) / 100;
+  return cents(Math.max(payableTotal - others, 0));
 };
 
 export const fillRemaining = (rows: readonly SplitPayment[], index: number, payableTotal: number): SplitPayment[] => {

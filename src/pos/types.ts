@@ -1,5 +1,6 @@
 import type { Id } from '../core/ids';
 import type { Decimal } from '../core/money';
+import type { CustomerType } from '../records/orders';
 import type { CartItem } from '../records/pos';
 
 export type DiscountType = 'none' | 'percentage' | 'flat';
@@ -32,7 +33,7 @@ export interface Totals {
 }
 
 /** "WALKIN" (no customer chosen) or "CUSTOMER" (a known customer). */
-export type CustomerType = 'WALKIN' | 'CUSTOMER';
+export type { CustomerType };
 
 /** The dining option choice; "" while none is chosen. */
 export type DiningOption = '' | 'dinein' | 'delivery' | 'takeaway';

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { currencySymbol } from '../core/currencies';
 import { getStoredUser } from '../core/session';
-import { sendEvent, socketEvents, useSocket, useSocketEvent } from '../core/socket';
+import { sendEvent, useSocket, useSocketEvent } from '../core/socket';
+import { socketEvents } from '../core/socketEvents';
 import { posViewItem } from '../core/storage';
-import { fetchPosInit, takeArrivedPosStart } from '../offline/posStart';
+import { type ArrivedPosStart, arrivedPosStart, fetchPosInit, keepArrivedPosStart } from '../offline/posStart';
 import type { PosStartData } from '../records/pos';
 import { fetchQrOrderCount } from './api';
 import type { MenuView } from './menuFilter';
@@ -30,14 +31,10 @@ const startPatch = (data: PosStartData, qrOrdersCount: number) =>
   startDataPatch(data, currencySymbol(data.storeSettings?.currency), qrOrdersCount, posViewItem.read() ?? 'detailed');
 
 // A till opened straight at the POS often has its start data before the screen first draws: it draws them at once.
-const firstState = (): { state: PosState; loaded: boolean; countKnown: boolean } => {
-  const arrived = takeArrivedPosStart();
-  if (!arrived) return { state: initialPosState, loaded: false, countKnown: false };
-  return {
-    state: { ...initialPosState, ...startPatch(arrived.data, arrived.qrOrdersCount ?? 0) },
-    loaded: true,
-    countKnown: arrived.qrOrdersCount !== null,
-  };
+const firstState = (): { state: PosState; arrived: ArrivedPosStart | null } => {
+  const arrived = arrivedPosStart();
+  if (!arrived) return { state: initialPosState, arrived: null };
+  return { state: { ...initialPosState, ...startPatch(arrived.data, arrived.qrOrdersCount ?? 0) }, arrived };
 };
 
 /**
@@ -47,7 +44,7 @@ const firstState = (): { state: PosState; loaded: boolean; countKnown: boolean }
 export const usePosScreen = () => {
   const [first] = useState(firstState);
   const [state, setState] = useState<PosState>(first.state);
-  const drawnFromStart = useRef(first.loaded);
+  const drawnFromStart = useRef(first.arrived !== null);
   const [diningOption, setDiningOption] = useState<DiningOption>('');
   const [tableId, setTableId] = useState('');
   const mounted = useRef(true);
@@ -88,9 +85,10 @@ export const usePosScreen = () => {
 
   useEffect(() => {
     mounted.current = true;
-    if (drawnFromStart.current) {
+    if (drawnFromStart.current && first.arrived) {
       drawnFromStart.current = false;
-      if (!first.countKnown) reloadQrOrderCount();
+      keepArrivedPosStart(first.arrived);
+      if (first.arrived.qrOrdersCount === null) reloadQrOrderCount();
     } else {
       void loadPosData();
     }

@@ -24,7 +24,7 @@ export interface NewSupplier {
 }
 
 /** "received" ends the receipts; "partially_received" and any other value still take goods. */
-export type PurchaseOrderStatus = 'ordered' | 'partially_received' | 'received';
+export type { PurchaseOrderStatus } from '../records/enums';
 
 export interface PurchaseOrder {
   id: Id;

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { ReportRow, ReportTable } from '../records/reports';
 import { DataTable } from './DataTable';
@@ -67,11 +67,13 @@ describe('a report table', () => {
   it.each([
     { count: 200, drawn: 200 },
     { count: 10_000, drawn: 'a window' },
-  ])('draws $drawn of $count rows', ({ count, drawn }) => {
+  ])('draws $drawn of $count rows', async ({ count, drawn }) => {
     render(<DataTable table={{ title: 'Invoices', columns: invoiceColumns, rows: invoices(count) }} currency="$" />);
     const rows = bodyRows(screen.getByRole('table', { name: 'Invoices' }));
     if (typeof drawn === 'number') {
-      expect(rows).toHaveLength(drawn);
+      // A screenful first, the rest once it is on screen.
+      expect(rows).toHaveLength(30);
+      await waitFor(() => expect(bodyRows(screen.getByRole('table', { name: 'Invoices' }))).toHaveLength(drawn));
     } else {
       expect(rows.length).toBeGreaterThan(0);
       expect(rows.length).toBeLessThan(60);

@@ -1,4 +1,5 @@
 import { memo, useId, useMemo, useRef } from 'react';
+import { useAfterPaint } from '../core/afterPaint';
 import { useGridWindow } from '../core/windowing';
 import type { ReportColumn, ReportRow, ReportTable } from '../records/reports';
 import { isNumericColumn, rowKeys, windowedFrom } from './tableRows';
@@ -76,11 +77,16 @@ const WindowedRows = ({
   );
 };
 
+// A screenful first; the rest of a table too short to window is drawn in the next idle moment.
+const firstRows = 30;
+
 const PlainRows = ({ rows, columns, currency }: { rows: ReportRow[]; columns: ReportColumn[]; currency: string }) => {
   const keys = useMemo(() => rowKeys(rows), [rows]);
+  const restDue = useAfterPaint(rows);
+  const drawn = restDue ? rows : rows.slice(0, firstRows);
   return (
     <tbody>
-      {rows.map((row, index) => (
+      {drawn.map((row, index) => (
         <Row key={keys[index]} row={row} columns={columns} currency={currency} />
       ))}
     </tbody>

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ChartProps } from '../core/Chart';
 import type { ReportResult } from '../records/reports';
@@ -15,9 +15,12 @@ vi.mock('../core/Chart', () => ({
 
 const components = { SummaryGrid, DataTable };
 
-const show = (id: string, data: ReportResult) => {
+/** Draws the report and waits until its charts have followed its tables. */
+const show = async (id: string, data: ReportResult) => {
   const Renderer = rendererForReport(id);
-  return render(<Renderer data={data} currency="$" components={components} />);
+  const shown = render(<Renderer data={data} currency="$" components={components} />);
+  await waitFor(() => expect(screen.queryByTestId('report-charts-pending')).toBeNull());
+  return shown;
 };
 
 /** The headings of the page in order: summary, charts and tables alike. */
@@ -47,8 +50,15 @@ const hourly: ReportResult = {
 };
 
 describe('a report laid out with its charts', () => {
-  it('shows the tiles, then the charts that draw, then every table', () => {
-    show('sales-by-hour', hourly);
+  it('draws the tables first and the charts once they are on screen', async () => {
+    const Renderer = rendererForReport('sales-by-hour');
+    render(<Renderer data={hourly} currency="$" components={components} />);
+    expect(layout()).toEqual(['tiles: Summary', 'table: Hours', 'table: Payments']);
+    await waitFor(() => expect(layout()).toContain('chart: Sales Trend'));
+  });
+
+  it('shows the tiles, then the charts that draw, then every table', async () => {
+    await show('sales-by-hour', hourly);
     expect(layout()).toEqual([
       'tiles: Summary',
       'chart: Sales Trend',
@@ -64,8 +74,8 @@ describe('a report laid out with its charts', () => {
     expect(screen.getByTestId('chart-heatmap')).toBeInTheDocument();
   });
 
-  it('shows no chart grid when nothing would draw, and still every table', () => {
-    const { container } = show('sales-by-hour', {
+  it('shows no chart grid when nothing would draw, and still every table', async () => {
+    const { container } = await show('sales-by-hour', {
       ...hourly,
       tables: hourly.tables?.map((table) => ({ ...table, rows: [] })),
     });
@@ -73,14 +83,14 @@ describe('a report laid out with its charts', () => {
     expect(container.querySelector('.grid.2xl\\:grid-cols-2')).toBeNull();
   });
 
-  it('draws a "<title> Snapshot" bar for a report of no family', () => {
-    show('no-such-report', { ...hourly, title: 'Night Audit' });
+  it('draws a "<title> Snapshot" bar for a report of no family', async () => {
+    await show('no-such-report', { ...hourly, title: 'Night Audit' });
     expect(layout()).toEqual(['tiles: Summary', 'chart: Night Audit Snapshot', 'table: Hours', 'table: Payments']);
     expect(screen.getByTestId('chart-bar')).toBeInTheDocument();
   });
 
-  it('draws a radar of the feedback ratings', () => {
-    show('feedback-summary', {
+  it('draws a radar of the feedback ratings', async () => {
+    await show('feedback-summary', {
       title: 'Feedback Summary',
       tables: [
         {

@@ -1,4 +1,5 @@
 import { type ReactElement, useMemo } from 'react';
+import { useAfterPaint } from '../core/afterPaint';
 import type { ReportId, ReportResult } from '../records/reports';
 import { ChartGrid } from './ChartGrid';
 import { firstTableRows } from './chartKeys';
@@ -41,13 +42,21 @@ const Tables = ({ data, currency, components: { DataTable } }: ReportRendererPro
     <DataTable key={index} table={table} currency={currency} />
   ));
 
+// The tables are drawn first; the charts, worked out from every row, follow once they are on screen.
+const chartsPending = <div className="min-h-80" aria-busy="true" data-testid="report-charts-pending" />;
+
+const ListedCharts = ({ charts, data, currency }: { charts: FamilyCharts; data: ReportResult; currency: string }) => {
+  const listed = useMemo(() => charts(data, currency), [charts, data, currency]);
+  return <ChartGrid charts={listed} />;
+};
+
 const FamilyLayout = ({ charts, ...props }: ReportRendererProps & { charts: FamilyCharts }) => {
   const { data, currency, components } = props;
-  const listed = useMemo(() => charts(data, currency), [charts, data, currency]);
+  const chartsDue = useAfterPaint(data, 'painted');
   return (
     <div className="flex flex-col gap-4">
       <components.SummaryGrid summary={data.summary} currency={currency} />
-      <ChartGrid charts={listed} />
+      {chartsDue ? <ListedCharts charts={charts} data={data} currency={currency} /> : chartsPending}
       <Tables {...props} />
     </div>
   );
@@ -58,10 +67,12 @@ export const DefaultReportRenderer: ReportRenderer = (props) => {
   const { data, currency, components } = props;
   const rows = firstTableRows(data);
   const columns = useMemo(() => data.tables?.[0]?.columns ?? [], [data]);
+  const chartDue = useAfterPaint(data, 'painted');
   return (
     <div className="flex flex-col gap-4">
       <components.SummaryGrid summary={data.summary} currency={currency} />
-      {rows.length > 0 && (
+      {rows.length > 0 && !chartDue && chartsPending}
+      {rows.length > 0 && chartDue && (
         <ReportBarChart
           title={`${reportTitle(data.title)} Snapshot`}
           rows={rows}

@@ -1,8 +1,8 @@
 import type { Id } from '../core/ids';
+import type { ReservationStatus } from '../records/enums';
 
-export type ReservationStatus = 'booked' | 'paid' | 'cancelled';
-
-export const reservationStatuses: readonly ReservationStatus[] = ['booked', 'paid', 'cancelled'];
+export { reservationStatuses } from '../records/enums';
+export type { ReservationStatus };
 
 /** A booking as the list and the search send it. */
 export interface Reservation {

@@ -72,15 +72,15 @@ afterEach(() => vi.useRealTimers());
 describe('keep-alive triggers', () => {
   beforeEach(() => storeTenantSignIn({ accessToken: 'a1', refreshToken: 'r1', user: cashier }));
 
-  it('posts twice when the frame is shown and once per route change, with the stored refresh token', async () => {
+  it('posts once when the frame is shown and once per route change, with the stored refresh token', async () => {
     mountFrame();
     await settle();
-    expect(refreshPosts()).toEqual([
-      ['/auth/refresh-token', { refreshToken: 'r1' }],
-      ['/auth/refresh-token', { refreshToken: 'r1' }],
-    ]);
+    expect(refreshPosts()).toEqual([['/auth/refresh-token', { refreshToken: 'r1' }]]);
 
     await userEvent.click(screen.getByRole('link', { name: 'orders' }));
+    await settle();
+    expect(refreshPosts()).toHaveLength(2);
+    await userEvent.click(screen.getByRole('link', { name: 'pos' }));
     await settle();
     expect(refreshPosts()).toHaveLength(3);
   });
@@ -182,7 +182,7 @@ describe('a failed refresh', () => {
       await settle();
       expect(path()).toBe('/dashboard/pos');
       expect(getStoredUser()).toEqual(cashier);
-      expect(warn).toHaveBeenCalledTimes(2);
+      expect(warn).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -214,7 +214,7 @@ describe('the operator', () => {
   it('refreshes through the console endpoint without a body', async () => {
     mountFrame();
     await settle();
-    expect(refreshPosts()).toEqual([['/superadmin/refresh-token'], ['/superadmin/refresh-token']]);
+    expect(refreshPosts()).toEqual([['/superadmin/refresh-token']]);
   });
 
   it('is sent to "/refresh" by any failed refresh, which is told it was the console’s session', async () => {

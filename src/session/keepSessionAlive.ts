@@ -69,9 +69,12 @@ export const useKeepSessionAlive = (): void => {
     };
   }, []);
 
-  // Runs for the first path too, so showing the frame sends two refreshes at once.
+  // The first path is covered by the refresh at start: a second one at once would be refused by a server that
+  // rotates refresh tokens, and a refused refresh ends the session.
+  const shownPath = useRef(pathname);
   useEffect(() => {
-    void pathname;
+    if (pathname === shownPath.current) return;
+    shownPath.current = pathname;
     void refreshSession(latest.current);
   }, [pathname]);
 };

@@ -1,5 +1,5 @@
 import { IconFilter, IconList, IconToolsKitchen2 } from '@tabler/icons-react';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { PageContainer } from '../core/PageContainer';
@@ -13,36 +13,46 @@ import type { TopSellingEntry } from './types';
 const presetKeys = ['today', 'yesterday', 'last_7days', 'this_month', 'last_month', 'custom'] as const;
 type PresetKey = (typeof presetKeys)[number];
 
-const TopSellers = ({ items, title, empty }: { items: readonly TopSellingEntry[]; title: string; empty: string }) => (
-  <section className="h-[28rem] overflow-y-auto rounded-box border border-base-300 bg-base-100 shadow-sm md:row-span-3">
-    <h2 className="sticky top-0 bg-base-100 p-5 pb-3 text-sm font-medium text-base-content/70">{title}</h2>
-    {items.length === 0 ? (
-      <div className="flex flex-col items-center gap-2 px-5 py-16 text-center text-base-content/60">
-        <IconList size={36} stroke={iconStroke} aria-hidden />
-        {empty}
-      </div>
-    ) : (
-      <ul className="flex flex-col gap-1 px-3 pb-4">
-        {items.map((item) => (
-          <li key={`${item.tenant_id}-${item.item_id}`} className="flex items-center gap-3 rounded-field px-2 py-2">
-            <IconToolsKitchen2 size={20} stroke={iconStroke} aria-hidden className="shrink-0 opacity-70" />
-            <div className="min-w-0 flex-1">
-              <p className="truncate">
-                <bdi>{item.title}</bdi>
-              </p>
-              <p className="truncate text-xs text-base-content/60">
-                <bdi>{item.tenant_name}</bdi>
-              </p>
-            </div>
-            <span className="font-bold" dir="ltr">
-              {compactFigure(item.qty)}
-            </span>
-          </li>
-        ))}
-      </ul>
-    )}
-  </section>
-);
+const TopSellers = ({ items, title, empty }: { items: readonly TopSellingEntry[]; title: string; empty: string }) => {
+  const titleId = useId();
+  return (
+    <section
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a box that scrolls is reached by keyboard only through its focus
+      tabIndex={0}
+      aria-labelledby={titleId}
+      className="h-[28rem] overflow-y-auto rounded-box border border-base-300 bg-base-100 shadow-sm focus-visible:outline-2 focus-visible:outline-offset-2 focus-visible:outline-primary md:row-span-3"
+    >
+      <h2 id={titleId} className="sticky top-0 z-10 bg-base-100 p-5 pb-3 text-sm font-medium text-base-content/70">
+        {title}
+      </h2>
+      {items.length === 0 ? (
+        <div className="flex flex-col items-center gap-2 px-5 py-16 text-center text-base-content/60">
+          <IconList size={36} stroke={iconStroke} aria-hidden />
+          {empty}
+        </div>
+      ) : (
+        <ul className="flex flex-col gap-1 px-3 pb-4">
+          {items.map((item) => (
+            <li key={`${item.tenant_id}-${item.item_id}`} className="flex items-center gap-3 rounded-field px-2 py-2">
+              <IconToolsKitchen2 size={20} stroke={iconStroke} aria-hidden className="shrink-0 opacity-70" />
+              <div className="min-w-0 flex-1">
+                <p className="truncate">
+                  <bdi>{item.title}</bdi>
+                </p>
+                <p className="truncate text-xs text-base-content/60">
+                  <bdi>{item.tenant_name}</bdi>
+                </p>
+              </div>
+              <span className="font-bold" dir="ltr">
+                {compactFigure(item.qty)}
+              </span>
+            </li>
+          ))}
+        </ul>
+      )}
+    </section>
+  );
+};
 
 /** "/superadmin/dashboard/reports": the service's figures for a period, across every tenant. */
 export const SuperAdminReportsScreen = () => {

@@ -205,7 +205,8 @@ describe('console frame', () => {
       .mockResolvedValueOnce({ status: 200, data: { message: 'Signed out successfully.' } });
     const { user } = await frame('/superadmin/dashboard/home');
     await user.click(screen.getByRole('button', { name: /Olive Operator/ }));
-    const entries = screen.getAllByRole('menuitem');
+    // The menu's library loads with the first press, which opens it.
+    const entries = await screen.findAllByRole('menuitem');
     expect(entries.map((entry) => entry.textContent)).toEqual(['Support', 'Language', 'Dark Mode', 'Logout']);
     expect(entries.slice(0, 2).map((entry) => entry.getAttribute('href'))).toEqual([
       '/superadmin/dashboard/contact-support',

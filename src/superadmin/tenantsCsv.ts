@@ -1,9 +1,9 @@
+import { isOn } from '../core/flags';
 import type { Tenant, TenantStatusFilter } from './types';
 
 // The tenants export: "Name", "Email", "Status" for each account, every cell quoted, in the reply's order.
 
-export const isActiveTenant = (tenant: Pick<Tenant, 'is_active'>): boolean =>
-  tenant.is_active === 1 || tenant.is_active === true;
+export const isActiveTenant = (tenant: Pick<Tenant, 'is_active'>): boolean => isOn(tenant.is_active);
 
 export const exportStatus = (status: TenantStatusFilter): 'active' | 'inactive' | 'all' => status || 'all';
 

@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import AsyncCreatableSelect from 'react-select/async-creatable';
 import { type CustomerOption, loadCustomerOptions } from '../records/customersApi';
+import { selectInDialogStyles } from './selectInDialog';
 import { fieldLooks, largeLooks } from './selectLooks';
 
 export interface CustomerSelectProps {
@@ -40,6 +41,7 @@ export const CustomerSelect = ({
       inputId={inputId}
       value={value}
       unstyled
+      styles={selectInDialogStyles}
       classNames={size === 'large' ? largeLooks<CustomerOption>() : fieldLooks<CustomerOption>()}
       // A search box, not a drop-down: no arrow (a class alone loses to the library's own layout style).
       components={{ DropdownIndicator: null, IndicatorSeparator: null }}

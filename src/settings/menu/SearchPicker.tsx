@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import Select from 'react-select';
 import type { Id } from '../../core/ids';
 import { Field } from '../../ui/Field';
+import { selectInDialogStyles } from '../../ui/selectInDialog';
 import { fieldLooks } from '../../ui/selectLooks';
 
 export interface PickerOption {
@@ -46,6 +47,7 @@ export const SearchPicker = <T extends PickerOption>({
         isRtl={i18n.dir() === 'rtl'}
         unstyled
         classNames={fieldLooks<T>()}
+        styles={selectInDialogStyles}
       />
     </Field>
   );
