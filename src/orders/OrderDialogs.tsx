@@ -1,7 +1,7 @@
 import { IconAlertTriangle, IconCircleCheck } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
-import { closeDialog, Modal } from '../core/dialog';
+import { Modal } from '../core/dialog';
 import { DialogActions } from '../ui/DialogActions';
 import { orderDialogs } from './dialogIds';
 
@@ -17,11 +17,7 @@ export const ItemStatusDialog = () => {
       icon={<IconCircleCheck size={24} stroke={iconStroke} className="text-success" aria-hidden="true" />}
     >
       <p className="py-4">{t('orders.order_item_status_success')}</p>
-      <div className="modal-action">
-        <button type="button" className="btn" onClick={() => closeDialog(id)}>
-          {t('orders.close')}
-        </button>
-      </div>
+      <DialogActions dialog={id} closeClassName="btn" closeLabel={t('orders.close')} />
     </Modal>
   );
 };

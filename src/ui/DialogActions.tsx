@@ -7,7 +7,8 @@ export interface DialogActionsProps {
   dialog: DialogId;
   /** Without it the row has no Close: the heading's cross or Escape close the dialog. */
   closeLabel?: ReactNode;
-  saveLabel: ReactNode;
+  /** Without it the row has only Close (a dialog that tells, not asks). */
+  saveLabel?: ReactNode;
   /** Save is offered once at a time: disabled while its call runs. */
   busy?: boolean;
   /** A spinner inside Save while busy. */
@@ -36,7 +37,7 @@ export interface DialogActionsProps {
   leading?: ReactNode;
 }
 
-/** The row at the foot of a dialog: Close, then Save. */
+/** The row at the foot of a dialog: Close, then Save; either may be left out. */
 export const DialogActions = ({
   dialog,
   closeLabel,
@@ -73,21 +74,23 @@ export const DialogActions = ({
         {closeLabel}
       </button>
     )}
-    <button
-      type={saveType}
-      className={saveClassName}
-      disabled={busy || saveDisabled}
-      onClick={
-        onSave
-          ? (event) => {
-              if (closesFirst) closeDialog(dialog);
-              onSave(event);
-            }
-          : undefined
-      }
-    >
-      {spinner && busy && <span className="loading loading-spinner loading-sm" aria-hidden="true" />}
-      {saveLabel}
-    </button>
+    {saveLabel !== undefined && (
+      <button
+        type={saveType}
+        className={saveClassName}
+        disabled={busy || saveDisabled}
+        onClick={
+          onSave
+            ? (event) => {
+                if (closesFirst) closeDialog(dialog);
+                onSave(event);
+              }
+            : undefined
+        }
+      >
+        {spinner && busy && <span className="loading loading-spinner loading-sm" aria-hidden="true" />}
+        {saveLabel}
+      </button>
+    )}
   </div>
 );
