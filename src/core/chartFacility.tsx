@@ -7,7 +7,7 @@ import 'apexcharts/heatmap';
 import 'apexcharts/treemap';
 import 'apexcharts/radar';
 import 'apexcharts/features/legend';
-import type { ChartProps } from './Chart';
+import type { ChartProps } from './chartTypes';
 
 // The chart library with only the kinds the dashboard and the reports draw: the bare core plus seven chart types and
 // the legend (no toolbar, no export menu), loaded in a chunk of its own by ./Chart.tsx.

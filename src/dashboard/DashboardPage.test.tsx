@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import type { ChartProps } from '../core/Chart';
+import type { ChartProps } from '../core/chartTypes';
 import type { DashboardData } from '../records/dashboard';
 import { DashboardPage } from './DashboardPage';
 

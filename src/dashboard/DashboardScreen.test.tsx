@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ChartProps } from '../core/Chart';
+import type { ChartProps } from '../core/chartTypes';
 import { renderScreen } from '../test/renderScreen';
 import { failNext, holdNext, loadsSent } from '../test/standIn';
 import { DashboardScreen } from './DashboardScreen';

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { ChartProps } from '../core/Chart';
+import type { ChartProps } from '../core/chartTypes';
 import type { ReportResult } from '../records/reports';
 import { DataTable } from './DataTable';
 import { rendererForReport } from './renderers';

@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { ChartProps } from '../core/Chart';
+import type { ChartProps } from '../core/chartTypes';
 import { saveDownload } from '../core/saveDownload';
 import { renderScreen } from '../test/renderScreen';
 import { failNext, holdNext, noticesShown } from '../test/standIn';

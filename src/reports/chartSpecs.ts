@@ -1,5 +1,5 @@
 import type { ApexOptions } from 'apexcharts';
-import type { ChartProps } from '../core/Chart';
+import type { ChartProps } from '../core/chartTypes';
 import type { ReportColumn, ReportRow } from '../records/reports';
 import { formatAxisLabel } from './axisLabel';
 import { chartNumber, columnOf, defaultCategoryKey, defaultValueKey, hasNonZeroValues } from './chartKeys';
