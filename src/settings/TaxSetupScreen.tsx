@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { runAction } from '../core/notices';
 import { type Tax, type TaxType, taxTypes } from '../records/store';
 import { addTax, deleteTax, saveServiceCharge, updateTax, useTaxes } from './api';
 import { serviceChargeCheck, taxCheck } from './checks';
@@ -7,7 +8,7 @@ import { RowButtons } from './RowButtons';
 import { ServiceChargeField } from './ServiceChargeField';
 import { SettingsLoading } from './SettingsPageText';
 import { RowActions, RowNumber, SettingsTable } from './SettingsTable';
-import { fieldText, passesCheck, runSettingsAction } from './settingsActions';
+import { fieldText, passesCheck, reloadAfter } from './settingsActions';
 import { TaxFields } from './TaxFields';
 import { useListEditor } from './useListEditor';
 import { useServiceCharge } from './useServiceCharge';
@@ -64,15 +65,13 @@ const TaxSetup = ({ taxes, APIURL, charge }: TaxSetupProps) => {
     const text = charge.serviceCharge;
     const failed = serviceChargeCheck(text);
     if (!passesCheck(failed && t(failed))) return;
-    void runSettingsAction(
-      () => saveServiceCharge(text),
-      editor.texts,
-      null,
-      async () => {
+    void runAction(() => saveServiceCharge(text), {
+      ...editor.texts,
+      afterSuccess: reloadAfter(null, async () => {
         charge.setServiceCharge('');
         await charge.load();
-      },
-    );
+      }),
+    });
   };
 
   return (

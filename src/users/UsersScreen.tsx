@@ -8,7 +8,7 @@ import { getStoredUser } from '../core/session';
 import { useUsers } from './api';
 import { usersDialogs } from './dialogIds';
 import { UserCard } from './UserCard';
-import { AddUserDialog, EditUserDialog, ResetPasswordDialog } from './UserDialogs';
+import { ResetPasswordDialog, UserDialog } from './UserDialogs';
 import { mayChangeAccount } from './userForms';
 import { useUserActions } from './useUserActions';
 
@@ -54,13 +54,15 @@ export const UsersScreen = () => {
           />
         ))}
       </ul>
-      <AddUserDialog
+      <UserDialog
+        mode="add"
         form={actions.addForm}
         setForm={actions.setAddForm}
         onSave={actions.saveNew}
         busy={actions.isBusy('add')}
       />
-      <EditUserDialog
+      <UserDialog
+        mode="edit"
         form={actions.editForm}
         setForm={actions.setEditForm}
         onSave={actions.saveEdit}

@@ -5,6 +5,7 @@ import { closeDialog, Modal } from '../../core/dialog';
 import { runAction, toastNotifier } from '../../core/notices';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import type { Category, Tax } from '../../records/store';
+import { DialogActions } from '../../ui/DialogActions';
 import { settingsDialogs } from '../dialogIds';
 import { addMenuItem, MENU_ITEMS_KEY } from './api';
 import { ItemFields } from './ItemFields';
@@ -70,14 +71,13 @@ export const AddMenuItemDialog = ({
     >
       <form ref={form} className="mt-4" onSubmit={(event) => event.preventDefault()}>
         <ItemFields idPrefix="add-item" labels="list" categories={categories} taxes={taxes} />
-        <div className="modal-action">
-          <button type="button" className="btn btn-ghost" onClick={() => closeDialog(settingsDialogs.add)}>
-            {t('menu_items.close')}
-          </button>
-          <button type="button" className="btn btn-primary" disabled={flight.isBusy(SAVE)} onClick={save}>
-            {t('menu_items.save')}
-          </button>
-        </div>
+        <DialogActions
+          dialog={settingsDialogs.add}
+          closeLabel={t('menu_items.close')}
+          saveLabel={t('menu_items.save')}
+          busy={flight.isBusy(SAVE)}
+          onSave={save}
+        />
       </form>
     </Modal>
   );
