@@ -7,7 +7,7 @@ import { useSingleFlight } from '../../core/useSingleFlight';
 import type { Category, Tax } from '../../records/store';
 import { DialogActions } from '../../ui/DialogActions';
 import { settingsDialogs } from '../dialogIds';
-import { addMenuItem, MENU_ITEMS_KEY } from './api';
+import { addMenuItem } from './api';
 import { ItemFields } from './ItemFields';
 import { type ItemFieldTexts, orNull, readItemFields } from './itemForm';
 import { checkTitleAndPrice } from './menuChecks';
@@ -21,9 +21,12 @@ const SAVE = 'save';
 export const AddMenuItemDialog = ({
   categories,
   taxes,
+  listKey,
 }: {
   categories: readonly Category[];
   taxes: readonly Tax[];
+  /** The cache key of the list the new item joins. */
+  listKey: string;
 }) => {
   const { t } = useTranslation();
   const form = useRef<HTMLFormElement>(null);
@@ -55,7 +58,7 @@ export const AddMenuItemDialog = ({
         );
         if (reply.status === 200) {
           fields.reset();
-          await revalidateCachedFetch(MENU_ITEMS_KEY);
+          await revalidateCachedFetch(listKey);
         }
         return reply;
       },
