@@ -160,6 +160,8 @@ test('a refused sign-out still ends the session on this device', async ({ page, 
   await request.post('/api/__test/faults', { data: { failNext: { count: 1, status: 500, path: '/auth/signout' } } });
   await framePage(page).chooseAccountEntry('Avery Admin', 'Logout');
   await expect(page).toHaveURL(/\/login$/);
-  await expect(page.getByText('Please wait...')).toBeHidden();
+  // The sign-out's waiting notice is gone with the frame (whose page, its data forgotten, waits too meanwhile).
+  await expect(framePage(page).sideNav).toBeHidden();
+  await expect(page.getByTestId('toast-layer').getByText('Please wait...')).toBeHidden();
   expect(await page.evaluate(() => localStorage.getItem('orvanta_user'))).toBeNull();
 });

@@ -1,6 +1,7 @@
 import { fieldLimits } from '../core/fieldLimits';
+import { Field } from '../ui/Field';
+import { FormDialog } from '../ui/FormDialog';
 import { amountLabel, expensePaymentMethods } from './cashDesk';
-import { DeskDialog, Field } from './DeskDialog';
 import { accountingDialogs } from './dialogIds';
 import type { ExpensesTabState } from './useExpensesTab';
 
@@ -9,7 +10,7 @@ export const ExpenseDialogs = ({ tab, currency }: { tab: ExpensesTabState; curre
   const setExpense = (change: Partial<typeof expense>) => tab.setExpense({ ...expense, ...change });
   return (
     <>
-      <DeskDialog
+      <FormDialog
         id={accountingDialogs.addExpense}
         title="Record New Expense"
         submit="Save Expense"
@@ -83,9 +84,9 @@ export const ExpenseDialogs = ({ tab, currency }: { tab: ExpensesTabState; curre
             onChange={(event) => setExpense({ note: event.target.value })}
           />
         </Field>
-      </DeskDialog>
+      </FormDialog>
 
-      <DeskDialog
+      <FormDialog
         id={accountingDialogs.addCategory}
         title="Add Expense Category"
         submit="Save Category"
@@ -113,7 +114,7 @@ export const ExpenseDialogs = ({ tab, currency }: { tab: ExpensesTabState; curre
             onChange={(event) => tab.setCategory({ ...category, description: event.target.value })}
           />
         </Field>
-      </DeskDialog>
+      </FormDialog>
     </>
   );
 };

@@ -1,6 +1,7 @@
 import { fieldLimits } from '../core/fieldLimits';
+import { Field } from '../ui/Field';
+import { FormDialog } from '../ui/FormDialog';
 import { amountLabel } from './cashDesk';
-import { DeskDialog, Field } from './DeskDialog';
 import { accountingDialogs } from './dialogIds';
 import type { CashTransactionType } from './types';
 import type { AccountingScreenState } from './useAccountingScreen';
@@ -9,7 +10,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
   const { opening, closing, movement } = desk;
   return (
     <>
-      <DeskDialog
+      <FormDialog
         id={accountingDialogs.openRegister}
         title="Open Cash Register Shift"
         submit="Confirm & Open"
@@ -36,9 +37,9 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
             onChange={(event) => desk.setOpening({ ...opening, notes: event.target.value })}
           />
         </Field>
-      </DeskDialog>
+      </FormDialog>
 
-      <DeskDialog
+      <FormDialog
         id={accountingDialogs.closeRegister}
         title="Close & Reconcile Shift"
         submit="Close & Reconcile Shift"
@@ -65,9 +66,9 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
             onChange={(event) => desk.setClosing({ ...closing, notes: event.target.value })}
           />
         </Field>
-      </DeskDialog>
+      </FormDialog>
 
-      <DeskDialog
+      <FormDialog
         id={accountingDialogs.addCash}
         title="Record Float / Cash Movement"
         submit="Record Float"
@@ -106,7 +107,7 @@ export const RegisterDialogs = ({ desk }: { desk: AccountingScreenState }) => {
             onChange={(event) => desk.setMovement({ ...movement, reason: event.target.value })}
           />
         </Field>
-      </DeskDialog>
+      </FormDialog>
     </>
   );
 };

@@ -1,4 +1,3 @@
-import { failureMessage } from '../core/apiClient';
 import { formatMoney, hasExtraDecimals, readDecimal } from '../core/money';
 import type { CloseRegisterReply, ExpensePaymentMethod } from './types';
 
@@ -23,9 +22,6 @@ export const movementLook = (type: string | null | undefined) =>
   type === 'cash_in'
     ? ({ badge: 'Cash In', sign: '+', tone: 'badge-soft badge-success' } as const)
     : ({ badge: 'Cash Out', sign: '-', tone: 'badge-soft badge-error' } as const);
-
-/** The server's `message` from a failure's reply, or the action's own text. */
-export const refusalText = (error: unknown, fallback: string): string => failureMessage(error) ?? fallback;
 
 export const expensePaymentMethods: readonly { value: ExpensePaymentMethod; label: string }[] = [
   { value: 'cash', label: 'Cash' },

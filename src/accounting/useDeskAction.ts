@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
-import { toastNotifier } from '../core/notices';
+import { asReply, runAction } from '../core/notices';
 import { useSingleFlight } from '../core/useSingleFlight';
-import { refusalText } from './cashDesk';
 
 /**
  * The cash desk's one pattern of a change: no loading notice, the call, then a fixed success text or the server's
@@ -13,12 +12,7 @@ export const useDeskAction = () => {
   const run = useCallback(
     <T>(key: string, call: () => Promise<T>, fallback: string, done: (reply: T) => string) =>
       flight.run(key, async () => {
-        try {
-          const reply = await call();
-          toastNotifier.success(done(reply));
-        } catch (error) {
-          toastNotifier.error(refusalText(error, fallback));
-        }
+        await runAction(() => asReply(call), { fallback, success: done, keepNotices: true, quiet: true });
       }),
     [flight.run],
   );

@@ -1,12 +1,13 @@
 import { IconMinus, IconPlus, IconSearch } from '@tabler/icons-react';
 import type { ReactElement } from 'react';
 import { iconStroke } from '../core/config';
-import { closeDialog, Modal } from '../core/dialog';
+import { Modal } from '../core/dialog';
 import { fieldLimits } from '../core/fieldLimits';
 import { sameId } from '../core/ids';
 import { formatMoney } from '../core/money';
 import type { MenuItem } from '../records/menu';
 import type { Category } from '../records/store';
+import { DialogActions } from '../ui/DialogActions';
 import { captainDialogs } from './dialogIds';
 import { ALL_CATEGORIES, type PickerCategory, pickerItems, ticketCount } from './kot';
 import type { CaptainTable, KotLine } from './types';
@@ -176,15 +177,16 @@ export const KotDialog = (props: KotDialogProps) => {
           />
         </section>
       </div>
-      <div className="modal-action mt-0">
-        <button type="button" className="btn btn-ghost" onClick={() => closeDialog(captainDialogs.addKot)}>
-          Cancel
-        </button>
-        <button type="button" className="btn btn-primary" disabled={ticket.length === 0 || busy} onClick={props.onSend}>
-          {busy && <span className="loading loading-spinner loading-sm" aria-hidden="true" />}
-          Send KOT
-        </button>
-      </div>
+      <DialogActions
+        dialog={captainDialogs.addKot}
+        className="mt-0"
+        closeLabel="Cancel"
+        saveLabel="Send KOT"
+        busy={busy}
+        spinner
+        saveDisabled={ticket.length === 0}
+        onSave={props.onSend}
+      />
     </Modal>
   );
 };

@@ -1,6 +1,7 @@
 import type { FormEvent } from 'react';
-import { closeDialog, Modal } from '../core/dialog';
+import { Modal } from '../core/dialog';
 import { fieldLimits } from '../core/fieldLimits';
+import { DialogActions } from '../ui/DialogActions';
 import { captainDialogs } from './dialogIds';
 import { isValidGuestCount, MAX_GUESTS, MIN_GUESTS, proposedGuestCount } from './floor';
 import type { CaptainTable } from './types';
@@ -95,15 +96,14 @@ export const OccupyDialog = ({ table, opening, busy, onOccupy }: OccupyDialogPro
             placeholder="e.g. +91 98765 43210"
           />
         </label>
-        <div className="modal-action mt-2">
-          <button type="button" className="btn btn-ghost" onClick={() => closeDialog(captainDialogs.occupy)}>
-            Cancel
-          </button>
-          <button type="submit" className="btn btn-primary" disabled={busy}>
-            {busy && <span className="loading loading-spinner loading-sm" aria-hidden="true" />}
-            Confirm &amp; Occupy Table
-          </button>
-        </div>
+        <DialogActions
+          dialog={captainDialogs.occupy}
+          className="mt-2"
+          closeLabel="Cancel"
+          saveLabel="Confirm & Occupy Table"
+          busy={busy}
+          spinner
+        />
       </form>
     </Modal>
   );

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
-import { failureMessage } from '../core/apiClient';
 import { currencySymbol } from '../core/currencies';
 import { closeDialog, showDialog } from '../core/dialog';
-import { toastNotifier } from '../core/notices';
+import { asReply, replyMessage, runAction, toastNotifier } from '../core/notices';
 import { getStoredUser } from '../core/session';
 import { useSocket, useSocketEvent } from '../core/socket';
 import { socketEvents } from '../core/socketEvents';
@@ -22,17 +21,9 @@ export interface OccupyFields {
 }
 
 /** Runs a floor call: every call that does not fail counts as done; a failure shows its notice, nothing more. */
-const attempt = async <T>(call: () => Promise<T>, fallback: string): Promise<{ body: T } | null> => {
-  try {
-    return { body: await call() };
-  } catch (error) {
-    toastNotifier.error(failureMessage(error) ?? fallback);
-    return null;
-  }
-};
-
-const replyMessage = (body: { message?: unknown } | null | undefined): string | undefined =>
-  typeof body?.message === 'string' && body.message.trim() !== '' ? body.message : undefined;
+/** A floor change: no waiting notice, the call, then its success text or the server's refusal. */
+const change = <T>(call: () => Promise<T>, fallback: string, success: string) =>
+  runAction(() => asReply(call), { fallback, success, keepNotices: true, quiet: true });
 
 /** Everything the captain floor holds and does; the screen only draws it. */
 export const useCaptainFloor = () => {
@@ -88,7 +79,7 @@ export const useCaptainFloor = () => {
     const table = selected;
     if (!table) return;
     void flight.run('occupy', async () => {
-      const done = await attempt(
+      const done = await change(
         () =>
           occupyTable({
             tableId: table.id,
@@ -97,9 +88,9 @@ export const useCaptainFloor = () => {
             customerPhone: textOrNull(fields.customerPhone),
           }),
         'Failed to occupy table',
+        `Table ${table.table_title} occupied!`,
       );
       if (!done) return;
-      toastNotifier.success(`Table ${table.table_title} occupied!`);
       closeDialog(captainDialogs.occupy);
       reload();
     });
@@ -120,16 +111,13 @@ export const useCaptainFloor = () => {
     }
     const lines = ticket;
     void flight.run('kot', async () => {
-      toastNotifier.loading('Sending KOT to kitchen...');
-      const done = await attempt(async () => {
-        try {
-          return await addKot({ tableId: table.id, items: lines, notes: note });
-        } finally {
-          toastNotifier.dismiss();
-        }
-      }, 'Failed to send KOT');
+      const done = await runAction(() => asReply(() => addKot({ tableId: table.id, items: lines, notes: note })), {
+        loading: 'Sending KOT to kitchen...',
+        fallback: 'Failed to send KOT',
+        success: (body) => replyMessage(body) ?? 'KOT sent to kitchen!',
+        quiet: true,
+      });
       if (!done) return;
-      toastNotifier.success(replyMessage(done.body) ?? 'KOT sent to kitchen!');
       setTicket([]);
       closeDialog(captainDialogs.addKot);
       closeDialog(captainDialogs.tableDetail);
@@ -141,8 +129,8 @@ export const useCaptainFloor = () => {
     const table = selected;
     if (!table) return;
     void flight.run('bill', async () => {
-      if (!(await attempt(() => requestBill({ tableId: table.id }), 'Failed to request bill'))) return;
-      toastNotifier.success(`Bill requested for ${table.table_title}. POS cashier notified.`);
+      const bill = `Bill requested for ${table.table_title}. POS cashier notified.`;
+      if (!(await change(() => requestBill({ tableId: table.id }), 'Failed to request bill', bill))) return;
       closeDialog(captainDialogs.tableDetail);
       reload();
     });
@@ -152,8 +140,8 @@ export const useCaptainFloor = () => {
     const table = selected;
     if (!table || !window.confirm(`Free Table ${table.table_title} and mark available?`)) return;
     void flight.run('free', async () => {
-      if (!(await attempt(() => releaseTable({ tableId: table.id }), 'Failed to release table'))) return;
-      toastNotifier.success(`Table ${table.table_title} is now available`);
+      const freed = `Table ${table.table_title} is now available`;
+      if (!(await change(() => releaseTable({ tableId: table.id }), 'Failed to release table', freed))) return;
       closeDialog(captainDialogs.tableDetail);
       reload();
     });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { iconStroke } from './config';
 import { closeDialog, Modal, showDialog } from './dialog';
 import { coreDialogs } from './dialogIds';
-import { defaultPeriodDates, type PeriodChoice, type PeriodType } from './period';
+import { defaultPeriodDates, type Period, type PeriodType } from './period';
 
 export interface PeriodPreset {
   type: PeriodType;
@@ -22,7 +22,7 @@ export interface PeriodFilterTexts {
 export interface PeriodFilterDialogProps {
   presets: readonly PeriodPreset[];
   texts: PeriodFilterTexts;
-  onApply: (choice: PeriodChoice) => void;
+  onApply: (choice: Period<PeriodType>) => void;
   onClose?: () => void;
   /** Injected by tests; the dialog's dates start from it. */
   now?: () => Date;

@@ -192,6 +192,17 @@ describe('the cache across sign-ins', () => {
     expect(shown()).toBe('Harbour Guest');
     clearSession();
   });
+  it('asks nothing for a screen still drawn while its user signs out', async () => {
+    const key = freshKey('/dashboard');
+    setStoredUser(bistro);
+    const fetcher = vi.fn(async () => 'Bistro figures');
+    render(<Probe name="probe" path={key} fetcher={fetcher} />);
+    await settle();
+    await act(async () => clearSession());
+    await settle();
+    expect(fetcher).toHaveBeenCalledTimes(1);
+    expect(shown()).not.toBe('Bistro figures');
+  });
 });
 
 describe('fetchData', () => {

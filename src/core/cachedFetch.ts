@@ -1,6 +1,6 @@
 import useSWR, { mutate as mutateKey } from 'swr';
 import { apiClient } from './apiClient';
-import { onUserDataEnd } from './session';
+import { isLoggedIn, onUserDataEnd } from './session';
 import type { Failure } from './types';
 
 export interface CachedResult<T> {
@@ -20,9 +20,13 @@ export const fetchData = async <T>(key: string): Promise<T> => (await apiClient.
 // Each signed-in user's loads live under a generation of their own: a load of the last user still on its way when
 // the next signs in lands under the old generation, which nobody reads again.
 let generation = 0;
+// Once a user's data has ended, nothing loads until someone is signed in again: a screen still drawn while its user
+// signs out would otherwise ask again without a session and be refused.
+let dataEnded = false;
 
 onUserDataEnd(() => {
   generation += 1;
+  dataEnded = true;
   void mutateKey(() => true, undefined, { revalidate: false });
 });
 
@@ -42,7 +46,7 @@ export const useCachedFetch = <T>(
   fetcher: (key: string) => Promise<T> = fetchData<T>,
   options: CachedOptions = {},
 ): CachedResult<T> => {
-  const cacheKey: CacheKey | null = key ? [key, generation] : null;
+  const cacheKey: CacheKey | null = key && !(dataEnded && !isLoggedIn()) ? [key, generation] : null;
   const result = useSWR<T, Failure, CacheKey | null>(cacheKey, ([path]) => fetcher(path), {
     refreshInterval: options.refreshInterval,
     revalidateOnFocus: false,

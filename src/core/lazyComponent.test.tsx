@@ -53,9 +53,12 @@ describe('lazyComponent', () => {
       return module;
     });
     const Page = lazyComponent(load, 'Screen');
+    // React reports the error its boundary caught; expected here, so kept out of the test output.
+    const reported = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await act(async () => {
       renderInBoundary(Page);
     });
+    reported.mockRestore();
     expect(await screen.findByRole('alert')).toHaveTextContent('This page could not be loaded.');
     const triedWhileOut = load.mock.calls.length;
     reachable = true;

@@ -11,14 +11,12 @@ export const periodTypes = [
 ] as const;
 export type PeriodType = (typeof periodTypes)[number];
 
-export interface PeriodFilter {
-  type: PeriodType | null;
-  from: string | null;
-  to: string | null;
-}
-
-export interface PeriodChoice {
-  type: PeriodType;
+/**
+ * The one period of the client: a preset (`null`: none at all) and the local calendar days "YYYY-MM-DD" of a
+ * custom range, `null` where a side is not given. A screen whose presets are fewer narrows `Type`.
+ */
+export interface Period<Type extends PeriodType | null = PeriodType | null> {
+  type: Type;
   from: string | null;
   to: string | null;
 }
@@ -42,9 +40,9 @@ export const sameDayNextMonth = (date: Date): string => {
 
 export const defaultPeriodDates = (now: Date = new Date()) => ({ from: localDate(now), to: sameDayNextMonth(now) });
 
-/** "type=<type>&from=<from>&to=<to>", values joined as they are, a missing one as the text "null". */
-export const periodQuery = (filter: PeriodFilter): string =>
-  `type=${filter.type ?? 'null'}&from=${filter.from ?? 'null'}&to=${filter.to ?? 'null'}`;
+/** The one query text of a period: "type=<type>&from=<from>&to=<to>", joined as they are, a missing one as "null". */
+export const periodQuery = ({ type, from, to }: Period): string =>
+  `type=${type ?? 'null'}&from=${from ?? 'null'}&to=${to ?? 'null'}`;
 
-export const todayPeriod: PeriodFilter = { type: 'today', from: null, to: null };
-export const noPeriod: PeriodFilter = { type: null, from: null, to: null };
+export const todayPeriod: Period<PeriodType> = { type: 'today', from: null, to: null };
+export const noPeriod: Period = { type: null, from: null, to: null };

@@ -1,8 +1,9 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { closeDialog, Modal } from '../core/dialog';
-import { fieldLimits } from '../core/fieldLimits';
+import { Modal } from '../core/dialog';
 import { localDate } from '../core/period';
+import { DialogActions } from '../ui/DialogActions';
+import { Field } from '../ui/Field';
 import { type CustomerFields, isGender } from './customerChecks';
 import { customersDialogs } from './dialogIds';
 
@@ -12,15 +13,6 @@ export interface CustomerEditDialogProps {
   onSave: () => void;
   saving: boolean;
 }
-
-const Field = ({ label, htmlFor, children }: { label: string; htmlFor: string; children: ReactNode }) => (
-  <div className="flex flex-col gap-1">
-    <label htmlFor={htmlFor} className="text-sm font-medium">
-      {label}
-    </label>
-    {children}
-  </div>
-);
 
 const fieldId = (name: string) => `${customersDialogs.update}-${name}`;
 
@@ -41,39 +33,42 @@ export const CustomerEditDialog = memo(({ fields, onChange, onSave, saving }: Cu
           if (!saving) onSave();
         }}
       >
-        <Field label={t('customers.phone') + required} htmlFor={fieldId('phone')}>
-          <input
-            id={fieldId('phone')}
-            type="tel"
-            className="input w-full"
-            readOnly
-            dir="ltr"
-            placeholder={t('customers.phone')}
-            maxLength={fieldLimits.phone}
-            value={fields.phone}
-          />
+        <Field label={t('customers.phone') + required} htmlFor={fieldId('phone')} limit="phone">
+          {(control) => (
+            <input
+              {...control}
+              type="tel"
+              className="input w-full"
+              readOnly
+              dir="ltr"
+              placeholder={t('customers.phone')}
+              value={fields.phone}
+            />
+          )}
         </Field>
-        <Field label={t('customers.name') + required} htmlFor={fieldId('name')}>
-          <input
-            id={fieldId('name')}
-            type="text"
-            className="input w-full"
-            placeholder={t('customers.name')}
-            maxLength={fieldLimits.name}
-            value={fields.name}
-            onChange={(event) => set('name', event.target.value)}
-          />
+        <Field label={t('customers.name') + required} htmlFor={fieldId('name')} limit="name">
+          {(control) => (
+            <input
+              {...control}
+              type="text"
+              className="input w-full"
+              placeholder={t('customers.name')}
+              value={fields.name}
+              onChange={(event) => set('name', event.target.value)}
+            />
+          )}
         </Field>
-        <Field label={t('customers.email')} htmlFor={fieldId('email')}>
-          <input
-            id={fieldId('email')}
-            type="email"
-            className="input w-full"
-            placeholder={t('customers.email')}
-            maxLength={fieldLimits.email}
-            value={fields.email}
-            onChange={(event) => set('email', event.target.value)}
-          />
+        <Field label={t('customers.email')} htmlFor={fieldId('email')} limit="email">
+          {(control) => (
+            <input
+              {...control}
+              type="email"
+              className="input w-full"
+              placeholder={t('customers.email')}
+              value={fields.email}
+              onChange={(event) => set('email', event.target.value)}
+            />
+          )}
         </Field>
         <div className="grid grid-cols-2 gap-3">
           <Field label={t('customers.birth_date')} htmlFor={fieldId('birth')}>
@@ -101,14 +96,12 @@ export const CustomerEditDialog = memo(({ fields, onChange, onSave, saving }: Cu
             </select>
           </Field>
         </div>
-        <div className="modal-action">
-          <button type="button" className="btn btn-ghost" onClick={() => closeDialog(customersDialogs.update)}>
-            {t('customers.close')}
-          </button>
-          <button type="submit" className="btn btn-primary" disabled={saving}>
-            {t('customers.save')}
-          </button>
-        </div>
+        <DialogActions
+          dialog={customersDialogs.update}
+          closeLabel={t('customers.close')}
+          saveLabel={t('customers.save')}
+          busy={saving}
+        />
       </form>
     </Modal>
   );

@@ -8,17 +8,15 @@ import {
   IconDownload,
   IconFileImport,
   IconPlus,
-  IconSearch,
-  IconX,
 } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router';
 import { iconStroke } from '../core/config';
 import { showDialog } from '../core/dialog';
-import { fieldLimits } from '../core/fieldLimits';
 import { PageContainer } from '../core/PageContainer';
 import { AddCustomerDialog } from '../ui/AddCustomerDialog';
 import { uiDialogs } from '../ui/dialogIds';
+import { SearchBar } from '../ui/SearchBar';
 import { CustomerEditDialog } from './CustomerEditDialog';
 import { CustomerListCard } from './CustomerListCard';
 import { LoyaltyDialog } from './LoyaltyDialog';
@@ -76,41 +74,12 @@ export const CustomersScreen = () => {
             </button>
           )}
           <div className="ms-auto flex min-w-0 flex-1 basis-full items-center justify-end gap-2 sm:basis-auto">
-            {/* biome-ignore lint/a11y/useSemanticElements: the test DOM knows no <search> element; the role does the same */}
-            <form
-              role="search"
-              className="flex min-w-0 flex-1 items-center gap-2 sm:flex-none"
-              onSubmit={(event) => {
-                event.preventDefault();
-                screen.runSearch();
-              }}
-            >
-              <label className="input input-sm min-w-0 flex-1 sm:w-64">
-                <IconSearch size={16} stroke={iconStroke} className="opacity-60" aria-hidden="true" />
-                <input
-                  type="search"
-                  className="min-w-0"
-                  placeholder={t('customers.search_placeholder')}
-                  aria-label={t('customers.search_placeholder')}
-                  maxLength={fieldLimits.search}
-                  value={screen.searchText}
-                  onChange={(event) => screen.setSearchText(event.target.value)}
-                />
-                {screen.search !== '' && (
-                  <button
-                    type="button"
-                    className="btn btn-circle btn-ghost btn-xs"
-                    aria-label={t('customers.clear_search')}
-                    onClick={screen.clearSearch}
-                  >
-                    <IconX size={14} stroke={iconStroke} aria-hidden="true" />
-                  </button>
-                )}
-              </label>
-              <button type="submit" className="btn btn-primary btn-sm">
-                {t('customers.search')}
-              </button>
-            </form>
+            <SearchBar
+              search={screen.search}
+              placeholder={t('customers.search_placeholder')}
+              clearLabel={t('customers.clear_search')}
+              submitLabel={t('customers.search')}
+            />
             <Menu>
               <MenuButton className="btn btn-sm">
                 {t('customers.actions')}

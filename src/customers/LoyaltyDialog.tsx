@@ -2,8 +2,9 @@ import { IconArrowDownRight, IconArrowUpRight, IconAward, IconMinus } from '@tab
 import { useEffect, useState } from 'react';
 import { iconStroke } from '../core/config';
 import { currencySymbol } from '../core/currencies';
-import { closeDialog, Modal, ModalClose, showDialog } from '../core/dialog';
+import { Modal, ModalClose, showDialog } from '../core/dialog';
 import { toastNotifier } from '../core/notices';
+import { DialogActions } from '../ui/DialogActions';
 import { fetchLoyaltyBalance, fetchLoyaltyHistory } from './api';
 import { dateTimeShown } from './customerDates';
 import { customersDialogs } from './dialogIds';
@@ -105,7 +106,6 @@ export const LoyaltyDialog = ({ customer, onClose }: { customer: LoyaltyCustomer
 
   if (!customer) return null;
   const figures = loyaltyFigures(ledger.balance, ledger.currency);
-  const close = () => closeDialog(customersDialogs.loyalty);
 
   return (
     <Modal
@@ -176,11 +176,7 @@ export const LoyaltyDialog = ({ customer, onClose }: { customer: LoyaltyCustomer
           </section>
         </>
       )}
-      <div className="modal-action mt-0">
-        <button type="button" className="btn" onClick={close}>
-          Close
-        </button>
-      </div>
+      <DialogActions dialog={customersDialogs.loyalty} className="mt-0" closeClassName="btn" closeLabel="Close" />
     </Modal>
   );
 };

@@ -9,6 +9,7 @@ import { getStoredUser } from '../core/session';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { useStableCallback } from '../core/useStableCallback';
 import { birthDateInputValue, type Customer } from '../records/customers';
+import { useSearch } from '../ui/useSearch';
 import { deleteCustomer, downloadAllCustomers, updateCustomer, useCustomers } from './api';
 
 import { type CustomerFields, customerProblem, isGender, noCustomerFields } from './customerChecks';
@@ -27,11 +28,10 @@ export const mayAddCustomers = (user = getStoredUser()): boolean =>
 export const useCustomersScreen = () => {
   const { t } = useTranslation();
   const [page, setPage] = useState(1);
-  const [search, setSearch] = useState('');
-  const [searchText, setSearchText] = useState('');
+  const search = useSearch({ onApply: () => setPage(1) });
   const [loyalty, setLoyalty] = useState<LoyaltyCustomer | null>(null);
   const [fields, setFields] = useState<CustomerFields>(noCustomerFields);
-  const list = useCustomers(page, undefined, search);
+  const list = useCustomers(page, undefined, search.applied);
   const { APIURL } = list;
   const flight = useSingleFlight();
 
@@ -40,18 +40,6 @@ export const useCustomersScreen = () => {
   }, [list.error]);
 
   const texts = { loading: t('customers.please_wait'), fallback: t('customers.something_went_wrong') };
-
-  const runSearch = () => {
-    if (searchText.trim() === '') return;
-    setSearch(searchText);
-    setPage(1);
-  };
-
-  const clearSearch = () => {
-    setSearchText('');
-    setSearch('');
-    setPage(1);
-  };
 
   const move = (to: PagerMove) => {
     const shown = list.customers;
@@ -127,22 +115,21 @@ export const useCustomersScreen = () => {
 
   const downloadAll = () =>
     flight.run('download-all', async () => {
-      toastNotifier.loading('Please wait...');
+      const reply = await runAction(downloadAllCustomers, {
+        loading: 'Please wait...',
+        fallback: texts.fallback,
+        refused: texts.fallback,
+        success: '',
+      });
+      if (!reply) return;
+      if (!Array.isArray(reply.data) || reply.data.length === 0) {
+        toastNotifier.error(NO_DATA);
+        return;
+      }
       try {
-        const reply = await downloadAllCustomers();
-        toastNotifier.dismiss();
-        if (reply.status !== 200) {
-          toastNotifier.error(texts.fallback);
-          return;
-        }
-        if (!Array.isArray(reply.data) || reply.data.length === 0) {
-          toastNotifier.error(NO_DATA);
-          return;
-        }
         await saveCustomersFile(reply.data);
       } catch (error) {
         console.error(error);
-        toastNotifier.dismiss();
         toastNotifier.error(failureMessage(error) ?? texts.fallback);
       }
     });
@@ -151,10 +138,6 @@ export const useCustomersScreen = () => {
     list,
     page,
     search,
-    searchText,
-    setSearchText,
-    runSearch,
-    clearSearch,
     move,
     mayAdd: mayAddCustomers(),
     fields,

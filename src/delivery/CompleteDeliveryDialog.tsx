@@ -1,7 +1,8 @@
-import { closeDialog, Modal } from '../core/dialog';
+import { Modal } from '../core/dialog';
 import { fieldLimits } from '../core/fieldLimits';
 import { formatMoney } from '../core/money';
 import type { DeliveryOrder } from '../records/orders';
+import { DialogActions } from '../ui/DialogActions';
 import { isPaid } from './deliveryStatus';
 import { deliveryDialogs } from './dialogIds';
 
@@ -27,7 +28,6 @@ export const CompleteDeliveryDialog = ({
   busy,
   onConfirm,
 }: CompleteDeliveryDialogProps) => {
-  const close = () => closeDialog(deliveryDialogs.complete);
   return (
     <Modal
       id={deliveryDialogs.complete}
@@ -86,15 +86,17 @@ export const CompleteDeliveryDialog = ({
           </label>
         </>
       )}
-      <div className="modal-action mt-0">
-        <button type="button" className="btn btn-ghost" onClick={close}>
-          Cancel
-        </button>
-        <button type="button" className="btn btn-success" disabled={!order || busy} onClick={onConfirm}>
-          {busy && <span className="loading loading-spinner loading-sm" aria-hidden="true" />}
-          Confirm Delivered
-        </button>
-      </div>
+      <DialogActions
+        dialog={deliveryDialogs.complete}
+        className="mt-0"
+        closeLabel="Cancel"
+        saveLabel="Confirm Delivered"
+        saveClassName="btn btn-success"
+        busy={busy}
+        spinner
+        saveDisabled={!order}
+        onSave={onConfirm}
+      />
     </Modal>
   );
 };

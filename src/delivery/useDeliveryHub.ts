@@ -1,7 +1,6 @@
 import { useState } from 'react';
-import { failureMessage } from '../core/apiClient';
 import { closeDialog, showDialog } from '../core/dialog';
-import { toastNotifier } from '../core/notices';
+import { runAction } from '../core/notices';
 import { useSocket, useSocketEvent } from '../core/socket';
 import { socketEvents } from '../core/socketEvents';
 import type { Reply } from '../core/types';
@@ -38,19 +37,9 @@ export const useDeliveryHub = () => {
   /** Loading notice, the call, then on status 200 the success notice and `then`; another status does nothing. */
   const runStep = (order: DeliveryOrder, call: () => Promise<Reply<unknown>>, texts: StepTexts, then?: () => void) =>
     flight.run(`order:${order.id}`, async () => {
-      toastNotifier.loading(texts.loading);
-      try {
-        const reply = await call();
-        toastNotifier.dismiss();
-        if (reply.status !== 200) return;
-        toastNotifier.success(texts.success);
-        then?.();
-        reload();
-      } catch (error) {
-        console.error(error);
-        toastNotifier.dismiss();
-        toastNotifier.error(failureMessage(error) ?? texts.fallback);
-      }
+      if (!(await runAction(call, { ...texts, refused: '' }))) return;
+      then?.();
+      reload();
     });
 
   const accept = (order: DeliveryOrder) =>

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { failureMessage } from '../core/apiClient';
-import { toastNotifier } from '../core/notices';
-import type { PeriodChoice, PeriodFilter } from '../core/period';
+import { runAction, toastNotifier } from '../core/notices';
+import type { Period, PeriodType } from '../core/period';
 import { fetchFeedbackSummary, filterFeedbacks, searchFeedbacks } from './api';
 import type { Feedback, FeedbackSummary } from './types';
 
@@ -16,7 +16,7 @@ export const zeroSummary: Omit<FeedbackSummary, 'feedbacks'> = {
   recommendRating: 0,
 };
 
-const thisMonth: PeriodFilter = { type: 'this_month', from: null, to: null };
+const thisMonth: Period = { type: 'this_month', from: null, to: null };
 
 /**
  * The dashboard's figures and list. The summary is read once; search, the period filter and its reset replace
@@ -28,7 +28,7 @@ export const useFeedbackDashboard = () => {
   const [rows, setRows] = useState<Feedback[]>([]);
   const [searchBox, setSearchBox] = useState('');
   const [searchText, setSearchText] = useState('');
-  const [period, setPeriod] = useState<PeriodChoice | null>(null);
+  const [period, setPeriod] = useState<Period<PeriodType> | null>(null);
 
   useEffect(() => {
     let shown = true;
@@ -55,39 +55,35 @@ export const useFeedbackDashboard = () => {
     const typed = searchBox;
     const text = typed.trim();
     if (text === '') return;
-    toastNotifier.loading(t('feedback.loading_message'));
-    try {
-      const reply = await searchFeedbacks(text);
-      toastNotifier.dismiss();
-      const found = reply.status === 200 && Array.isArray(reply.data) ? reply.data : [];
-      if (found.length === 0) {
-        toastNotifier.error(t('feedback.no_result_found'));
-        return;
-      }
-      setRows(found);
-      setSearchText(typed);
-    } catch (error) {
-      console.error(error);
-      failed(error);
+    const noResult = t('feedback.no_result_found');
+    const reply = await runAction(() => searchFeedbacks(text), {
+      loading: t('feedback.loading_message'),
+      fallback,
+      refused: noResult,
+      success: '',
+    });
+    if (!reply) return;
+    const found = Array.isArray(reply.data) ? reply.data : [];
+    if (found.length === 0) {
+      toastNotifier.error(noResult);
+      return;
     }
+    setRows(found);
+    setSearchText(typed);
   };
 
-  const loadPeriod = async (filter: PeriodFilter, done: (found: Feedback[]) => void) => {
-    toastNotifier.loading(t('feedback.loading_message'));
-    try {
-      const reply = await filterFeedbacks(filter);
-      toastNotifier.dismiss();
-      if (reply.status !== 200) {
-        toastNotifier.error(fallback);
-        return;
-      }
-      done(Array.isArray(reply.data) ? reply.data : []);
-    } catch (error) {
-      failed(error);
-    }
+  const loadPeriod = async (filter: Period, done: (found: Feedback[]) => void) => {
+    const reply = await runAction(() => filterFeedbacks(filter), {
+      loading: t('feedback.loading_message'),
+      fallback,
+      refused: fallback,
+      success: '',
+      quiet: true,
+    });
+    if (reply) done(Array.isArray(reply.data) ? reply.data : []);
   };
 
-  const apply = (choice: PeriodChoice) =>
+  const apply = (choice: Period<PeriodType>) =>
     loadPeriod(choice, (found) => {
       setPeriod(choice);
       setRows(found);

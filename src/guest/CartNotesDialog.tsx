@@ -2,6 +2,7 @@ import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeDialog, Modal } from '../core/dialog';
 import { fieldLimits } from '../core/fieldLimits';
+import { DialogActions } from '../ui/DialogActions';
 import { guestDialogs } from './dialogIds';
 
 export interface CartNotesDialogProps {
@@ -33,14 +34,12 @@ export const CartNotesDialog = ({ text, onTextChange, onSave }: CartNotesDialogP
             onChange={(event) => onTextChange(event.target.value)}
           />
         </label>
-        <div className="modal-action">
-          <button type="button" className="btn" onClick={() => closeDialog(guestDialogs.notes)}>
-            {t('cart.close')}
-          </button>
-          <button type="submit" className="btn btn-primary">
-            {t('cart.save')}
-          </button>
-        </div>
+        <DialogActions
+          dialog={guestDialogs.notes}
+          closeClassName="btn"
+          closeLabel={t('cart.close')}
+          saveLabel={t('cart.save')}
+        />
       </form>
     </Modal>
   );

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { PageContainer } from '../core/PageContainer';
 import { PeriodFilterDialog } from '../core/PeriodFilterDialog';
-import { type PeriodFilter, todayPeriod } from '../core/period';
+import { type Period, todayPeriod } from '../core/period';
 import { useInventoryDashboard } from './api';
 import { EmptyState, PageText, STOCK_ILLUSTRATION } from './EmptyState';
 import { inventoryFilterTexts, inventoryPresets } from './inventoryPeriods';
@@ -35,7 +35,7 @@ const Panel = ({ title, empty, children }: { title: string; empty: ReactNode; ch
 /** "/dashboard/inventory/dashboard": per item what came in, went out, was wasted and used, against the stock. */
 export const InventoryDashboardScreen = () => {
   const { t } = useTranslation();
-  const [period, setPeriod] = useState<PeriodFilter>(todayPeriod);
+  const [period, setPeriod] = useState<Period>(todayPeriod);
   const [search, setSearch] = useState('');
   const { data, error, isLoading } = useInventoryDashboard(period);
 

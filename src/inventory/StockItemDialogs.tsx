@@ -1,24 +1,27 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { closeDialog, Modal } from '../core/dialog';
+import { Modal } from '../core/dialog';
 import { fieldLimits } from '../core/fieldLimits';
 import { inventoryUnits } from '../records/menu';
+import { DialogActions } from '../ui/DialogActions';
+import { Field } from '../ui/Field';
+import { FormDialog } from '../ui/FormDialog';
 import { inventoryDialogs } from './dialogIds';
 import type { ItemFields } from './stockChecks';
 import { movementTypes } from './types';
 import type { MovementFields } from './useInventoryScreen';
 
-type FormDialogId = typeof inventoryDialogs.add | typeof inventoryDialogs.update | typeof inventoryDialogs.movement;
+type StockDialogId = typeof inventoryDialogs.add | typeof inventoryDialogs.update | typeof inventoryDialogs.movement;
 
 /** A dialog that stays open until its save succeeds: only the cross, Escape or a successful save close it. */
-const FormDialog = ({
+const StockDialog = ({
   id,
   title,
   saving,
   onSave,
   children,
 }: {
-  id: FormDialogId;
+  id: StockDialogId;
   title: string;
   saving: boolean;
   onSave: () => void;
@@ -26,33 +29,21 @@ const FormDialog = ({
 }) => {
   const { t } = useTranslation();
   return (
-    <Modal id={id} placement="modal-bottom sm:modal-middle" title={title} closeLabel={t('inventory.close')}>
-      <form
-        className="mt-4 flex flex-col gap-4"
-        autoComplete="off"
-        onSubmit={(event) => {
-          event.preventDefault();
-          onSave();
-        }}
-      >
-        {children}
-        <div className="modal-action mt-2">
-          <button type="submit" className="btn btn-primary min-w-24" disabled={saving}>
-            {t('inventory.save')}
-          </button>
-        </div>
-      </form>
-    </Modal>
+    <FormDialog
+      id={id}
+      title={title}
+      closeLabel={t('inventory.close')}
+      submit={t('inventory.save')}
+      cancel={null}
+      spinner={false}
+      saveClassName="btn btn-primary min-w-24"
+      busy={saving}
+      onSubmit={onSave}
+    >
+      {children}
+    </FormDialog>
   );
 };
-
-const Field = ({ label, children }: { label: string; children: ReactNode }) => (
-  // biome-ignore lint/a11y/noLabelWithoutControl: the control is the child passed in
-  <label className="flex flex-col gap-1">
-    <span className="text-sm font-medium">{label}</span>
-    {children}
-  </label>
-);
 
 interface ItemDialogProps {
   fields: ItemFields;
@@ -122,18 +113,23 @@ const ItemFieldsForm = ({
 export const AddItemDialog = ({ fields, onChange, onSave, saving }: ItemDialogProps) => {
   const { t } = useTranslation();
   return (
-    <FormDialog id={inventoryDialogs.add} title={t('inventory.add_dialog_title')} saving={saving} onSave={onSave}>
+    <StockDialog id={inventoryDialogs.add} title={t('inventory.add_dialog_title')} saving={saving} onSave={onSave}>
       <ItemFieldsForm fields={fields} onChange={onChange} editing={false} />
-    </FormDialog>
+    </StockDialog>
   );
 };
 
 export const UpdateItemDialog = ({ fields, onChange, onSave, saving }: ItemDialogProps) => {
   const { t } = useTranslation();
   return (
-    <FormDialog id={inventoryDialogs.update} title={t('inventory.update_dialog_title')} saving={saving} onSave={onSave}>
+    <StockDialog
+      id={inventoryDialogs.update}
+      title={t('inventory.update_dialog_title')}
+      saving={saving}
+      onSave={onSave}
+    >
       <ItemFieldsForm fields={fields} onChange={onChange} editing />
-    </FormDialog>
+    </StockDialog>
   );
 };
 
@@ -151,7 +147,7 @@ export const MovementDialog = ({
   const { t } = useTranslation();
   const set = (change: Partial<MovementFields>) => onChange({ ...fields, ...change });
   return (
-    <FormDialog
+    <StockDialog
       id={inventoryDialogs.movement}
       title={t('inventory.movement_dialog_title')}
       saving={saving}
@@ -187,7 +183,7 @@ export const MovementDialog = ({
           onChange={(event) => set({ note: event.target.value })}
         />
       </Field>
-    </FormDialog>
+    </StockDialog>
   );
 };
 
@@ -200,14 +196,13 @@ export const DeleteItemDialog = ({ onConfirm }: { onConfirm: () => void }) => {
       title={t('inventory.delete_dialog_title')}
     >
       <p className="py-4">{t('inventory.delete_confirm_text')}</p>
-      <div className="modal-action">
-        <button type="button" className="btn btn-ghost" onClick={() => closeDialog(inventoryDialogs.delete)}>
-          {t('inventory.cancel')}
-        </button>
-        <button type="button" className="btn btn-error" onClick={onConfirm}>
-          {t('inventory.yes_delete')}
-        </button>
-      </div>
+      <DialogActions
+        dialog={inventoryDialogs.delete}
+        closeLabel={t('inventory.cancel')}
+        saveLabel={t('inventory.yes_delete')}
+        saveClassName="btn btn-error"
+        onSave={onConfirm}
+      />
     </Modal>
   );
 };

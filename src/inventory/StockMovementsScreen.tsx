@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { PageContainer } from '../core/PageContainer';
 import { PeriodFilterDialog } from '../core/PeriodFilterDialog';
-import { type PeriodFilter, todayPeriod } from '../core/period';
+import { type Period, todayPeriod } from '../core/period';
 import { useInventoryLogs } from './api';
 import { EmptyState, PageText, STOCK_ILLUSTRATION } from './EmptyState';
 import { FilterCards } from './FilterCards';
@@ -18,7 +18,7 @@ import { useMovementsExport } from './useMovementsExport';
 /** "/dashboard/inventory/stock-movements": the movements of a period and type, searched and saved as CSV. */
 export const StockMovementsScreen = () => {
   const { t } = useTranslation();
-  const [period, setPeriod] = useState<PeriodFilter>(todayPeriod);
+  const [period, setPeriod] = useState<Period>(todayPeriod);
   const [movementType, setMovementType] = useState<MovementFilter>('all');
   const [search, setSearch] = useState('');
   const { data, error, isLoading } = useInventoryLogs(period, movementType);

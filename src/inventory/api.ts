@@ -1,7 +1,7 @@
 import { apiClient } from '../core/apiClient';
 import { fetchData, useCachedFetch } from '../core/cachedFetch';
 import type { Id } from '../core/ids';
-import { type PeriodFilter, periodQuery } from '../core/period';
+import { type Period, periodQuery } from '../core/period';
 import type { MessageBody } from '../core/types';
 import type {
   AddItemBody,
@@ -19,10 +19,10 @@ import type {
 export const inventoryKey = (status: StatusFilter): string => `/inventory?status=${status}`;
 
 /** "/inventory/logs?type=…&from=…&to=…&movementType=…", a missing value as "null". */
-export const inventoryLogsKey = (period: PeriodFilter, movementType: MovementFilter | null = null): string =>
+export const inventoryLogsKey = (period: Period, movementType: MovementFilter | null = null): string =>
   `/inventory/logs?${periodQuery(period)}&movementType=${movementType ?? 'null'}`;
 
-export const inventoryDashboardKey = (period: PeriodFilter): string => `/inventory/dashboard?${periodQuery(period)}`;
+export const inventoryDashboardKey = (period: Period): string => `/inventory/dashboard?${periodQuery(period)}`;
 
 /** The stock items of a status with the counts per status. */
 export const useInventory = (status: StatusFilter) => {
@@ -31,13 +31,13 @@ export const useInventory = (status: StatusFilter) => {
   return { data, error, isLoading, APIURL };
 };
 
-export const useInventoryLogs = (period: PeriodFilter, movementType: MovementFilter | null = null) => {
+export const useInventoryLogs = (period: Period, movementType: MovementFilter | null = null) => {
   const APIURL = inventoryLogsKey(period, movementType);
   const { data, error, isLoading } = useCachedFetch<StockMovement[]>(APIURL, fetchData<StockMovement[]>);
   return { data, error, isLoading, APIURL };
 };
 
-export const useInventoryDashboard = (period: PeriodFilter) => {
+export const useInventoryDashboard = (period: Period) => {
   const APIURL = inventoryDashboardKey(period);
   const { data, error, isLoading } = useCachedFetch<InventoryDashboardData>(APIURL, fetchData<InventoryDashboardData>);
   return { data, error, isLoading, APIURL };

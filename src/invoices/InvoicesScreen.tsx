@@ -1,9 +1,9 @@
-import { IconFilter, IconSearch, IconX } from '@tabler/icons-react';
+import { IconFilter } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
-import { fieldLimits } from '../core/fieldLimits';
 import { PageContainer } from '../core/PageContainer';
 import { openPeriodFilterDialog, PeriodFilterDialog, type PeriodPreset } from '../core/PeriodFilterDialog';
+import { SearchBar } from '../ui/SearchBar';
 import { InvoicesTable } from './InvoicesTable';
 import { useInvoicesScreen } from './useInvoicesScreen';
 
@@ -40,41 +40,12 @@ export const InvoicesScreen = () => {
       <div className="flex flex-col gap-5">
         <header className="flex flex-wrap items-center gap-3">
           <h1 className="me-auto text-xl font-bold md:text-2xl">{t('invoices.title')}</h1>
-          {/* biome-ignore lint/a11y/useSemanticElements: the test DOM knows no <search> element; the role does the same */}
-          <form
-            role="search"
-            className="flex min-w-0 flex-1 items-center gap-2 sm:flex-none"
-            onSubmit={(event) => {
-              event.preventDefault();
-              screen.runSearch();
-            }}
-          >
-            <label className="input input-sm min-w-0 flex-1 sm:w-64">
-              <IconSearch size={16} stroke={iconStroke} className="opacity-60" aria-hidden="true" />
-              <input
-                type="search"
-                className="min-w-0"
-                placeholder={t('invoices.search_placeholder')}
-                aria-label={t('invoices.search_placeholder')}
-                maxLength={fieldLimits.search}
-                value={screen.searchText}
-                onChange={(event) => screen.setSearchText(event.target.value)}
-              />
-              {screen.search !== '' && (
-                <button
-                  type="button"
-                  className="btn btn-circle btn-ghost btn-xs"
-                  aria-label={t('invoices.clear_search')}
-                  onClick={screen.clearSearch}
-                >
-                  <IconX size={14} stroke={iconStroke} aria-hidden="true" />
-                </button>
-              )}
-            </label>
-            <button type="submit" className="btn btn-primary btn-sm">
-              {t('invoices.search')}
-            </button>
-          </form>
+          <SearchBar
+            search={screen.search}
+            placeholder={t('invoices.search_placeholder')}
+            clearLabel={t('invoices.clear_search')}
+            submitLabel={t('invoices.search')}
+          />
           <button
             type="button"
             className="btn btn-circle btn-sm"
@@ -86,13 +57,13 @@ export const InvoicesScreen = () => {
           </button>
         </header>
 
-        {screen.searchResults.length > 0 && (
+        {screen.search.results.length > 0 && (
           <section className="flex flex-col gap-2">
             <h2 className="font-semibold">
-              {t('invoices.showing_search_result')} <bdi>"{screen.search}"</bdi>
+              {t('invoices.showing_search_result')} <bdi>"{screen.search.applied}"</bdi>
             </h2>
             <InvoicesTable
-              invoices={screen.searchResults}
+              invoices={screen.search.results}
               currency={screen.currency}
               label={t('invoices.showing_search_result')}
               onView={screen.view}

@@ -1,7 +1,7 @@
 import { apiClient } from '../core/apiClient';
 import { fetchData, useCachedFetch } from '../core/cachedFetch';
 import type { Id } from '../core/ids';
-import { type PeriodFilter, periodQuery } from '../core/period';
+import { type Period, periodQuery } from '../core/period';
 import type { Invoice, InvoiceOrdersBody, InvoiceOrdersReply, InvoicesInit } from './types';
 
 // The "/invoices" family: reading only. Each call passes its failure on unchanged.
@@ -9,10 +9,10 @@ import type { Invoice, InvoiceOrdersBody, InvoiceOrdersReply, InvoicesInit } fro
 export const fetchInvoicesInit = () => apiClient.get<InvoicesInit>('/invoices/init');
 
 /** "/invoices?type=<type>&from=<from>&to=<to>", an unset value as "null": one cache entry per period. */
-export const invoicesKey = (period: PeriodFilter): string => `/invoices?${periodQuery(period)}`;
+export const invoicesKey = (period: Period): string => `/invoices?${periodQuery(period)}`;
 
 /** The bills of a period. */
-export const useInvoices = (period: PeriodFilter) => {
+export const useInvoices = (period: Period) => {
   const APIURL = invoicesKey(period);
   const { data, error, isLoading } = useCachedFetch<Invoice[]>(APIURL, fetchData<Invoice[]>);
   return { invoices: data, error, isLoading, APIURL };

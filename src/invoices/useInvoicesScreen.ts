@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { failureMessage } from '../core/apiClient';
 import { currencySymbol } from '../core/currencies';
 import { runAction, toastNotifier } from '../core/notices';
-import { type PeriodChoice, type PeriodFilter, todayPeriod } from '../core/period';
+import { type Period, type PeriodType, todayPeriod } from '../core/period';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { printRecordInWindow, printUses } from '../ui/printWindow';
+import { useSearch } from '../ui/useSearch';
 import { fetchInvoiceOrders, fetchInvoicesInit, searchInvoices, useInvoices } from './api';
 import { tokensText } from './invoiceCells';
 import { invoiceReceiptRecord, type ReceiptContext } from './receipt';
@@ -16,12 +16,20 @@ const emptyContext: ReceiptContext = { currency: null, storeSettings: null, prin
 /** The invoices screen's state: the period and its list, the search, and the receipts of single bills. */
 export const useInvoicesScreen = () => {
   const { t } = useTranslation();
-  const [period, setPeriod] = useState<PeriodFilter>(todayPeriod);
+  const [period, setPeriod] = useState<Period>(todayPeriod);
   const list = useInvoices(period);
   const [context, setContext] = useState<ReceiptContext>(emptyContext);
-  const [searchText, setSearchText] = useState('');
-  const [search, setSearch] = useState('');
-  const [searchResults, setSearchResults] = useState<Invoice[]>([]);
+  const search = useSearch<Invoice>({
+    find: async (text) => {
+      const reply = await runAction(() => searchInvoices(text), {
+        loading: t('invoices.please_wait'),
+        refused: t('invoices.no_result_found'),
+        fallback: t('invoices.something_went_wrong'),
+        success: '',
+      });
+      return reply && (Array.isArray(reply.data) ? reply.data : []);
+    },
+  });
   const flight = useSingleFlight();
 
   // Once per visit. Without it the list still works: amounts without symbol, receipts without store details.
@@ -48,35 +56,6 @@ export const useInvoicesScreen = () => {
     };
   }, []);
 
-  const runSearch = () => {
-    const typed = searchText;
-    const text = typed.trim();
-    if (text === '') return;
-    void flight.run('search', async () => {
-      toastNotifier.loading(t('invoices.please_wait'));
-      try {
-        const reply = await searchInvoices(text);
-        toastNotifier.dismiss();
-        if (reply.status !== 200) {
-          toastNotifier.error(t('invoices.no_result_found'));
-          return;
-        }
-        setSearch(typed);
-        setSearchResults(Array.isArray(reply.data) ? reply.data : []);
-      } catch (error) {
-        console.error(error);
-        toastNotifier.dismiss();
-        toastNotifier.error(failureMessage(error) ?? t('invoices.something_went_wrong'));
-      }
-    });
-  };
-
-  const clearSearch = () => {
-    setSearchText('');
-    setSearch('');
-    setSearchResults([]);
-  };
-
   const openReceipt = (invoice: Invoice, print: boolean) => {
     const orderIds = invoice.orders.map((order) => order.order_id);
     void flight.run(`receipt:${invoice.invoice_id}`, async () => {
@@ -98,15 +77,10 @@ export const useInvoicesScreen = () => {
 
   return {
     period,
-    applyPeriod: (choice: PeriodChoice) => setPeriod(choice),
+    applyPeriod: (choice: Period<PeriodType>) => setPeriod(choice),
     list,
     currency: context.currency,
-    searchText,
-    setSearchText,
     search,
-    searchResults,
-    runSearch,
-    clearSearch,
     view: (invoice: Invoice) => openReceipt(invoice, false),
     print: (invoice: Invoice) => openReceipt(invoice, true),
   };

@@ -1,13 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { failureMessage } from '../core/apiClient';
 import type { Id } from '../core/ids';
 import { createNewOrderSound } from '../core/newOrderSound';
-import { toastNotifier } from '../core/notices';
+import { runAction, showReplyMessage, toastNotifier } from '../core/notices';
 import { getStoredUser } from '../core/session';
 import { sendEvent, useSocket, useSocketEvent } from '../core/socket';
 import { socketEvents } from '../core/socketEvents';
-import { replyMessage, runStaffAction, showReplyMessage } from '../core/staffAction';
 import { reuseUnchangedTickets } from '../records/orderLists';
 import type { KitchenOrder } from '../records/orders';
 import { completeKitchenOrder, fetchKitchenOrders, setKitchenItemStatus } from './api';
@@ -95,7 +93,10 @@ export const useKitchenScreen = () => {
   const startItem = useCallback(
     (itemId: Id) =>
       once(`item:${itemId}`, async () => {
-        const reply = await runStaffAction(() => setKitchenItemStatus(itemId, 'preparing'), textsRef.current);
+        const reply = await runAction(() => setKitchenItemStatus(itemId, 'preparing'), {
+          ...textsRef.current,
+          success: '',
+        });
         if (!reply) return;
         await reloadKitchenOrders();
         notifyOrderUpdate();
@@ -107,7 +108,10 @@ export const useKitchenScreen = () => {
   const completeItem = useCallback(
     (itemId: Id) =>
       once(`item:${itemId}`, async () => {
-        const reply = await runStaffAction(() => setKitchenItemStatus(itemId, 'completed'), textsRef.current);
+        const reply = await runAction(() => setKitchenItemStatus(itemId, 'completed'), {
+          ...textsRef.current,
+          success: '',
+        });
         if (!reply) return;
         notifyOrderUpdate();
         await reloadKitchenOrders();
@@ -119,18 +123,12 @@ export const useKitchenScreen = () => {
   const completeTicket = useCallback(
     (ticketId: Id) =>
       once(`ticket:${ticketId}`, async () => {
-        toastNotifier.loading('Completing order...');
-        try {
-          const reply = await completeKitchenOrder(ticketId);
-          toastNotifier.dismiss();
-          if (reply.status !== 200) throw reply;
-        } catch (error) {
-          toastNotifier.dismiss();
-          console.error(error);
-          const data = (error as { data?: unknown } | null)?.data;
-          toastNotifier.error(failureMessage(error) ?? replyMessage(data) ?? TICKET_FAILED);
-          return;
-        }
+        const reply = await runAction(() => completeKitchenOrder(ticketId), {
+          loading: 'Completing order...',
+          fallback: TICKET_FAILED,
+          success: '',
+        });
+        if (!reply) return;
         notifyOrderUpdate();
         await reloadKitchenOrders();
         toastNotifier.success('Order ticket completed!');

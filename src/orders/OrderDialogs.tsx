@@ -1,7 +1,8 @@
 import { IconAlertTriangle, IconCircleCheck } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
-import { closeDialog, Modal } from '../core/dialog';
+import { Modal } from '../core/dialog';
+import { DialogActions } from '../ui/DialogActions';
 import { orderDialogs } from './dialogIds';
 
 /** "modal-order-item-status-update": the success of a change of a line's state. */
@@ -16,11 +17,7 @@ export const ItemStatusDialog = () => {
       icon={<IconCircleCheck size={24} stroke={iconStroke} className="text-success" aria-hidden="true" />}
     >
       <p className="py-4">{t('orders.order_item_status_success')}</p>
-      <div className="modal-action">
-        <button type="button" className="btn" onClick={() => closeDialog(id)}>
-          {t('orders.close')}
-        </button>
-      </div>
+      <DialogActions dialog={id} closeClassName="btn" closeLabel={t('orders.close')} />
     </Modal>
   );
 };
@@ -45,22 +42,16 @@ export const ConfirmDialog = ({ id, text, tone, busy, onConfirm }: ConfirmDialog
       icon={<IconAlertTriangle size={24} stroke={iconStroke} className="text-warning" aria-hidden="true" />}
     >
       <p className="py-4">{text}</p>
-      <div className="modal-action">
-        <button type="button" className="btn" onClick={() => closeDialog(id)}>
-          {t('orders.dismiss')}
-        </button>
-        <button
-          type="button"
-          className={`btn ${tone === 'error' ? 'btn-error' : 'btn-success'}`}
-          disabled={busy}
-          onClick={() => {
-            closeDialog(id);
-            onConfirm();
-          }}
-        >
-          {t('orders.confirm')}
-        </button>
-      </div>
+      <DialogActions
+        dialog={id}
+        closeClassName="btn"
+        closeLabel={t('orders.dismiss')}
+        saveLabel={t('orders.confirm')}
+        saveClassName={`btn ${tone === 'error' ? 'btn-error' : 'btn-success'}`}
+        busy={busy}
+        onSave={onConfirm}
+        closesFirst
+      />
     </Modal>
   );
 };

@@ -3,8 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { closeDialog, showDialog } from '../core/dialog';
 import { isOn } from '../core/flags';
 import type { Id } from '../core/ids';
-import { toastNotifier } from '../core/notices';
-import { ERROR_PROCESSING, runStaffAction, showReplyMessage } from '../core/staffAction';
+import { ERROR_PROCESSING, runAction, showReplyMessage, toastNotifier } from '../core/notices';
 import type { OrderGroup } from '../records/orders';
 import { printRecordInWindow, printUses } from '../ui/printWindow';
 import { completeAndPayOrders, fetchOrdersInvoiceId, fetchOrdersPaymentSummary } from './api';
@@ -83,7 +82,7 @@ export const useOrdersPayment = ({
         return;
       }
       const orderIds = group.order_ids;
-      const reply = await runStaffAction(() => fetchOrdersPaymentSummary(orderIds), texts);
+      const reply = await runAction(() => fetchOrdersPaymentSummary(orderIds), { ...texts, success: '' });
       if (!reply) return;
       completeOrderIds.current = orderIds;
       setSummary(paymentSummaryState(reply.data, orderIds, group));
@@ -100,7 +99,7 @@ export const useOrdersPayment = ({
         return;
       }
       const paying = { ...shown, completeOrderIds: [...completeOrderIds.current] };
-      const reply = await runStaffAction(() => completeAndPayOrders(payBody(paying, chosen)), texts);
+      const reply = await runAction(() => completeAndPayOrders(payBody(paying, chosen)), { ...texts, success: '' });
       if (!reply) return;
       const invoiceId = reply.data?.invoiceId ?? '';
       const customerId = reply.data?.customerId ?? '';
@@ -124,7 +123,7 @@ export const useOrdersPayment = ({
 
   const printGroupReceipt = useCallback(
     async (orderIds: readonly Id[], tokenText: string) => {
-      const reply = await runStaffAction(() => fetchOrdersPaymentSummary(orderIds), texts);
+      const reply = await runAction(() => fetchOrdersPaymentSummary(orderIds), { ...texts, success: '' });
       if (!reply) return;
       printRecordInWindow(
         groupReceiptRecord(reply.data, orderIds, tokenText, receiptContext),
@@ -137,7 +136,7 @@ export const useOrdersPayment = ({
 
   const showFeedbackCode = useCallback(
     async (orderIds: readonly Id[]) => {
-      const reply = await runStaffAction(() => fetchOrdersInvoiceId(orderIds), texts);
+      const reply = await runAction(() => fetchOrdersInvoiceId(orderIds), { ...texts, success: '' });
       if (!reply) return;
       const invoiceId = reply.data?.invoiceId ?? '';
       if (invoiceId === '') {

@@ -6,11 +6,10 @@ import { closeDialog, showDialog } from '../core/dialog';
 import { isOn } from '../core/flags';
 import type { Id } from '../core/ids';
 import { createNewOrderSound } from '../core/newOrderSound';
-import { toastNotifier } from '../core/notices';
+import { ERROR_PROCESSING, replyMessage, runAction, showReplyMessage, toastNotifier } from '../core/notices';
 import { getStoredUser } from '../core/session';
 import { sendEvent, useSocket, useSocketEvent } from '../core/socket';
 import { socketEvents } from '../core/socketEvents';
-import { ERROR_PROCESSING, replyMessage, runStaffAction, showReplyMessage } from '../core/staffAction';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { reuseUnchangedGroups } from '../records/orderLists';
 import type { OrderGroup } from '../records/orders';
@@ -143,7 +142,7 @@ export const useOrdersScreen = () => {
 
   const changeItemStatus = useCallback(
     async (itemId: Id, status: ItemTarget) => {
-      const reply = await runStaffAction(() => setOrderItemStatus(itemId, status), staffTexts);
+      const reply = await runAction(() => setOrderItemStatus(itemId, status), { ...staffTexts, success: '' });
       if (!reply) return;
       await afterChange(reply.data);
       showDialog(orderDialogs.itemStatus);
@@ -171,7 +170,7 @@ export const useOrdersScreen = () => {
   const confirmCancel = useCallback(() => {
     const ids = cancelOrderIds.current;
     void flight.run('cancel', async () => {
-      const reply = await runStaffAction(() => cancelOrders(ids), staffTexts);
+      const reply = await runAction(() => cancelOrders(ids), { ...staffTexts, success: '' });
       if (!reply) return;
       await afterChange(reply.data);
       closeDialog(orderDialogs.cancel);
@@ -181,7 +180,7 @@ export const useOrdersScreen = () => {
   const confirmComplete = useCallback(() => {
     const ids = completeOrderIds.current;
     void flight.run('complete', async () => {
-      const reply = await runStaffAction(() => completeOrders(ids), staffTexts);
+      const reply = await runAction(() => completeOrders(ids), { ...staffTexts, success: '' });
       if (!reply) return;
       await afterChange(reply.data);
       closeDialog(orderDialogs.complete);

@@ -4,6 +4,7 @@ import { closeDialog, Modal } from '../core/dialog';
 import { toastNotifier } from '../core/notices';
 import type { CartItem } from '../records/pos';
 import type { ServiceCharge } from '../records/store';
+import { DialogActions } from '../ui/DialogActions';
 import { posDialogs } from './dialogIds';
 import { computeTotals, discountFromInput, noDiscount } from './totals';
 import type { DiscountKind, OrderDiscount, Totals } from './types';
@@ -115,19 +116,20 @@ export const DiscountDialog = ({
           </button>
         ))}
       </div>
-      <div className="modal-action flex-wrap">
-        {discountAmount > 0 && (
-          <button type="button" className="btn btn-error btn-outline me-auto" onClick={clear}>
-            {t('pos_discount.clear')}
-          </button>
-        )}
-        <button type="button" className="btn btn-ghost" onClick={close}>
-          {t('pos_discount.cancel')}
-        </button>
-        <button type="button" className="btn btn-primary" onClick={apply}>
-          {t('pos_discount.apply')}
-        </button>
-      </div>
+      <DialogActions
+        dialog={posDialogs.discount}
+        className="flex-wrap"
+        leading={
+          discountAmount > 0 && (
+            <button type="button" className="btn btn-error btn-outline me-auto" onClick={clear}>
+              {t('pos_discount.clear')}
+            </button>
+          )
+        }
+        closeLabel={t('pos_discount.cancel')}
+        saveLabel={t('pos_discount.apply')}
+        onSave={apply}
+      />
     </Modal>
   );
 };

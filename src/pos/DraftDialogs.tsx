@@ -3,6 +3,7 @@ import { type FormEvent, type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { closeDialog, Modal } from '../core/dialog';
+import { DialogActions } from '../ui/DialogActions';
 import { posDialogs } from './dialogIds';
 import type { DraftCart } from './types';
 
@@ -42,14 +43,7 @@ export const SaveDraftDialog = ({ onSave }: SaveDraftDialogProps) => {
           value={nameRef}
           onChange={(event) => setNameRef(event.target.value)}
         />
-        <div className="modal-action">
-          <button type="button" className="btn btn-ghost" onClick={() => closeDialog(posDialogs.saveDraft)}>
-            {t('pos.close')}
-          </button>
-          <button type="submit" className="btn btn-primary">
-            {t('pos.save')}
-          </button>
-        </div>
+        <DialogActions dialog={posDialogs.saveDraft} closeLabel={t('pos.close')} saveLabel={t('pos.save')} />
       </form>
     </Modal>
   );

@@ -2,6 +2,7 @@ import type { FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeDialog, Modal } from '../core/dialog';
 import { fieldLimits } from '../core/fieldLimits';
+import { DialogActions } from '../ui/DialogActions';
 import { posDialogs } from './dialogIds';
 
 export interface NotesDialogProps {
@@ -40,11 +41,7 @@ export const NotesDialog = ({ text, onTextChange, onSave }: NotesDialogProps) =>
             onChange={(event) => onTextChange(event.target.value)}
           />
         </label>
-        <div className="modal-action">
-          <button type="submit" className="btn btn-primary">
-            {t('pos.save')}
-          </button>
-        </div>
+        <DialogActions dialog={posDialogs.notes} saveLabel={t('pos.save')} />
       </form>
     </Modal>
   );

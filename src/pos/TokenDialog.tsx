@@ -1,8 +1,9 @@
 import { IconCircleCheckFilled, IconPrinter } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
-import { closeDialog, Modal } from '../core/dialog';
+import { Modal } from '../core/dialog';
 import type { Id } from '../core/ids';
+import { DialogActions } from '../ui/DialogActions';
 import { posDialogs } from './dialogIds';
 
 export interface TokenDialogProps {
@@ -32,15 +33,17 @@ export const TokenDialog = ({ tokenNo, orderId, onPrintToken }: TokenDialogProps
       <p className="mt-3 text-center text-base-content/70">
         {t('pos.order_id')}: <bdi dir="ltr">{orderId ?? ''}</bdi>
       </p>
-      <div className="modal-action">
-        <button type="button" className="btn btn-ghost" onClick={() => closeDialog(posDialogs.token)}>
-          {t('pos.close')}
-        </button>
-        <button type="button" className="btn btn-primary" onClick={onPrintToken}>
-          <IconPrinter size={20} stroke={iconStroke} aria-hidden="true" />
-          {t('pos.print_token')}
-        </button>
-      </div>
+      <DialogActions
+        dialog={posDialogs.token}
+        closeLabel={t('pos.close')}
+        saveLabel={
+          <>
+            <IconPrinter size={20} stroke={iconStroke} aria-hidden="true" />
+            {t('pos.print_token')}
+          </>
+        }
+        onSave={onPrintToken}
+      />
     </Modal>
   );
 };

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { closeDialog, Modal } from '../core/dialog';
 import { sameId } from '../core/ids';
 import type { Addon, MenuItem, Variant } from '../records/menu';
+import { DialogActions } from '../ui/DialogActions';
 import type { OptionChoice } from './cart';
 import { posDialogs } from './dialogIds';
 import { LowStockBadge } from './LowStockBadge';
@@ -133,11 +134,7 @@ export const VariantsAddonsDialog = ({ item, currency, choice, onChoiceChange, o
           ))}
         </fieldset>
       </div>
-      <div className="modal-action">
-        <button type="button" className="btn btn-primary" onClick={add} disabled={!item}>
-          {t('pos.add')}
-        </button>
-      </div>
+      <DialogActions dialog={posDialogs.variantsAddons} saveLabel={t('pos.add')} saveDisabled={!item} onSave={add} />
     </Modal>
   );
 };

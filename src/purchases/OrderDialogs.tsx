@@ -1,20 +1,21 @@
 import { IconPlus } from '@tabler/icons-react';
 import { iconStroke } from '../core/config';
 import { fieldLimits } from '../core/fieldLimits';
+import { Field } from '../ui/Field';
+import { FormDialog } from '../ui/FormDialog';
 import { purchaseDialogs } from './dialogIds';
-import { Field, PurchaseDialog } from './PurchaseDialog';
 import type { PurchasesScreenState } from './usePurchasesScreen';
 
 export const CreateOrderDialog = ({ page }: { page: PurchasesScreenState }) => {
   const { order } = page;
   return (
-    <PurchaseDialog
+    <FormDialog
       id={purchaseDialogs.createOrder}
       title="Create Purchase Order"
       submit="Submit Purchase Order"
       busy={page.isBusy('order')}
       onSubmit={page.saveOrder}
-      wide
+      boxClassName="w-full max-w-3xl"
     >
       <div className="grid grid-cols-1 gap-4 sm:grid-cols-3">
         <Field label="Supplier *">
@@ -130,14 +131,14 @@ export const CreateOrderDialog = ({ page }: { page: PurchasesScreenState }) => {
           onChange={(event) => page.setOrder({ ...order, notes: event.target.value })}
         />
       </Field>
-    </PurchaseDialog>
+    </FormDialog>
   );
 };
 
 export const ReceiveDialog = ({ page }: { page: PurchasesScreenState }) => {
   const { receipt } = page;
   return (
-    <PurchaseDialog
+    <FormDialog
       id={purchaseDialogs.receive}
       title="Receive Goods (GRN)"
       submit="Confirm Goods Received (GRN)"
@@ -174,6 +175,6 @@ export const ReceiveDialog = ({ page }: { page: PurchasesScreenState }) => {
           </li>
         ))}
       </ul>
-    </PurchaseDialog>
+    </FormDialog>
   );
 };

@@ -1,6 +1,7 @@
 import { fieldLimits } from '../core/fieldLimits';
+import { Field } from '../ui/Field';
+import { FormDialog } from '../ui/FormDialog';
 import { purchaseDialogs } from './dialogIds';
-import { Field, PurchaseDialog } from './PurchaseDialog';
 import type { NewSupplier } from './types';
 import type { PurchasesScreenState } from './usePurchasesScreen';
 
@@ -35,7 +36,7 @@ const fields: readonly {
 ];
 
 export const SupplierDialog = ({ page }: { page: PurchasesScreenState }) => (
-  <PurchaseDialog
+  <FormDialog
     id={purchaseDialogs.addSupplier}
     title="Add New Supplier"
     submit="Save Supplier"
@@ -69,5 +70,5 @@ export const SupplierDialog = ({ page }: { page: PurchasesScreenState }) => (
         </div>
       ))}
     </div>
-  </PurchaseDialog>
+  </FormDialog>
 );

@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
-import { failureMessage } from '../core/apiClient';
 import { closeDialog, showDialog } from '../core/dialog';
-import { toastNotifier } from '../core/notices';
+import { asReply, runAction, toastNotifier } from '../core/notices';
 import { useSingleFlight } from '../core/useSingleFlight';
 import {
   addSupplier,
@@ -53,12 +52,7 @@ export const usePurchasesScreen = () => {
   const change = useCallback(
     (key: string, call: () => Promise<unknown>, fallback: string, done: () => string) =>
       flight.run(key, async () => {
-        try {
-          await call();
-          toastNotifier.success(done());
-        } catch (error) {
-          toastNotifier.error(failureMessage(error) ?? fallback);
-        }
+        await runAction(() => asReply(call), { fallback, success: done, keepNotices: true, quiet: true });
       }),
     [flight.run],
   );

@@ -1,5 +1,5 @@
 import type { Dispatch, SetStateAction } from 'react';
-import { changeCustomDate, customDefaults, pressPreset, type ReportPeriodState, reportPeriods } from './period';
+import { changeCustomDate, customDefaults, pressPreset, type ReportPeriod, reportPeriods } from './period';
 
 /** The preset buttons, and the custom range's two date fields while "Custom Range" is chosen. */
 export const ReportPeriodBar = ({
@@ -7,8 +7,8 @@ export const ReportPeriodBar = ({
   setState,
   isLoading,
 }: {
-  state: ReportPeriodState;
-  setState: Dispatch<SetStateAction<ReportPeriodState>>;
+  state: ReportPeriod;
+  setState: Dispatch<SetStateAction<ReportPeriod>>;
   isLoading: boolean;
 }) => {
   const defaults = customDefaults();
@@ -17,7 +17,7 @@ export const ReportPeriodBar = ({
       {/* biome-ignore lint/a11y/useSemanticElements: a group of toggle buttons, not a form field set */}
       <div role="group" aria-label="Period" className="flex flex-wrap gap-2">
         {reportPeriods.map((period) => {
-          const chosen = state.filter === period.key;
+          const chosen = state.type === period.key;
           return (
             <button
               key={period.key}
@@ -32,17 +32,17 @@ export const ReportPeriodBar = ({
           );
         })}
       </div>
-      {state.filter === 'custom' && (
+      {state.type === 'custom' && (
         <div className="flex flex-wrap items-center gap-2 text-sm">
           <label className="flex items-center gap-2">
             From
             <input
               type="date"
               className="input input-sm w-auto"
-              value={state.fromDate || defaults.fromDate}
+              value={state.from || defaults.from}
               onChange={(event) => {
                 const { value } = event.target;
-                setState((current) => changeCustomDate(current, 'fromDate', value));
+                setState((current) => changeCustomDate(current, 'from', value));
               }}
             />
           </label>
@@ -52,10 +52,10 @@ export const ReportPeriodBar = ({
             <input
               type="date"
               className="input input-sm w-auto"
-              value={state.toDate || defaults.toDate}
+              value={state.to || defaults.to}
               onChange={(event) => {
                 const { value } = event.target;
-                setState((current) => changeCustomDate(current, 'toDate', value));
+                setState((current) => changeCustomDate(current, 'to', value));
               }}
             />
           </label>

@@ -18,23 +18,14 @@ const components = { SummaryGrid, DataTable };
 /** One report for a period: presets or a custom range, then the report as its family lays it out. */
 export const ReportView = ({ report }: { report: ReportDefinition }) => {
   const [period, setPeriod] = useState(openingPeriod);
-  const {
-    data: loaded,
-    error,
-    isLoading,
-  } = useReport({
-    reportId: report.id,
-    type: period.filter,
-    from: period.fromDate,
-    to: period.toDate,
-  });
+  const { data: loaded, error, isLoading } = useReport(report.id, period);
   // Charts and files are headed with the server's title, else the catalogue's.
   const data = useMemo(
     () => loaded && { ...loaded, title: reportTitle(loaded.title, report.title) },
     [loaded, report.title],
   );
   const currency = data ? currencySymbolFor(data.currency) : '';
-  const label = periodLabel(period.filter);
+  const label = periodLabel(period.type);
   const Renderer = rendererForReport(report.id);
   const { onExport, isExporting } = useReportExport(data, currency, label);
   // The chart library downloads while the report is fetched.

@@ -1,20 +1,13 @@
 import { fetchData, useCachedFetch } from '../core/cachedFetch';
 import { currencySymbol } from '../core/currencies';
-import type { ReportPeriodKey, ReportResult } from '../records/reports';
-import { reportPath } from './period';
+import type { ReportResult } from '../records/reports';
+import { type ReportPeriod, reportPath } from './period';
 
 // The "/reports" family: one read per report and period, passed on unchanged.
 
-export interface ReportQuery {
-  reportId: string;
-  type: ReportPeriodKey;
-  from?: string | null;
-  to?: string | null;
-}
-
 /** One report for one period, cached under its request path; no report id, no request. */
-export const useReport = ({ reportId, type, from = null, to = null }: ReportQuery) => {
-  const APIURL = reportId ? reportPath(reportId, { filter: type, fromDate: from, toDate: to }) : null;
+export const useReport = (reportId: string, period: ReportPeriod) => {
+  const APIURL = reportId ? reportPath(reportId, period) : null;
   const { data, error, isLoading } = useCachedFetch<ReportResult>(APIURL, fetchData<ReportResult>);
   return { data, error, isLoading, APIURL };
 };

@@ -5,7 +5,7 @@ import {
   openingPeriod,
   periodLabel,
   pressPreset,
-  type ReportPeriodState,
+  type ReportPeriod,
   reportPath,
 } from './period';
 
@@ -29,52 +29,52 @@ describe('the report period', () => {
   it('starts a custom range at the last seven days, and keeps the dates chosen since on a second press', () => {
     const custom = pressPreset(openingPeriod, 'custom', march19);
     expect(reportPath('gross-sales', custom)).toBe('/reports/gross-sales?type=custom&from=2027-03-13&to=2027-03-19');
-    const edited = changeCustomDate(custom, 'fromDate', '2027-03-01', march19);
+    const edited = changeCustomDate(custom, 'from', '2027-03-01', march19);
     expect(pressPreset(edited, 'custom', march19)).toEqual({
-      filter: 'custom',
-      fromDate: '2027-03-01',
-      toDate: '2027-03-19',
+      type: 'custom',
+      from: '2027-03-01',
+      to: '2027-03-19',
     });
   });
 
   it('starts again at the last seven days after another preset', () => {
-    const edited: ReportPeriodState = { filter: 'custom', fromDate: '2027-01-01', toDate: '2027-01-31' };
+    const edited: ReportPeriod = { type: 'custom', from: '2027-01-01', to: '2027-01-31' };
     const thisMonth = pressPreset(edited, 'this_month', march19);
-    expect(thisMonth).toEqual({ filter: 'this_month', fromDate: null, toDate: null });
+    expect(thisMonth).toEqual({ type: 'this_month', from: null, to: null });
     expect(pressPreset(thisMonth, 'custom', march19)).toEqual({
-      filter: 'custom',
-      fromDate: '2027-03-13',
-      toDate: '2027-03-19',
+      type: 'custom',
+      from: '2027-03-13',
+      to: '2027-03-19',
     });
   });
 
   it('starts a custom range on 3 January at 28 December of the year before', () => {
     expect(pressPreset(openingPeriod, 'custom', january3)).toMatchObject({
-      fromDate: '2026-12-28',
-      toDate: '2027-01-03',
+      from: '2026-12-28',
+      to: '2027-01-03',
     });
   });
 
   it('asks for a range whose From lies after its To unchanged', () => {
-    const range: ReportPeriodState = { filter: 'custom', fromDate: '2027-03-19', toDate: '2027-03-01' };
+    const range: ReportPeriod = { type: 'custom', from: '2027-03-19', to: '2027-03-01' };
     expect(reportPath('net-sales', range)).toBe('/reports/net-sales?type=custom&from=2027-03-19&to=2027-03-01');
   });
 
   it.each([
-    { field: 'fromDate', date: '2027-03-13' },
-    { field: 'toDate', date: '2027-03-19' },
+    { field: 'from', date: '2027-03-13' },
+    { field: 'to', date: '2027-03-19' },
   ] as const)('a cleared $field takes the date it shows, never an empty one', ({ field, date }) => {
-    const custom: ReportPeriodState = { filter: 'custom', fromDate: '2027-02-01', toDate: '2027-02-10' };
+    const custom: ReportPeriod = { type: 'custom', from: '2027-02-01', to: '2027-02-10' };
     const cleared = changeCustomDate(custom, field, '', march19);
     expect(cleared[field]).toBe(date);
     expect(reportPath('tax-summary', cleared)).not.toMatch(/(from|to)=(&|$)/);
   });
 
   it.each([
-    { filter: 'last_7days', label: 'Last 7 Days' },
-    { filter: 'custom', label: 'Custom Range' },
-    { filter: 'someday', label: 'someday' },
-  ])('labels $filter "$label"', ({ filter, label }) => {
-    expect(periodLabel(filter)).toBe(label);
+    { type: 'last_7days', label: 'Last 7 Days' },
+    { type: 'custom', label: 'Custom Range' },
+    { type: 'someday', label: 'someday' },
+  ])('labels $type "$label"', ({ type, label }) => {
+    expect(periodLabel(type)).toBe(label);
   });
 });

@@ -1,4 +1,4 @@
-import { localDate } from '../core/period';
+import { localDate, type Period, periodQuery } from '../core/period';
 import type { ReportPeriodKey } from '../records/reports';
 
 // The report view's period: a preset, or a custom range of local calendar days.
@@ -12,14 +12,10 @@ export const reportPeriods: readonly { key: ReportPeriodKey; label: string }[] =
   { key: 'custom', label: 'Custom Range' },
 ];
 
-export interface ReportPeriodState {
-  filter: ReportPeriodKey;
-  /** "YYYY-MM-DD", or null for every preset but "custom". */
-  fromDate: string | null;
-  toDate: string | null;
-}
+/** A report's period: one of its presets; dates only for "custom". */
+export type ReportPeriod = Period<ReportPeriodKey>;
 
-export const openingPeriod: ReportPeriodState = { filter: 'today', fromDate: null, toDate: null };
+export const openingPeriod: ReportPeriod = { type: 'today', from: null, to: null };
 
 /** Today's local calendar date moved by `days`, "YYYY-MM-DD". */
 export const dateFromToday = (days = 0, now: Date = new Date()): string =>
@@ -27,36 +23,31 @@ export const dateFromToday = (days = 0, now: Date = new Date()): string =>
 
 /** The dates a custom field shows (and, once cleared, writes back) when it holds none: the last seven days. */
 export const customDefaults = (now: Date = new Date()) => ({
-  fromDate: dateFromToday(-6, now),
-  toDate: dateFromToday(0, now),
+  from: dateFromToday(-6, now),
+  to: dateFromToday(0, now),
 });
 
 /**
  * The state after pressing a preset. "Custom Range" keeps dates already chosen and fills a missing one with the last
  * seven days; every other preset clears both.
  */
-export const pressPreset = (
-  state: ReportPeriodState,
-  key: ReportPeriodKey,
-  now: Date = new Date(),
-): ReportPeriodState => {
-  if (key !== 'custom') return { filter: key, fromDate: null, toDate: null };
+export const pressPreset = (state: ReportPeriod, key: ReportPeriodKey, now: Date = new Date()): ReportPeriod => {
+  if (key !== 'custom') return { type: key, from: null, to: null };
   const defaults = customDefaults(now);
-  return { filter: 'custom', fromDate: state.fromDate || defaults.fromDate, toDate: state.toDate || defaults.toDate };
+  return { type: 'custom', from: state.from || defaults.from, to: state.to || defaults.to };
 };
 
 /** A custom field's new value; a cleared field takes the default it shows, so the request is the range on screen. */
 export const changeCustomDate = (
-  state: ReportPeriodState,
-  field: 'fromDate' | 'toDate',
+  state: ReportPeriod,
+  field: 'from' | 'to',
   value: string,
   now: Date = new Date(),
-): ReportPeriodState => ({ ...state, [field]: value === '' ? customDefaults(now)[field] : value });
+): ReportPeriod => ({ ...state, [field]: value === '' ? customDefaults(now)[field] : value });
 
 /** The label of the chosen preset ("Custom Range" for a custom range, not its dates). */
-export const periodLabel = (filter: string): string =>
-  reportPeriods.find((period) => period.key === filter)?.label ?? filter;
+export const periodLabel = (type: string): string => reportPeriods.find((period) => period.key === type)?.label ?? type;
 
-/** "/reports/<id>?type=<filter>&from=<from>&to=<to>", joined as they are, a missing date as the text null. */
-export const reportPath = (reportId: string, { filter, fromDate, toDate }: ReportPeriodState): string =>
-  `/reports/${reportId}?type=${filter}&from=${fromDate ?? 'null'}&to=${toDate ?? 'null'}`;
+/** "/reports/<id>?type=<type>&from=<from>&to=<to>", a missing date as the text null. */
+export const reportPath = (reportId: string, period: ReportPeriod): string =>
+  `/reports/${reportId}?${periodQuery(period)}`;

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { fieldLimits } from '../core/fieldLimits';
+import { Field } from '../ui/Field';
 import type { BookingForm } from './bookingForm';
 import { tableLabel } from './reservationText';
 import { type ReservationTable, reservationStatuses } from './types';
@@ -15,15 +15,6 @@ export interface BookingFieldsProps {
   earliest?: string;
   datePlaceholder: string;
 }
-
-const Field = ({ label, htmlFor, children }: { label: string; htmlFor: string; children: ReactNode }) => (
-  <div className="flex flex-col gap-1">
-    <label htmlFor={htmlFor} className="text-sm font-medium">
-      {label}
-    </label>
-    {children}
-  </div>
-);
 
 /** Date, table, party size, status and notes: the fields the add and update dialogs share. */
 export const BookingFields = ({ idPrefix, form, onChange, tables, earliest, datePlaceholder }: BookingFieldsProps) => {

@@ -1,14 +1,14 @@
-import { IconFilter, IconPlus, IconSearch, IconX } from '@tabler/icons-react';
+import { IconFilter, IconPlus } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { showDialog } from '../core/dialog';
-import { fieldLimits } from '../core/fieldLimits';
 import { PageContainer } from '../core/PageContainer';
 import { openPeriodFilterDialog, PeriodFilterDialog, type PeriodPreset } from '../core/PeriodFilterDialog';
 import { AddCustomerDialog } from '../ui/AddCustomerDialog';
+import { SearchBar } from '../ui/SearchBar';
 import { reservationsDialogs } from './dialogIds';
 import { ReservationCard } from './ReservationCard';
-import { AddReservationDialog, UpdateReservationDialog } from './ReservationDialogs';
+import { ReservationDialog } from './ReservationDialogs';
 import type { Reservation } from './types';
 import { useReservationsScreen } from './useReservationsScreen';
 
@@ -61,7 +61,7 @@ export const ReservationsScreen = () => {
   ];
   const periodLabel = presets.find((preset) => preset.type === screen.period.type)?.label ?? '';
   const listHeading = t('reservations.showing_reservations_for', { filter: periodLabel });
-  const resultsHeading = t('reservations.showing_search_result', { search: screen.search });
+  const resultsHeading = t('reservations.showing_search_result', { search: screen.search.applied });
   const tables = init.storeTables ?? [];
 
   return (
@@ -80,41 +80,12 @@ export const ReservationsScreen = () => {
             </button>
           )}
           <div className="ms-auto flex min-w-0 flex-1 basis-full items-center justify-end gap-2 sm:basis-auto">
-            {/* biome-ignore lint/a11y/useSemanticElements: the test DOM knows no <search> element; the role does the same */}
-            <form
-              role="search"
-              className="flex min-w-0 flex-1 items-center gap-2 sm:flex-none"
-              onSubmit={(event) => {
-                event.preventDefault();
-                screen.runSearch();
-              }}
-            >
-              <label className="input input-sm min-w-0 flex-1 sm:w-64">
-                <IconSearch size={16} stroke={iconStroke} className="opacity-60" aria-hidden="true" />
-                <input
-                  type="search"
-                  className="min-w-0"
-                  placeholder={t('reservations.search_placeholder')}
-                  aria-label={t('reservations.search_placeholder')}
-                  maxLength={fieldLimits.search}
-                  value={screen.searchText}
-                  onChange={(event) => screen.setSearchText(event.target.value)}
-                />
-                {screen.search !== '' && (
-                  <button
-                    type="button"
-                    className="btn btn-circle btn-ghost btn-xs"
-                    aria-label={t('reservations.clear_search')}
-                    onClick={screen.clearSearch}
-                  >
-                    <IconX size={14} stroke={iconStroke} aria-hidden="true" />
-                  </button>
-                )}
-              </label>
-              <button type="submit" className="btn btn-primary btn-sm">
-                {t('reservations.search_button')}
-              </button>
-            </form>
+            <SearchBar
+              search={screen.search}
+              placeholder={t('reservations.search_placeholder')}
+              clearLabel={t('reservations.clear_search')}
+              submitLabel={t('reservations.search_button')}
+            />
             <button
               type="button"
               className="btn btn-circle btn-sm"
@@ -127,11 +98,11 @@ export const ReservationsScreen = () => {
           </div>
         </header>
 
-        {screen.results.length > 0 && (
+        {screen.search.results.length > 0 && (
           <section className="flex flex-col gap-3">
             <h2 className="font-semibold">{resultsHeading}</h2>
             <CardGrid
-              reservations={screen.results}
+              reservations={screen.search.results}
               label={resultsHeading}
               onEdit={screen.edit}
               onDelete={screen.remove}
@@ -172,7 +143,8 @@ export const ReservationsScreen = () => {
         onApply={screen.applyPeriod}
       />
       <AddCustomerDialog defaultValue={screen.newCustomerText} onSuccess={screen.customerAdded} />
-      <AddReservationDialog
+      <ReservationDialog
+        mode="add"
         form={screen.addForm}
         onChange={screen.setAddForm}
         tables={tables}
@@ -183,7 +155,8 @@ export const ReservationsScreen = () => {
         onClose={screen.closeNew}
         saving={screen.adding}
       />
-      <UpdateReservationDialog
+      <ReservationDialog
+        mode="update"
         id={screen.updateId}
         form={screen.updateForm}
         onChange={screen.setUpdateForm}

@@ -2,7 +2,7 @@ import { apiClient } from '../core/apiClient';
 import { fetchData, useCachedFetch } from '../core/cachedFetch';
 import type { Id } from '../core/ids';
 import { pathSegment } from '../core/pathSegment';
-import { type PeriodType, periodQuery } from '../core/period';
+import { type Period, type PeriodType, periodQuery } from '../core/period';
 import type { MessageBody } from '../core/types';
 import type {
   AddReservationBody,
@@ -22,12 +22,11 @@ export const useReservationsInit = () => {
 };
 
 /** "/reservations?type=<type>&from=<from>&to=<to>", an unset date as "null": one cache entry per period. */
-export const reservationsKey = (type: PeriodType, from: string | null = null, to: string | null = null): string =>
-  `/reservations?${periodQuery({ type, from, to })}`;
+export const reservationsKey = (period: Period<PeriodType>): string => `/reservations?${periodQuery(period)}`;
 
 /** The bookings of a period. */
-export const useReservations = (type: PeriodType, from: string | null = null, to: string | null = null) => {
-  const APIURL = reservationsKey(type, from, to);
+export const useReservations = (period: Period<PeriodType>) => {
+  const APIURL = reservationsKey(period);
   const { data, error, isLoading } = useCachedFetch<Reservation[]>(APIURL, fetchData<Reservation[]>);
   return { reservations: data, error, isLoading, APIURL };
 };

@@ -1,17 +1,17 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { failureMessage } from '../core/apiClient';
 import { revalidateCachedFetch } from '../core/cachedFetch';
 import { showDialog } from '../core/dialog';
 import { sameId } from '../core/ids';
-import { toastNotifier } from '../core/notices';
-import type { PeriodChoice } from '../core/period';
+import { runAction, toastNotifier } from '../core/notices';
+import type { Period, PeriodType } from '../core/period';
 import { getStoredUser } from '../core/session';
 import type { MessageBody, Reply } from '../core/types';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { useStableCallback } from '../core/useStableCallback';
 import { customerLabel } from '../records/customersApi';
 import { uiDialogs } from '../ui/dialogIds';
+import { useSearch } from '../ui/useSearch';
 import {
   addReservation,
   deleteReservation,
@@ -26,21 +26,13 @@ import type { ChosenCustomer } from './ReservationDialogs';
 import { dateTimeInputValue, mayAddReservations } from './reservationText';
 import { type Reservation, reservationStatuses } from './types';
 
-const messageOf = (data: unknown): string | undefined => {
-  const message = (data as MessageBody | null)?.message;
-  return typeof message === 'string' && message.trim() ? message : undefined;
-};
-
 /** The reservations screen's state: the period and its list, the search, both dialogs and the chosen customer. */
 export const useReservationsScreen = () => {
   const { t } = useTranslation();
-  const [period, setPeriod] = useState<PeriodChoice>({ type: 'today', from: null, to: null });
+  const [period, setPeriod] = useState<Period<PeriodType>>({ type: 'today', from: null, to: null });
   const init = useReservationsInit();
-  const list = useReservations(period.type, period.from, period.to);
+  const list = useReservations(period);
   const { APIURL } = list;
-  const [searchText, setSearchText] = useState('');
-  const [search, setSearch] = useState('');
-  const [results, setResults] = useState<Reservation[]>([]);
   const [chosen, setChosen] = useState<ChosenCustomer | null>(null);
   const [newCustomerText, setNewCustomerText] = useState<string | null>(null);
   const [addForm, setAddForm] = useState<BookingForm>(newBooking);
@@ -54,56 +46,21 @@ export const useReservationsScreen = () => {
     if (list.error) console.error(list.error);
   }, [init.error, list.error]);
 
-  /** A save's call without a loading notice; the list reloads before the success notice. */
-  const save = async (call: () => Promise<Reply<MessageBody>>): Promise<boolean> => {
-    try {
-      const reply = await call();
-      if (reply.status !== 200) {
-        toastNotifier.dismiss();
-        toastNotifier.error(messageOf(reply.data) ?? fallback);
-        return false;
-      }
-      await revalidateCachedFetch(APIURL);
-      toastNotifier.dismiss();
-      const message = messageOf(reply.data);
-      if (message) toastNotifier.success(message);
-      return true;
-    } catch (error) {
-      console.error(error);
-      toastNotifier.dismiss();
-      toastNotifier.error(failureMessage(error) ?? fallback);
-      return false;
-    }
-  };
+  /** A save's call; the list reloads before the success notice. */
+  const save = async (call: () => Promise<Reply<MessageBody>>, loading?: string): Promise<boolean> =>
+    (await runAction(call, { loading, fallback, afterSuccess: () => revalidateCachedFetch(APIURL) })) !== undefined;
 
-  const runSearch = () => {
-    const typed = searchText;
-    const text = typed.trim();
-    if (text === '') return;
-    void flight.run('search', async () => {
-      toastNotifier.loading(t('reservations.loading_message'));
-      try {
-        const reply = await searchReservations(text);
-        toastNotifier.dismiss();
-        if (reply.status !== 200) {
-          toastNotifier.error(t('reservations.no_result'));
-          return;
-        }
-        setSearch(typed);
-        setResults(Array.isArray(reply.data) ? reply.data : []);
-      } catch (error) {
-        console.error(error);
-        toastNotifier.dismiss();
-        toastNotifier.error(failureMessage(error) ?? fallback);
-      }
-    });
-  };
-
-  const clearSearch = () => {
-    setSearchText('');
-    setSearch('');
-    setResults([]);
-  };
+  const search = useSearch<Reservation>({
+    find: async (text) => {
+      const reply = await runAction(() => searchReservations(text), {
+        loading: t('reservations.loading_message'),
+        refused: t('reservations.no_result'),
+        fallback,
+        success: '',
+      });
+      return reply && (Array.isArray(reply.data) ? reply.data : []);
+    },
+  });
 
   const createCustomer = (text: string) => {
     setNewCustomerText(text);
@@ -171,9 +128,8 @@ export const useReservationsScreen = () => {
     const key = `delete:${reservation.id}`;
     if (flight.isRunning(key) || !window.confirm(t('reservations.delete_confirm'))) return;
     void flight.run(key, async () => {
-      toastNotifier.loading(t('reservations.loading_message'));
-      const done = await save(() => deleteReservation(reservation.id));
-      if (done) setResults((shown) => shown.filter((row) => !sameId(row.id, reservation.id)));
+      const done = await save(() => deleteReservation(reservation.id), t('reservations.loading_message'));
+      if (done) search.setResults((shown) => shown.filter((row) => !sameId(row.id, reservation.id)));
     });
   };
 
@@ -181,14 +137,9 @@ export const useReservationsScreen = () => {
     init,
     list,
     period,
-    applyPeriod: (choice: PeriodChoice) => setPeriod(choice),
+    applyPeriod: (choice: Period<PeriodType>) => setPeriod(choice),
     mayAdd: mayAddReservations(getStoredUser()),
-    searchText,
-    setSearchText,
     search,
-    results,
-    runSearch,
-    clearSearch,
     chosen,
     choose: useStableCallback((customer: ChosenCustomer | null) => setChosen(customer)),
     newCustomerText,

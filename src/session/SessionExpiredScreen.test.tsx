@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes, useLocation, useNavigate } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -44,7 +44,11 @@ const notice = {
 const consoleError = vi.spyOn(console, 'error');
 const cashier = { tenant_id: 1, role: 'staff', scope: 'POS' };
 
-const loginAgain = () => userEvent.setup().click(screen.getByRole('button', { name: 'Login Again' }));
+// The sign-out call runs after the press; its notice is dismissed just before the page changes.
+const loginAgain = async () => {
+  await userEvent.setup().click(screen.getByRole('button', { name: 'Login Again' }));
+  await waitFor(() => expect(notice.dismiss).toHaveBeenCalled());
+};
 
 beforeEach(() => {
   localStorage.clear();

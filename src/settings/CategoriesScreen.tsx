@@ -2,6 +2,7 @@ import { IconEye, IconEyeOff } from '@tabler/icons-react';
 import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { isOn } from '../core/flags';
+import { runAction } from '../core/notices';
 import type { Category } from '../records/store';
 import { addCategory, deleteCategory, setCategoryVisibility, updateCategory, useCategories } from './api';
 import { CategoryFields } from './CategoryFields';
@@ -10,7 +11,7 @@ import { ListEditor } from './ListEditor';
 import { RowButtons } from './RowButtons';
 import { SettingsLoading } from './SettingsPageText';
 import { RowActions, RowNumber, SettingsTable } from './SettingsTable';
-import { fieldText, runSettingsAction } from './settingsActions';
+import { fieldText, reloadAfter } from './settingsActions';
 import { useListEditor } from './useListEditor';
 
 /** "menu-items/categories": the menu's categories; a hidden one is left out of the POS and guest menus. */
@@ -47,7 +48,10 @@ const CategoriesTable = ({ categories, APIURL }: { categories: Category[]; APIUR
   });
 
   const toggle = (category: Category) =>
-    void runSettingsAction(() => setCategoryVisibility(category.id, !isOn(category.is_enabled)), editor.texts, APIURL);
+    void runAction(() => setCategoryVisibility(category.id, !isOn(category.is_enabled)), {
+      ...editor.texts,
+      afterSuccess: reloadAfter(APIURL),
+    });
 
   return (
     <ListEditor

@@ -1,5 +1,11 @@
 import type { InputHTMLAttributes, TextareaHTMLAttributes } from 'react';
-import { FormField } from './FormField';
+import { Field } from '../ui/Field';
+
+/** How a settings form lays out a label over its control. */
+export const fieldLook = {
+  className: 'flex w-full flex-col gap-1.5',
+  labelClassName: 'text-sm font-medium text-base-content/80',
+} as const;
 
 export interface InputFieldProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'id' | 'className'> {
   label: string;
@@ -15,9 +21,9 @@ export const InputField = ({
   dir = type === 'text' ? 'auto' : undefined,
   ...input
 }: InputFieldProps) => (
-  <FormField label={label}>
-    {(id) => <input id={id} type={type} dir={dir} className="input w-full" {...input} />}
-  </FormField>
+  <Field {...fieldLook} label={label}>
+    {({ id }) => <input id={id} type={type} dir={dir} className="input w-full" {...input} />}
+  </Field>
 );
 
 export interface TextAreaFieldProps extends Omit<TextareaHTMLAttributes<HTMLTextAreaElement>, 'id' | 'className'> {
@@ -26,7 +32,7 @@ export interface TextAreaFieldProps extends Omit<TextareaHTMLAttributes<HTMLText
 
 /** A labelled text area of a settings form, read back by its `name`; its text takes its own direction. */
 export const TextAreaField = ({ label, ...area }: TextAreaFieldProps) => (
-  <FormField label={label}>
-    {(id) => <textarea id={id} dir="auto" className="textarea h-20 w-full" {...area} />}
-  </FormField>
+  <Field {...fieldLook} label={label}>
+    {({ id }) => <textarea id={id} dir="auto" className="textarea h-20 w-full" {...area} />}
+  </Field>
 );

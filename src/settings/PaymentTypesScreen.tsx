@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { showDialog } from '../core/dialog';
 import { isOn } from '../core/flags';
+import { runAction } from '../core/notices';
 import type { MessageBody, Reply } from '../core/types';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { type PaymentType, type PaymentTypeIcon, paymentTypeIconKeys } from '../records/store';
@@ -13,7 +14,7 @@ import { PaymentTypeFields } from './PaymentTypeFields';
 import { clearSettingsDialog, fillSettingsDialog, SettingsDialog, type SettingsFormDialogId } from './SettingsDialog';
 import { SettingsHeading } from './SettingsHeading';
 import { SettingsLoading } from './SettingsPageText';
-import { confirmed, fieldChecked, fieldText, passesCheck, runSettingsAction } from './settingsActions';
+import { confirmed, fieldChecked, fieldText, passesCheck, reloadAfter } from './settingsActions';
 
 /** The edit dialog opens this long after it was filled. */
 export const EDIT_DIALOG_DELAY_MS = 100;
@@ -55,15 +56,13 @@ const PaymentTypesGrid = ({ paymentTypes, APIURL }: { paymentTypes: PaymentType[
     const failed = paymentTypeCheck(title);
     if (!passesCheck(failed && t(failed))) return;
     void flight.run(dialogId, () =>
-      runSettingsAction(
-        () => call(title),
-        texts,
-        APIURL,
-        () => {
+      runAction(() => call(title), {
+        ...texts,
+        afterSuccess: reloadAfter(APIURL, () => {
           clearSettingsDialog(dialogId);
           setIcon(null);
-        },
-      ),
+        }),
+      }),
     );
   };
 
@@ -86,11 +85,11 @@ const PaymentTypesGrid = ({ paymentTypes, APIURL }: { paymentTypes: PaymentType[
 
   const remove = (paymentType: PaymentType) => {
     if (!confirmed(t('payment_types.delete_confirm'))) return;
-    void runSettingsAction(() => deletePaymentType(paymentType.id), texts, APIURL);
+    void runAction(() => deletePaymentType(paymentType.id), { ...texts, afterSuccess: reloadAfter(APIURL) });
   };
 
   const toggle = (paymentType: PaymentType, isActive: boolean) =>
-    void runSettingsAction(() => togglePaymentType(paymentType.id, isActive), texts, APIURL);
+    void runAction(() => togglePaymentType(paymentType.id, isActive), { ...texts, afterSuccess: reloadAfter(APIURL) });
 
   return (
     <div>

@@ -1,13 +1,14 @@
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { isOn } from '../core/flags';
+import { runAction } from '../core/notices';
 import { type PageFormat, type PrintSettingsForm, pageFormats } from '../records/store';
+import { Field } from '../ui/Field';
 import { savePrintSettings, usePrintSettings } from './api';
-import { FormField } from './FormField';
-import { TextAreaField } from './InputField';
+import { fieldLook, TextAreaField } from './InputField';
 import { SettingsLoading } from './SettingsPageText';
 import { SettingsSwitch } from './SettingsSwitch';
-import { fieldChecked, fieldText, runSettingsAction } from './settingsActions';
+import { fieldChecked, fieldText, reloadAfter } from './settingsActions';
 
 /** "print-settings": the receipt's paper width, header and footer, and what it prints. */
 export const PrintSettingsScreen = () => {
@@ -45,11 +46,11 @@ const PrintSettingsEditor = ({ record, APIURL }: { record: PrintSettingsForm; AP
       printToken: fieldChecked(fields, 'printToken'),
       showCustomerDetails: fieldChecked(fields, 'showCustomerDetails'),
     };
-    void runSettingsAction(
-      () => savePrintSettings(body),
-      { loading: t('print_settings.please_wait'), fallback: t('print_settings.something_went_wrong') },
-      APIURL,
-    );
+    void runAction(() => savePrintSettings(body), {
+      loading: t('print_settings.please_wait'),
+      fallback: t('print_settings.something_went_wrong'),
+      afterSuccess: reloadAfter(APIURL),
+    });
   };
 
   return (
@@ -80,8 +81,8 @@ const PrintSettingsEditor = ({ record, APIURL }: { record: PrintSettingsForm; AP
             defaultChecked={isOn(record.showCustomerDetails)}
           />
           <div className="divider my-0" />
-          <FormField label={t('print_settings.format_page_size')}>
-            {(id) => (
+          <Field {...fieldLook} label={t('print_settings.format_page_size')}>
+            {({ id }) => (
               <select
                 id={id}
                 name="pageFormat"
@@ -95,7 +96,7 @@ const PrintSettingsEditor = ({ record, APIURL }: { record: PrintSettingsForm; AP
                 <option value="57">57mm</option>
               </select>
             )}
-          </FormField>
+          </Field>
           <TextAreaField
             label={t('print_settings.header')}
             name="header"

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { closeDialog, dialogElement, Modal } from '../core/dialog';
+import { dialogElement, Modal } from '../core/dialog';
+import { DialogActions } from '../ui/DialogActions';
 import type { settingsDialogs } from './dialogIds';
 
 /** A settings page's add and update dialogs. */
@@ -56,7 +57,6 @@ export const SettingsDialog = ({
   saving = false,
   children,
 }: SettingsDialogProps) => {
-  const close = () => closeDialog(id);
   return (
     <Modal id={id} placement="modal-bottom sm:modal-middle" title={title}>
       <form
@@ -66,23 +66,19 @@ export const SettingsDialog = ({
         onSubmit={(event) => event.preventDefault()}
       >
         {children}
-        <div className="modal-action mt-2">
-          <button type="button" className="btn btn-ghost" onClick={close}>
-            {closeLabel}
-          </button>
-          <button
-            type="button"
-            className="btn btn-primary min-w-24"
-            disabled={saving}
-            onClick={(event) => {
-              close();
-              const form = event.currentTarget.form;
-              if (form) onSave(form);
-            }}
-          >
-            {saveLabel}
-          </button>
-        </div>
+        <DialogActions
+          dialog={id}
+          className="mt-2"
+          closeLabel={closeLabel}
+          saveLabel={saveLabel}
+          saveClassName="btn btn-primary min-w-24"
+          busy={saving}
+          onSave={(event) => {
+            const form = event.currentTarget.form;
+            if (form) onSave(form);
+          }}
+          closesFirst
+        />
       </form>
     </Modal>
   );

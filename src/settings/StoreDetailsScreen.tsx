@@ -4,15 +4,16 @@ import { compressImage } from '../core/compressImage';
 import { currencies } from '../core/currencies';
 import { fieldLimits } from '../core/fieldLimits';
 import { isOn } from '../core/flags';
+import { runAction } from '../core/notices';
 import type { StoreSettingsForm } from '../records/store';
+import { Field } from '../ui/Field';
 import { deleteStoreImage, saveStoreSettings, uploadStoreImage, useStoreSettings } from './api';
-import { FormField } from './FormField';
-import { InputField, TextAreaField } from './InputField';
+import { fieldLook, InputField, TextAreaField } from './InputField';
 import { SettingsLoading } from './SettingsPageText';
 import { SettingsSwitch } from './SettingsSwitch';
 import { StoreImageBox } from './StoreImageBox';
 import { StoreQrButtons } from './StoreQrButtons';
-import { fieldChecked, fieldText, runSettingsAction } from './settingsActions';
+import { fieldChecked, fieldText, reloadAfter } from './settingsActions';
 import { storeImageForm } from './storeImage';
 
 /** "/dashboard/settings" and its "details" child: the store's own record and its guest menu switches. */
@@ -39,7 +40,7 @@ const StoreDetailsForm = ({ record, APIURL }: { record: StoreSettingsForm; APIUR
   const save = () => {
     const fields = form.current;
     if (!fields) return;
-    void runSettingsAction(
+    void runAction(
       () =>
         saveStoreSettings(
           fieldText(fields, 'storeName'),
@@ -51,19 +52,18 @@ const StoreDetailsForm = ({ record, APIURL }: { record: StoreSettingsForm; APIUR
           fieldChecked(fields, 'isQROrderEnabled'),
           fieldChecked(fields, 'isFeedbackEnabled'),
         ),
-      texts,
-      APIURL,
+      { ...texts, afterSuccess: reloadAfter(APIURL) },
     );
   };
 
   // After a picture change the record is reloaded in place (not the whole page), so the notice stays readable.
   const upload = (file: File) =>
-    void runSettingsAction(
-      async () => uploadStoreImage(storeImageForm(await compressImage(file), file.name)),
-      texts,
-      APIURL,
-    );
-  const remove = () => void runSettingsAction(() => deleteStoreImage(record.uniqueId), texts, APIURL);
+    void runAction(async () => uploadStoreImage(storeImageForm(await compressImage(file), file.name)), {
+      ...texts,
+      afterSuccess: reloadAfter(APIURL),
+    });
+  const remove = () =>
+    void runAction(() => deleteStoreImage(record.uniqueId), { ...texts, afterSuccess: reloadAfter(APIURL) });
 
   return (
     <div className="max-w-3xl">
@@ -113,8 +113,8 @@ const StoreDetailsForm = ({ record, APIURL }: { record: StoreSettingsForm; APIUR
               defaultValue={record.phone ?? ''}
             />
           </div>
-          <FormField label={t('settings.currency')}>
-            {(id) => (
+          <Field {...fieldLook} label={t('settings.currency')}>
+            {({ id }) => (
               <select id={id} name="currency" className="select w-full" defaultValue={record.currency ?? ''}>
                 <option value="" disabled hidden>
                   {t('settings.select_currency')}
@@ -126,7 +126,7 @@ const StoreDetailsForm = ({ record, APIURL }: { record: StoreSettingsForm; APIUR
                 ))}
               </select>
             )}
-          </FormField>
+          </Field>
           <div className="divider my-0" />
           <div className="flex flex-col gap-2">
             <SettingsSwitch

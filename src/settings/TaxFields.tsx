@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { fieldLimits } from '../core/fieldLimits';
-import { FormField } from './FormField';
-import { InputField } from './InputField';
+import { Field } from '../ui/Field';
+import { fieldLook, InputField } from './InputField';
 
 /** The fields of the add and update tax dialogs, read back by name. */
 export const TaxFields = () => {
@@ -20,8 +20,8 @@ export const TaxFields = () => {
         type="number"
         placeholder={t('tax_setup.tax_rate_placeholder')}
       />
-      <FormField label={t('tax_setup.tax_type_label')}>
-        {(id) => (
+      <Field {...fieldLook} label={t('tax_setup.tax_type_label')}>
+        {({ id }) => (
           <select id={id} name="type" className="select w-full" defaultValue="">
             <option value="" disabled hidden>
               {t('tax_setup.tax_type_placeholder')}
@@ -30,7 +30,7 @@ export const TaxFields = () => {
             <option value="inclusive">{t('tax_setup.inclusive')}</option>
           </select>
         )}
-      </FormField>
+      </Field>
     </>
   );
 };

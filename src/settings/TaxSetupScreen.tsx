@@ -1,16 +1,17 @@
-import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { runAction } from '../core/notices';
 import { type Tax, type TaxType, taxTypes } from '../records/store';
-import { addTax, deleteTax, fetchServiceCharge, saveServiceCharge, updateTax, useTaxes } from './api';
+import { addTax, deleteTax, saveServiceCharge, updateTax, useTaxes } from './api';
 import { serviceChargeCheck, taxCheck } from './checks';
 import { ListEditor } from './ListEditor';
 import { RowButtons } from './RowButtons';
 import { ServiceChargeField } from './ServiceChargeField';
 import { SettingsLoading } from './SettingsPageText';
 import { RowActions, RowNumber, SettingsTable } from './SettingsTable';
-import { fieldText, passesCheck, runSettingsAction } from './settingsActions';
+import { fieldText, passesCheck, reloadAfter } from './settingsActions';
 import { TaxFields } from './TaxFields';
 import { useListEditor } from './useListEditor';
+import { useServiceCharge } from './useServiceCharge';
 
 const fieldsOf = (form: HTMLFormElement) => ({
   title: fieldText(form, 'title'),
@@ -19,24 +20,6 @@ const fieldsOf = (form: HTMLFormElement) => ({
 });
 
 const asTaxType = (text: string): TaxType => (taxTypes as readonly string[]).find((type) => type === text) as TaxType;
-
-/** The service charge is loaded by hand, once per visit and after each save; it is not a cached record. */
-const useServiceCharge = () => {
-  const [serviceCharge, setServiceCharge] = useState('');
-  const load = useCallback(async () => {
-    try {
-      const reply = await fetchServiceCharge();
-      if (reply.status === 200)
-        setServiceCharge(reply.data === null || reply.data === undefined ? '' : String(reply.data));
-    } catch (error) {
-      console.error(error);
-    }
-  }, []);
-  useEffect(() => {
-    void load();
-  }, [load]);
-  return { serviceCharge, setServiceCharge, load };
-};
 
 /** "tax-setup": the store's taxes and its service charge. */
 export const TaxSetupScreen = () => {
@@ -82,15 +65,13 @@ const TaxSetup = ({ taxes, APIURL, charge }: TaxSetupProps) => {
     const text = charge.serviceCharge;
     const failed = serviceChargeCheck(text);
     if (!passesCheck(failed && t(failed))) return;
-    void runSettingsAction(
-      () => saveServiceCharge(text),
-      editor.texts,
-      null,
-      async () => {
+    void runAction(() => saveServiceCharge(text), {
+      ...editor.texts,
+      afterSuccess: reloadAfter(null, async () => {
         charge.setServiceCharge('');
         await charge.load();
-      },
-    );
+      }),
+    });
   };
 
   return (

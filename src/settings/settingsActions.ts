@@ -1,25 +1,14 @@
 import { revalidateCachedFetch } from '../core/cachedFetch';
-import { type ActionTexts, runAction, toastNotifier } from '../core/notices';
-import type { Reply } from '../core/types';
+import { toastNotifier } from '../core/notices';
 
 /**
- * One settings action: loading notice, the call, and on status 200 `afterSuccess` (clearing fields) and the
- * reload of `key`, both awaited before the loading notice goes and the reply's `message` shows.
+ * The step a settings action takes on status 200 before the loading notice goes and the reply's `message` shows:
+ * `after` (clearing fields), then the reload of `key`.
  */
-export const runSettingsAction = <T>(
-  call: () => Promise<Reply<T>>,
-  texts: Pick<ActionTexts<T>, 'loading' | 'fallback'>,
-  key: string | null,
-  afterSuccess?: () => void | Promise<void>,
-) =>
-  runAction(async () => {
-    const reply = await call();
-    if (reply.status === 200) {
-      await afterSuccess?.();
-      if (key) await revalidateCachedFetch(key);
-    }
-    return reply;
-  }, texts);
+export const reloadAfter = (key: string | null, after?: () => void | Promise<void>) => async (): Promise<void> => {
+  await after?.();
+  if (key) await revalidateCachedFetch(key);
+};
 
 /** Shows the notice of a failed check; true when the action may go on (nothing is sent otherwise). */
 export const passesCheck = (notice: string | undefined): boolean => {

@@ -2,11 +2,12 @@ import type { ParseKeys } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { showDialog } from '../core/dialog';
 import type { Id } from '../core/ids';
+import { runAction } from '../core/notices';
 import type { MessageBody, Reply } from '../core/types';
 import { useSingleFlight } from '../core/useSingleFlight';
 import { settingsDialogs } from './dialogIds';
 import { clearSettingsDialog, fillSettingsDialog, type SettingsFormDialogId } from './SettingsDialog';
-import { confirmed, fieldText, passesCheck, runSettingsAction } from './settingsActions';
+import { confirmed, fieldText, passesCheck, reloadAfter } from './settingsActions';
 
 type Call = Promise<Reply<MessageBody>>;
 
@@ -39,12 +40,10 @@ export const useListEditor = <R extends { id: Id }, F>(config: ListEditorConfig<
     const failed = check(fields);
     if (!passesCheck(failed && t(failed))) return;
     void flight.run(dialogId, () =>
-      runSettingsAction(
-        () => call(fields),
-        texts,
-        APIURL,
-        () => clearSettingsDialog(dialogId),
-      ),
+      runAction(() => call(fields), {
+        ...texts,
+        afterSuccess: reloadAfter(APIURL, () => clearSettingsDialog(dialogId)),
+      }),
     );
   };
 
@@ -62,7 +61,7 @@ export const useListEditor = <R extends { id: Id }, F>(config: ListEditorConfig<
     },
     remove: (record: R) => {
       if (!confirmed(config.texts.confirmDelete)) return;
-      void runSettingsAction(() => config.deleteRecord(record.id), texts, APIURL);
+      void runAction(() => config.deleteRecord(record.id), { ...texts, afterSuccess: reloadAfter(APIURL) });
     },
   };
 };

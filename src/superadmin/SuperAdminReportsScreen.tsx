@@ -4,8 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { iconStroke } from '../core/config';
 import { PageContainer } from '../core/PageContainer';
 import { openPeriodFilterDialog, PeriodFilterDialog, type PeriodPreset } from '../core/PeriodFilterDialog';
-import type { PeriodType } from '../core/period';
-import { type ReportsPeriod, useSuperAdminReports } from './api';
+import type { Period, PeriodType } from '../core/period';
+import { useSuperAdminReports } from './api';
 import { compactDollars, compactFigure } from './compactFigure';
 import { ActiveTenantsTile, FigureTile, TileGrid } from './FigureTile';
 import type { TopSellingEntry } from './types';
@@ -57,7 +57,7 @@ const TopSellers = ({ items, title, empty }: { items: readonly TopSellingEntry[]
 /** "/superadmin/dashboard/reports": the service's figures for a period, across every tenant. */
 export const SuperAdminReportsScreen = () => {
   const { t } = useTranslation();
-  const [period, setPeriod] = useState<ReportsPeriod>({ type: 'today', from: null, to: null });
+  const [period, setPeriod] = useState<Period<PeriodType>>({ type: 'today', from: null, to: null });
   const { data, error, isLoading } = useSuperAdminReports(period);
   const presetLabel = (key: string) => t(`superadmin_reports.filters.${key as PresetKey}`);
   const presets: PeriodPreset[] = presetKeys.map((key) => ({ type: key as PeriodType, label: presetLabel(key) }));

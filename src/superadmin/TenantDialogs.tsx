@@ -1,8 +1,10 @@
 import { IconAlertTriangleFilled } from '@tabler/icons-react';
 import type { RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { closeDialog, Modal } from '../core/dialog';
+import { Modal } from '../core/dialog';
 import { fieldLimits } from '../core/fieldLimits';
+import { DialogActions } from '../ui/DialogActions';
+import { Field } from '../ui/Field';
 import { superAdminDialogs } from './dialogIds';
 
 // The tenants page's dialogs. Their inputs are left to the browser, so they keep what was typed between openings;
@@ -20,61 +22,64 @@ const Required = () => {
   return <span className="ms-1 text-xs text-base-content/50">{t('superadmin_tenants.required')}</span>;
 };
 
-const Field = ({
-  id,
-  label,
-  children,
-  required,
-}: {
-  id: string;
-  label: string;
-  children: React.ReactNode;
-  required?: boolean;
-}) => (
-  <div className="flex min-w-0 flex-1 flex-col gap-1">
-    <label htmlFor={id} className="text-sm">
-      {label}
-      {required && <Required />}
-    </label>
-    {children}
-  </div>
-);
+const fieldLook = { className: 'flex min-w-0 flex-1 flex-col gap-1', labelClassName: 'text-sm' } as const;
 
-const Buttons = ({
-  id,
-  onSave,
-}: {
-  id: (typeof superAdminDialogs)[keyof typeof superAdminDialogs];
+export interface TenantDialogProps {
+  refs: TenantFormRefs;
   onSave: () => void;
-}) => {
-  const { t } = useTranslation();
-  return (
-    <div className="modal-action">
-      <button type="button" className="btn" onClick={() => closeDialog(id)}>
-        {t('superadmin_tenants.close')}
-      </button>
-      <button
-        type="button"
-        className="btn btn-primary"
-        onClick={() => {
-          closeDialog(id);
-          onSave();
-        }}
-      >
-        {t('superadmin_tenants.save')}
-      </button>
-    </div>
-  );
-};
+}
 
-export const AddTenantDialog = ({ refs, onSave }: { refs: TenantFormRefs; onSave: () => void }) => {
+/**
+ * A tenant's name, e-mail and switch; a new tenant also takes its owner's password, and its e-mail sits beside it.
+ * Both buttons close the dialog; Save then starts its action, whose notices report the outcome.
+ */
+export const TenantDialog = ({ mode, refs, onSave }: TenantDialogProps & { mode: 'add' | 'update' }) => {
   const { t } = useTranslation();
+  const adding = mode === 'add';
+  const id = adding ? superAdminDialogs.addTenant : superAdminDialogs.updateTenant;
+  const inputId = (name: string) => `${mode}-tenant-${name}`;
+  const email = (
+    <Field
+      {...fieldLook}
+      htmlFor={inputId('email')}
+      label={
+        <>
+          {t('superadmin_tenants.email')}
+          {adding && <Required />}
+        </>
+      }
+    >
+      <input
+        id={inputId('email')}
+        ref={refs.email}
+        maxLength={fieldLimits.email}
+        name={adding ? 'username' : 'email'}
+        type="email"
+        dir="ltr"
+        className="input w-full"
+        placeholder={t('superadmin_tenants.enter_email')}
+      />
+    </Field>
+  );
   return (
-    <Modal id={superAdminDialogs.addTenant} title={t('superadmin_tenants.add_new_tenant')} boxClassName="max-w-2xl">
+    <Modal
+      id={id}
+      title={t(adding ? 'superadmin_tenants.add_new_tenant' : 'superadmin_tenants.update_tenant')}
+      boxClassName="max-w-2xl"
+    >
       <div className="mt-4 flex flex-col gap-4">
-        <Field id="add-tenant-name" label={t('superadmin_tenants.tenant_name')} required>
+        <Field
+          {...fieldLook}
+          htmlFor={inputId('name')}
+          label={
+            <>
+              {t('superadmin_tenants.tenant_name')}
+              <Required />
+            </>
+          }
+        >
           <input
-            id="add-tenant-name"
+            id={inputId('name')}
             ref={refs.name}
             maxLength={fieldLimits.storeName}
             name="name"
@@ -83,73 +88,37 @@ export const AddTenantDialog = ({ refs, onSave }: { refs: TenantFormRefs; onSave
             placeholder={t('superadmin_tenants.enter_tenant_name')}
           />
         </Field>
-        <div className="flex flex-col gap-4 sm:flex-row">
-          <Field id="add-tenant-email" label={t('superadmin_tenants.email')} required>
-            <input
-              id="add-tenant-email"
-              ref={refs.email}
-              maxLength={fieldLimits.email}
-              name="username"
-              type="email"
-              dir="ltr"
-              className="input w-full"
-              placeholder={t('superadmin_tenants.enter_email')}
-            />
-          </Field>
-          <Field id="add-tenant-password" label={t('superadmin_tenants.password')} required>
-            <input
-              id="add-tenant-password"
-              ref={refs.password}
-              maxLength={fieldLimits.secret}
-              name="password"
-              type="password"
-              className="input w-full"
-              placeholder={t('superadmin_tenants.enter_password')}
-            />
-          </Field>
-        </div>
-        <label className="flex items-center gap-3">
-          <input ref={refs.active} id="isActive" name="isActive" type="checkbox" className="toggle toggle-success" />
-          {t('superadmin_tenants.active')}
-        </label>
-      </div>
-      <Buttons id={superAdminDialogs.addTenant} onSave={onSave} />
-    </Modal>
-  );
-};
-
-export const UpdateTenantDialog = ({ refs, onSave }: { refs: TenantFormRefs; onSave: () => void }) => {
-  const { t } = useTranslation();
-  return (
-    <Modal id={superAdminDialogs.updateTenant} title={t('superadmin_tenants.update_tenant')} boxClassName="max-w-2xl">
-      <div className="mt-4 flex flex-col gap-4">
-        <Field id="update-tenant-name" label={t('superadmin_tenants.tenant_name')} required>
-          <input
-            id="update-tenant-name"
-            ref={refs.name}
-            maxLength={fieldLimits.storeName}
-            name="name"
-            type="text"
-            className="input w-full"
-            placeholder={t('superadmin_tenants.enter_tenant_name')}
-          />
-        </Field>
-        <Field id="update-tenant-email" label={t('superadmin_tenants.email')}>
-          <input
-            id="update-tenant-email"
-            ref={refs.email}
-            maxLength={fieldLimits.email}
-            name="email"
-            type="email"
-            dir="ltr"
-            className="input w-full"
-            placeholder={t('superadmin_tenants.enter_email')}
-          />
-        </Field>
+        {adding ? (
+          <div className="flex flex-col gap-4 sm:flex-row">
+            {email}
+            <Field
+              {...fieldLook}
+              htmlFor={inputId('password')}
+              label={
+                <>
+                  {t('superadmin_tenants.password')}
+                  <Required />
+                </>
+              }
+            >
+              <input
+                id={inputId('password')}
+                ref={refs.password}
+                maxLength={fieldLimits.secret}
+                name="password"
+                type="password"
+                className="input w-full"
+                placeholder={t('superadmin_tenants.enter_password')}
+              />
+            </Field>
+          </div>
+        ) : (
+          email
+        )}
         <label className="flex items-center gap-3">
           <input
             ref={refs.active}
-            id="isActive-update"
+            id={adding ? 'isActive' : 'isActive-update'}
             name="isActive"
             type="checkbox"
             className="toggle toggle-success"
@@ -157,10 +126,21 @@ export const UpdateTenantDialog = ({ refs, onSave }: { refs: TenantFormRefs; onS
           {t('superadmin_tenants.active')}
         </label>
       </div>
-      <Buttons id={superAdminDialogs.updateTenant} onSave={onSave} />
+      <DialogActions
+        dialog={id}
+        closeLabel={t('superadmin_tenants.close')}
+        closeClassName="btn"
+        saveLabel={t('superadmin_tenants.save')}
+        onSave={onSave}
+        closesFirst
+      />
     </Modal>
   );
 };
+
+export const AddTenantDialog = (props: TenantDialogProps) => <TenantDialog mode="add" {...props} />;
+
+export const UpdateTenantDialog = (props: TenantDialogProps) => <TenantDialog mode="update" {...props} />;
 
 export const DeleteTenantDialog = ({ onDelete }: { onDelete: () => void }) => {
   const { t } = useTranslation();
@@ -174,21 +154,15 @@ export const DeleteTenantDialog = ({ onDelete }: { onDelete: () => void }) => {
           <p className="text-sm">{t('superadmin_tenants.permanently_deleted')}</p>
         </div>
       </div>
-      <div className="modal-action">
-        <button type="button" className="btn" onClick={() => closeDialog(superAdminDialogs.deleteTenant)}>
-          {t('superadmin_tenants.cancel')}
-        </button>
-        <button
-          type="button"
-          className="btn btn-error"
-          onClick={() => {
-            closeDialog(superAdminDialogs.deleteTenant);
-            onDelete();
-          }}
-        >
-          {t('superadmin_tenants.yes_delete')}
-        </button>
-      </div>
+      <DialogActions
+        dialog={superAdminDialogs.deleteTenant}
+        closeLabel={t('superadmin_tenants.cancel')}
+        closeClassName="btn"
+        saveLabel={t('superadmin_tenants.yes_delete')}
+        saveClassName="btn btn-error"
+        onSave={onDelete}
+        closesFirst
+      />
     </Modal>
   );
 };

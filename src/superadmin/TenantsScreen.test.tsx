@@ -1,5 +1,6 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultPeriodDates, noPeriod } from '../core/period';
 import type { Reply } from '../core/types';
 import { dialogNamed } from '../test/dialogs';
 import { renderScreen } from '../test/renderScreen';
@@ -87,12 +88,26 @@ describe('the tenants list', () => {
         perPage: 5,
         search: 'a&status=inactive #+',
         status: '',
-        type: null,
-        from: null,
-        to: null,
+        period: noPeriod,
       }),
     ).toBe(
       '/superadmin/tenants?page=2&perPage=5&search=a%26status%3Dinactive%20%23%2B&status=&type=null&from=null&to=null',
+    );
+  });
+});
+
+describe('the period filter', () => {
+  it("asks for the chosen preset with the dialog's dates, keeping the status and search", async () => {
+    const { user } = await open();
+    const { from, to } = defaultPeriodDates();
+    await user.click(screen.getByRole('button', { name: 'Filter' }));
+    const filter = dialogNamed('Filter');
+    await user.selectOptions(within(filter).getByRole('combobox'), 'last_7days');
+    await user.click(within(filter).getByRole('button', { name: 'Apply' }));
+    await waitFor(() =>
+      expect(queries().at(-1)).toBe(
+        `/superadmin/tenants?page=1&perPage=5&search=&status=active&type=last_7days&from=${from}&to=${to}`,
+      ),
     );
   });
 });

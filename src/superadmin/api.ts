@@ -1,6 +1,7 @@
 import { apiClient, enablePublicCredentials, publicApiClient } from '../core/apiClient';
 import { useCachedFetch } from '../core/cachedFetch';
 import type { Id } from '../core/ids';
+import { type Period, periodQuery } from '../core/period';
 import { clearSession, getStoredUser } from '../core/session';
 import { accessTokenItem, authenticatedItem, refreshTokenItem } from '../core/storage';
 import type { MessageBody } from '../core/types';
@@ -59,17 +60,10 @@ export const useSuperAdminDashboard = () => {
   return { ...result, APIURL: dashboardKey };
 };
 
-export interface ReportsPeriod {
-  type: string;
-  from: string | null;
-  to: string | null;
-}
+// A missing date goes as the text "null".
+export const reportsKey = (period: Period): string => `/superadmin/reports?${periodQuery(period)}`;
 
-// Plain concatenation: a missing date goes as the text "null".
-export const reportsKey = ({ type, from, to }: ReportsPeriod): string =>
-  `/superadmin/reports?type=${type}&from=${from ?? 'null'}&to=${to ?? 'null'}`;
-
-export const useSuperAdminReports = (period: ReportsPeriod) => {
+export const useSuperAdminReports = (period: Period) => {
   const key = reportsKey(period);
   const result = useCachedFetch<SuperAdminReportData>(key, superAdminFetcher);
   return { ...result, APIURL: key };
@@ -84,9 +78,9 @@ export const fetchTenantCounts = () => apiClient.get<TenantCounts>('/superadmin/
  * The list query. The search text is percent-encoded so that "&", "#" or "+" reach the server as typed; the other
  * values go as they are, a missing period value as the text "null".
  */
-export const tenantsQuery = ({ page, perPage, search, status, type, from, to }: TenantQuery): string =>
+export const tenantsQuery = ({ page, perPage, search, status, period }: TenantQuery): string =>
   `/superadmin/tenants?page=${page}&perPage=${perPage}&search=${encodeURIComponent(search)}&status=${status}` +
-  `&type=${type ?? 'null'}&from=${from ?? 'null'}&to=${to ?? 'null'}`;
+  `&${periodQuery(period)}`;
 
 export const fetchTenants = (query: TenantQuery) => apiClient.get<TenantPage>(tenantsQuery(query));
 

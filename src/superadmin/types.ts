@@ -1,4 +1,5 @@
 import type { Id } from '../core/ids';
+import type { Period } from '../core/period';
 import type { StoredUser } from '../core/types';
 
 // The console's records as the server sends them.
@@ -54,9 +55,7 @@ export interface TenantQuery {
   perPage: number;
   search: string;
   status: TenantStatusFilter;
-  type: string | null;
-  from: string | null;
-  to: string | null;
+  period: Period;
 }
 
 export interface SignInReplyBody {

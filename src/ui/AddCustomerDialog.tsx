@@ -8,6 +8,7 @@ import { isValidEmail, isValidPhone } from '../core/validators';
 import { type Gender, genders } from '../records/customers';
 import { addCustomer } from '../records/customersApi';
 import { CustomerInput } from './CustomerInput';
+import { DialogActions } from './DialogActions';
 import { uiDialogs } from './dialogIds';
 
 export interface AddCustomerDialogProps {
@@ -153,14 +154,13 @@ export const AddCustomerDialog = memo(({ APIURL, defaultValue, onSuccess }: AddC
           </select>
         </label>
       </div>
-      <div className="modal-action">
-        <button type="button" className="btn btn-ghost" onClick={close}>
-          {t('customers.close')}
-        </button>
-        <button type="button" className="btn btn-primary" disabled={busy} onClick={() => void save()}>
-          {t('customers.save')}
-        </button>
-      </div>
+      <DialogActions
+        dialog={uiDialogs.addCustomer}
+        closeLabel={t('customers.close')}
+        saveLabel={t('customers.save')}
+        busy={busy}
+        onSave={() => void save()}
+      />
     </Modal>
   );
 });

@@ -8,15 +8,15 @@ import { getStoredUser } from '../core/session';
 import { useUsers } from './api';
 import { usersDialogs } from './dialogIds';
 import { UserCard } from './UserCard';
-import { AddUserDialog, EditUserDialog, ResetPasswordDialog } from './UserDialogs';
+import { ResetPasswordDialog, UserDialog } from './UserDialogs';
 import { mayChangeAccount } from './userForms';
 import { useUserActions } from './useUserActions';
 
 /** "users": the tenant's staff accounts, with add, edit, new password and delete. */
 export const UsersScreen = () => {
   const { t } = useTranslation();
-  const { users, error, isLoading } = useUsers();
-  const actions = useUserActions();
+  const { users, error, isLoading, APIURL } = useUsers();
+  const actions = useUserActions(APIURL);
   const viewer = getStoredUser();
 
   useEffect(() => {
@@ -54,13 +54,15 @@ export const UsersScreen = () => {
           />
         ))}
       </ul>
-      <AddUserDialog
+      <UserDialog
+        mode="add"
         form={actions.addForm}
         setForm={actions.setAddForm}
         onSave={actions.saveNew}
         busy={actions.isBusy('add')}
       />
-      <EditUserDialog
+      <UserDialog
+        mode="edit"
         form={actions.editForm}
         setForm={actions.setEditForm}
         onSave={actions.saveEdit}

@@ -4,7 +4,7 @@ import { pathSegment } from '../core/pathSegment';
 import type { MessageBody } from '../core/types';
 import type { AddUserBody, StaffUser, UpdateUserBody } from './types';
 
-export const USERS_KEY = '/users';
+const USERS_KEY = '/users';
 
 export const useUsers = () => {
   const { data, error, isLoading } = useCachedFetch<StaffUser[]>(USERS_KEY);

@@ -4,7 +4,7 @@ import { revalidateCachedFetch } from '../core/cachedFetch';
 import { runAction, toastNotifier } from '../core/notices';
 import type { MessageBody, Reply } from '../core/types';
 import { useSingleFlight } from '../core/useSingleFlight';
-import { addUser, deleteUser, USERS_KEY, updateUser, updateUserPassword } from './api';
+import { addUser, deleteUser, updateUser, updateUserPassword } from './api';
 import type { StaffUser } from './types';
 import {
   type AddForm,
@@ -25,7 +25,7 @@ import {
  * The users page's inputs and its four actions. The add and edit dialogs keep separate scope lists, so an account
  * opened for editing never lends its scopes to the next new one; all inputs live as long as the page.
  */
-export const useUserActions = () => {
+export const useUserActions = (APIURL: string) => {
   const { t } = useTranslation();
   const [addForm, setAddForm] = useState<AddForm>(emptyAddForm);
   const [editForm, setEditForm] = useState<EditForm>(emptyEditForm);
@@ -46,7 +46,7 @@ export const useUserActions = () => {
           const reply = await call();
           if (reply.status === 200) {
             cleared?.();
-            await revalidateCachedFetch(USERS_KEY);
+            await revalidateCachedFetch(APIURL);
           }
           return reply;
         },

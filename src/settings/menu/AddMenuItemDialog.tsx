@@ -5,8 +5,9 @@ import { closeDialog, Modal } from '../../core/dialog';
 import { runAction, toastNotifier } from '../../core/notices';
 import { useSingleFlight } from '../../core/useSingleFlight';
 import type { Category, Tax } from '../../records/store';
+import { DialogActions } from '../../ui/DialogActions';
 import { settingsDialogs } from '../dialogIds';
-import { addMenuItem, MENU_ITEMS_KEY } from './api';
+import { addMenuItem } from './api';
 import { ItemFields } from './ItemFields';
 import { type ItemFieldTexts, orNull, readItemFields } from './itemForm';
 import { checkTitleAndPrice } from './menuChecks';
@@ -20,9 +21,12 @@ const SAVE = 'save';
 export const AddMenuItemDialog = ({
   categories,
   taxes,
+  listKey,
 }: {
   categories: readonly Category[];
   taxes: readonly Tax[];
+  /** The cache key of the list the new item joins. */
+  listKey: string;
 }) => {
   const { t } = useTranslation();
   const form = useRef<HTMLFormElement>(null);
@@ -54,7 +58,7 @@ export const AddMenuItemDialog = ({
         );
         if (reply.status === 200) {
           fields.reset();
-          await revalidateCachedFetch(MENU_ITEMS_KEY);
+          await revalidateCachedFetch(listKey);
         }
         return reply;
       },
@@ -70,14 +74,13 @@ export const AddMenuItemDialog = ({
     >
       <form ref={form} className="mt-4" onSubmit={(event) => event.preventDefault()}>
         <ItemFields idPrefix="add-item" labels="list" categories={categories} taxes={taxes} />
-        <div className="modal-action">
-          <button type="button" className="btn btn-ghost" onClick={() => closeDialog(settingsDialogs.add)}>
-            {t('menu_items.close')}
-          </button>
-          <button type="button" className="btn btn-primary" disabled={flight.isBusy(SAVE)} onClick={save}>
-            {t('menu_items.save')}
-          </button>
-        </div>
+        <DialogActions
+          dialog={settingsDialogs.add}
+          closeLabel={t('menu_items.close')}
+          saveLabel={t('menu_items.save')}
+          busy={flight.isBusy(SAVE)}
+          onSave={save}
+        />
       </form>
     </Modal>
   );

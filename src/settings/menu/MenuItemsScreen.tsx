@@ -75,7 +75,7 @@ export const MenuItemsScreen = () => {
           ))}
         </ul>
       )}
-      <AddMenuItemDialog categories={categoryList.categories} taxes={taxList.taxes} />
+      <AddMenuItemDialog categories={categoryList.categories} taxes={taxList.taxes} listKey={items.APIURL} />
     </div>
   );
 };

@@ -2,6 +2,7 @@ import { type Ref, useImperativeHandle, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { closeDialog, Modal } from '../../core/dialog';
 import { fieldLimits } from '../../core/fieldLimits';
+import { DialogActions } from '../../ui/DialogActions';
 import { settingsDialogs } from '../dialogIds';
 import type { OptionKind } from './optionTexts';
 import { optionTexts } from './optionTexts';
@@ -97,14 +98,14 @@ export const OptionDialog = ({ kind, mode, disabled, onSave, handle }: OptionDia
           />
           <p className="text-xs opacity-70">{t(texts.priceNote)}</p>
         </div>
-        <div className="modal-action mt-2">
-          <button type="button" className="btn btn-ghost" onClick={() => closeDialog(dialogId)}>
-            {t('menu_item.close')}
-          </button>
-          <button type="button" className="btn btn-primary" disabled={disabled} onClick={() => void save()}>
-            {t('menu_item.save')}
-          </button>
-        </div>
+        <DialogActions
+          dialog={dialogId}
+          className="mt-2"
+          closeLabel={t('menu_item.close')}
+          saveLabel={t('menu_item.save')}
+          busy={disabled}
+          onSave={() => void save()}
+        />
       </form>
     </Modal>
   );

@@ -1,7 +1,8 @@
 import type { RefObject } from 'react';
-import { closeDialog, Modal } from '../../core/dialog';
+import { Modal } from '../../core/dialog';
 import type { Id } from '../../core/ids';
 import type { Addon, InventoryItem, InventoryUnit, RecipeBaseType, Variant } from '../../records/menu';
+import { DialogActions } from '../../ui/DialogActions';
 import type { settingsDialogs } from '../dialogIds';
 import { quantityLabel, recipeTabs, recipeTexts } from './recipeTexts';
 import { type PickerOption, SearchPicker } from './SearchPicker';
@@ -118,14 +119,13 @@ export const RecipeDialog = ({
           />
         </div>
       </div>
-      <div className="modal-action">
-        <button type="button" className="btn btn-ghost" onClick={() => closeDialog(dialogId)}>
-          {recipeTexts.close}
-        </button>
-        <button type="button" className="btn btn-primary" disabled={disabled} onClick={onSubmit}>
-          {mode === 'add' ? recipeTexts.save : recipeTexts.update}
-        </button>
-      </div>
+      <DialogActions
+        dialog={dialogId}
+        closeLabel={recipeTexts.close}
+        saveLabel={mode === 'add' ? recipeTexts.save : recipeTexts.update}
+        busy={disabled}
+        onSave={onSubmit}
+      />
     </Modal>
   );
 };

@@ -18,7 +18,7 @@ import { isNonZeroId } from './recipeKinds';
 
 const segment = (id: Id): string => encodeURIComponent(String(id));
 
-export const MENU_ITEMS_KEY = '/menu-items';
+const MENU_ITEMS_KEY = '/menu-items';
 
 /** The settings list of menu items, cached under "/menu-items"; revalidate `APIURL` after a change. */
 export const useMenuItems = () => {
