@@ -30,6 +30,12 @@ onUserDataEnd(() => {
   void mutateKey(() => true, undefined, { revalidate: false });
 });
 
+// Storage is read only between a user's end and the next sign-in, not on every render of every list.
+const mayLoad = (): boolean => {
+  if (dataEnded && isLoggedIn()) dataEnded = false;
+  return !dataEnded;
+};
+
 type CacheKey = readonly [path: string, generation: number];
 
 const isCacheKey = (key: unknown): key is CacheKey => Array.isArray(key) && typeof key[0] === 'string';
@@ -46,7 +52,7 @@ export const useCachedFetch = <T>(
   fetcher: (key: string) => Promise<T> = fetchData<T>,
   options: CachedOptions = {},
 ): CachedResult<T> => {
-  const cacheKey: CacheKey | null = key && !(dataEnded && !isLoggedIn()) ? [key, generation] : null;
+  const cacheKey: CacheKey | null = key && mayLoad() ? [key, generation] : null;
   const result = useSWR<T, Failure, CacheKey | null>(cacheKey, ([path]) => fetcher(path), {
     refreshInterval: options.refreshInterval,
     revalidateOnFocus: false,
